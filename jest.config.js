@@ -1,0 +1,48 @@
+const path = require('path');
+
+// ESM-only packages (msw's dependencies among them) that Jest must transform.
+const esmPackages = [
+  '(jest-)?react-native[^/]*',
+  '@react-native[^/]*',
+  '@react-native-community',
+  '@react-native-firebase',
+  '@react-native-google-signin',
+  '@react-native-vector-icons',
+  '@react-native-menu',
+  '@react-native-picker',
+  '@react-native-segmented-control',
+  '@react-native-async-storage',
+  '@invertase',
+  '@d11',
+  '@shopify',
+  '@rnmapbox',
+  '@open-draft',
+  '@bundled-es-modules',
+  'until-async',
+  'rettime',
+  'outvariant',
+  'strict-event-emitter',
+  'headers-polyfill',
+  'is-node-process',
+  'uuid',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  resolver: path.join(__dirname, 'test/jest/resolver.js'),
+  transform: {
+    '^.+\\.(js|jsx|ts|tsx|mjs|cjs)$': 'babel-jest',
+    '^.+\\.(bmp|gif|jpg|jpeg|mp4|png|psd|svg|webp|ttf)$':
+      require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
+  },
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+  moduleNameMapper: {
+    // The react-native export condition maps msw/node to null; use its CommonJS build.
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+  },
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.(ts|tsx)', '<rootDir>/test/**/*.test.(ts|tsx)'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/preview/'],
+  testTimeout: 30000,
+};

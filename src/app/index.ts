@@ -1,0 +1,2 @@
+// App entry: the start-up sequence lives here.
+export {};

@@ -1,0 +1,74 @@
+import Config from 'react-native-config';
+
+/** Every build-time setting of the app, typed. Values come from `.env` via react-native-config. */
+export interface Settings {
+  /** The API host with the "/v4" prefix; every endpoint path is relative to it. */
+  apiBaseUrl: string;
+  apiHost: string;
+  mediaCdnHost: string;
+  /** Stock pictures: default profile pictures, default bait picture, country flags. */
+  assetHost: string;
+  webSiteUrl: string;
+  privacyPolicyUrl: string;
+  termsUrl: string;
+  accountDeletionUrl: string;
+  supportEmail: string;
+  socialMediaHandle: string;
+  mapSdkToken: string;
+  googleWebClientId: string;
+  appleServiceId: string;
+  appleRedirectUrl: string;
+  objectStore: { identityPoolId: string; region: string; bucket: string };
+  /** Mixed into the client-verification signature; never sent. */
+  clientVerificationConstants: { android: string; ios: string };
+  flagServiceBase: string;
+  waterwayFormAdmin: { username: string; userId: number };
+}
+
+type Env = Record<string, string | undefined>;
+
+function read(env: Env, key: string, fallback = ''): string {
+  const value = env[key];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+const trimSlash = (url: string) => url.replace(/\/+$/, '');
+
+export function readSettings(env: Env): Settings {
+  const apiHost = trimSlash(read(env, 'API_HOST'));
+  const webSiteUrl = trimSlash(read(env, 'WEB_SITE_URL'));
+  const region = read(env, 'OBJECT_STORE_REGION', 'us-west-2');
+  const adminId = Number.parseInt(read(env, 'WATERWAY_FORM_ADMIN_USER_ID'), 10);
+  return {
+    apiHost,
+    apiBaseUrl: `${apiHost}/v4`,
+    mediaCdnHost: trimSlash(read(env, 'MEDIA_CDN_HOST')),
+    assetHost: trimSlash(read(env, 'ASSET_HOST')),
+    webSiteUrl,
+    privacyPolicyUrl: `${webSiteUrl}/legal/privacy`,
+    termsUrl: `${webSiteUrl}/legal/terms`,
+    accountDeletionUrl: read(env, 'ACCOUNT_DELETION_URL', `${webSiteUrl}/accounts/delete`),
+    supportEmail: read(env, 'SUPPORT_EMAIL'),
+    socialMediaHandle: read(env, 'SOCIAL_MEDIA_HANDLE'),
+    mapSdkToken: read(env, 'MAP_SDK_TOKEN'),
+    googleWebClientId: read(env, 'GOOGLE_WEB_CLIENT_ID'),
+    appleServiceId: read(env, 'APPLE_SERVICE_ID'),
+    appleRedirectUrl: read(env, 'APPLE_REDIRECT_URL'),
+    objectStore: {
+      identityPoolId: read(env, 'OBJECT_STORE_IDENTITY_POOL_ID'),
+      region,
+      bucket: read(env, 'OBJECT_STORE_BUCKET'),
+    },
+    clientVerificationConstants: {
+      android: read(env, 'CLIENT_VERIFICATION_CONSTANT_ANDROID'),
+      ios: read(env, 'CLIENT_VERIFICATION_CONSTANT_IOS'),
+    },
+    flagServiceBase: trimSlash(read(env, 'FLAG_SERVICE_BASE')),
+    waterwayFormAdmin: {
+      username: read(env, 'WATERWAY_FORM_ADMIN_USERNAME'),
+      userId: Number.isFinite(adminId) ? adminId : -1,
+    },
+  };
+}
+
+export const settings: Settings = readSettings(Config as Env);

@@ -1,0 +1,29 @@
+import { readSettings, settings } from '../../src/config/settings';
+
+describe('settings', () => {
+  it('builds the API base from the host with the /v4 prefix', () => {
+    expect(settings.apiBaseUrl).toBe('https://api.example.invalid/v4');
+    expect(readSettings({ API_HOST: 'https://host.test/' }).apiBaseUrl).toBe(
+      'https://host.test/v4',
+    );
+  });
+
+  it('derives the legal pages from the web site', () => {
+    expect(settings.privacyPolicyUrl).toBe('https://www.example.invalid/legal/privacy');
+    expect(settings.termsUrl).toBe('https://www.example.invalid/legal/terms');
+  });
+
+  it.each([
+    ['1', 1],
+    ['abc', -1],
+    [undefined, -1],
+  ])('reads the waterway-form admin id %p as %p', (raw, expected) => {
+    expect(readSettings({ WATERWAY_FORM_ADMIN_USER_ID: raw }).waterwayFormAdmin.userId).toBe(
+      expected,
+    );
+  });
+
+  it('defaults the object store region', () => {
+    expect(readSettings({}).objectStore.region).toBe('us-west-2');
+  });
+});

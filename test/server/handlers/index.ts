@@ -1,0 +1,4 @@
+import { userHandlers } from './users';
+
+/** Every handler of the fake REST server, one list per area. */
+export const handlers = [...userHandlers];

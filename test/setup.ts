@@ -1,0 +1,139 @@
+// One setup file for every test: native modules are mocked here, once.
+import { server } from './server/server';
+
+// Build-time settings come from the committed placeholders.
+jest.mock('react-native-config', () => {
+  const { readEnvExample } = jest.requireActual('./settings');
+  const env = readEnvExample();
+  return { __esModule: true, default: env, Config: env };
+});
+
+// react-native-mmkv keeps an in-memory store under Jest by itself; Nitro has no native side here.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: jest.fn(() => {
+      throw new Error('Nitro modules are not available in tests');
+    }),
+  },
+}));
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+
+jest.mock('react-native-localize', () => require('react-native-localize/mock/jest'));
+
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+
+require('../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup');
+
+jest.mock('react-native-keychain', () => {
+  // Keeps what was stored per service, like the platform keystore would.
+  const entries = new Map<string, { username: string; password: string }>();
+  const key = (options?: { service?: string }) => options?.service ?? 'default';
+  return {
+    __esModule: true,
+    ACCESSIBLE: { AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AccessibleAfterFirstUnlockThisDeviceOnly' },
+    setGenericPassword: jest.fn(
+      async (username: string, password: string, options?: { service?: string }) => {
+        entries.set(key(options), { username, password });
+        return { service: key(options), storage: 'keychain' };
+      },
+    ),
+    getGenericPassword: jest.fn(async (options?: { service?: string }) => {
+      const entry = entries.get(key(options));
+      return entry ? { ...entry, service: key(options), storage: 'keychain' } : false;
+    }),
+    resetGenericPassword: jest.fn(async (options?: { service?: string }) =>
+      entries.delete(key(options)),
+    ),
+    __reset: () => entries.clear(),
+  };
+});
+
+jest.mock('react-native-haptic-feedback', () => ({
+  __esModule: true,
+  default: { trigger: jest.fn() },
+  trigger: jest.fn(),
+  HapticFeedbackTypes: {},
+}));
+
+jest.mock('@react-native-firebase/crashlytics', () => {
+  const instance = { log: jest.fn(), recordError: jest.fn(), setUserId: jest.fn() };
+  const crashlytics = () => instance;
+  return {
+    __esModule: true,
+    default: crashlytics,
+    getCrashlytics: () => instance,
+    log: (_: unknown, message: string) => instance.log(message),
+    recordError: (_: unknown, error: Error) => instance.recordError(error),
+  };
+});
+
+jest.mock('@invertase/react-native-apple-authentication', () => ({
+  __esModule: true,
+  appleAuth: {
+    isSupported: true,
+    performRequest: jest.fn(),
+    getCredentialStateForUser: jest.fn(),
+    Operation: { LOGIN: 1, REFRESH: 2, LOGOUT: 3, IMPLICIT: 0 },
+    Scope: { EMAIL: 0, FULL_NAME: 1 },
+    State: { AUTHORIZED: 1, REVOKED: 0, NOT_FOUND: 2, TRANSFERRED: 3 },
+    Error: {
+      UNKNOWN: '1000',
+      CANCELED: '1001',
+      INVALID_RESPONSE: '1002',
+      NOT_HANDLED: '1003',
+      FAILED: '1004',
+    },
+  },
+  appleAuthAndroid: {
+    isSupported: true,
+    configure: jest.fn(),
+    signIn: jest.fn(),
+    ResponseType: { ALL: 'ALL', CODE: 'CODE', ID_TOKEN: 'ID_TOKEN' },
+    Scope: { ALL: 'ALL', EMAIL: 'EMAIL', NAME: 'NAME' },
+    Error: {
+      NOT_CONFIGURED: 'NOT_CONFIGURED',
+      SIGNIN_FAILED: 'SIGNIN_FAILED',
+      SIGNIN_CANCELLED: 'SIGNIN_CANCELLED',
+    },
+  },
+  AppleButton: Object.assign(() => null, {
+    Style: { BLACK: 'BLACK', WHITE: 'WHITE', WHITE_OUTLINE: 'WHITE_OUTLINE' },
+    Type: { SIGN_IN: 'SIGN_IN', SIGN_UP: 'SIGN_UP', CONTINUE: 'CONTINUE' },
+  }),
+}));
+
+jest.mock('react-native-notifications', () => {
+  const events = {
+    registerRemoteNotificationsRegistered: jest.fn(),
+    registerRemoteNotificationsRegistrationFailed: jest.fn(),
+    registerNotificationReceivedForeground: jest.fn(),
+    registerNotificationReceivedBackground: jest.fn(),
+    registerNotificationOpened: jest.fn(),
+  };
+  return {
+    Notifications: {
+      registerRemoteNotifications: jest.fn(),
+      events: jest.fn(() => events),
+      ios: { setBadgeCount: jest.fn(), getBadgeCount: jest.fn(async () => 0) },
+      setBadgeCount: jest.fn(),
+      getInitialNotification: jest.fn(async () => undefined),
+    },
+  };
+});
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
