@@ -1,0 +1,43 @@
+import React from 'react';
+import { Text, type TextProps } from 'react-native';
+import { Colors, Typography, registerStyles, useStyles } from '../design';
+
+export type LabelProps = TextProps & { children?: React.ReactNode };
+
+const labelStyles = registerStyles((scheme) => ({
+  label: { color: Colors.blackWhite(scheme) },
+}));
+
+/** The themed text: black on light, white on dark; everything else goes to the platform text. */
+export function Label({ style, children, ...rest }: LabelProps) {
+  const styles = useStyles(labelStyles);
+  return (
+    <Text {...rest} style={[styles.label, style]}>
+      {children}
+    </Text>
+  );
+}
+
+const variantStyles = registerStyles((scheme) => ({
+  cellTitle: Typography.LabelMedium(scheme),
+  cellSubtitle: Typography.LabelSubtitle(scheme),
+  subtitleLarge: Typography.LabelSubtitleLarge(scheme),
+}));
+
+type Variant = 'cellTitle' | 'cellSubtitle' | 'subtitleLarge';
+
+function makeVariant(variant: Variant, displayName: string) {
+  function VariantLabel({ style, ...rest }: LabelProps) {
+    const styles = useStyles(variantStyles);
+    // One line first, so the caller's numberOfLines wins.
+    return <Label numberOfLines={1} {...rest} style={[styles[variant], style]} />;
+  }
+  VariantLabel.displayName = displayName;
+  return VariantLabel;
+}
+
+export const CellTitleLabel = makeVariant('cellTitle', 'CellTitleLabel');
+export const CellSubtitleLabel = makeVariant('cellSubtitle', 'CellSubtitleLabel');
+export const SubtitleLabelLarge = makeVariant('subtitleLarge', 'SubtitleLabelLarge');
+
+export default Label;

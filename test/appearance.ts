@@ -1,0 +1,28 @@
+import { useSyncExternalStore } from 'react';
+
+/**
+ * A phone appearance that tests can switch. Use with
+ * `jest.mock('react-native/Libraries/Utilities/useColorScheme', () => require('<path>/test/appearance').useColorSchemeMock)`.
+ */
+type Scheme = 'light' | 'dark' | null;
+
+let current: Scheme = null;
+const listeners = new Set<() => void>();
+
+export function setAppearance(scheme: Scheme) {
+  current = scheme;
+  listeners.forEach((listener) => listener());
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+
+function useColorScheme(): Scheme {
+  return useSyncExternalStore(subscribe, () => current);
+}
+
+export const useColorSchemeMock = { __esModule: true, default: useColorScheme };
