@@ -136,4 +136,19 @@ jest.mock('react-native-notifications', () => {
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
+
+// The start-up opens the encrypted store before anything reads the session; so do the tests.
+// Every test starts with empty stores.
+beforeAll(() => require('../src/services/storage').openSecureStorage());
+afterEach(() => {
+  const stores = require('../src/services/storage');
+  for (const store of [
+    stores.storage,
+    stores.cacheStorage,
+    stores.searchCacheStorage,
+    stores.userPreferencesStorage,
+  ]) {
+    store.clearAll();
+  }
+});
 afterAll(() => server.close());
