@@ -1,0 +1,3 @@
+import { asUrlString, type QueryRecord } from './asUrlString';
+
+export const getUserActivities = (query?: QueryRecord): string => asUrlString('/activities', query);

@@ -1,0 +1,1 @@
+export const getFishingMethods = (): string => '/fishing-methods';

@@ -1,0 +1,3 @@
+import { asUrlString, type QueryRecord } from './asUrlString';
+
+export const searchAll = (query?: QueryRecord): string => asUrlString('/search', query);
