@@ -20,9 +20,6 @@ jest.mock('react-native-nitro-modules', () => ({
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 
-// The recycling list measures its native views; the library's own setup gives it fixed sizes.
-require('@shopify/flash-list/jestSetup');
-
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -137,8 +134,19 @@ jest.mock('react-native-notifications', () => {
   };
 });
 
+// The app's own signing module; the signature names its inputs so tests can check them.
+require('react-native').NativeModules.RNAuth = {
+  calculateSignature: jest.fn(
+    async (client: string, constant: string, timestamp: string) =>
+      `signature:${client}:${constant}:${timestamp}`,
+  ),
+};
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
+afterEach(() => {
+  server.resetHandlers();
+  server.events.removeAllListeners();
+});
 
 // The start-up opens the encrypted store before anything reads the session; so do the tests.
 // Every test starts with empty stores.

@@ -1,0 +1,178 @@
+import axios, {
+  AxiosHeaders,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+  type Method,
+} from 'axios';
+import { settings } from '../config/settings';
+import { getClientVerificationHeaders } from './clientVerification';
+import {
+  NoSessionError,
+  errorMessage,
+  getErrorEnvelope,
+  isHttpError,
+  ApiErrorCode,
+} from './errors';
+import { destroySession, getSession, refreshToken } from './session';
+import type { ApiEnvelope, RequestOptions } from './types';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    requiresTokenAuthentication?: boolean;
+    requiresClientVerification?: boolean;
+    useAbsoluteUrl?: boolean;
+    /** Set on the one replay after an expired-token answer. */
+    isReplay?: boolean;
+  }
+}
+
+export const TOKEN_AUTH_MARKER = 'x-ovx-token-auth';
+export const CLIENT_VERIFICATION_MARKER = 'x-ovx-client-verification';
+
+const DEFAULT_OPTIONS: RequestOptions = { requiresTokenAuthentication: true };
+
+type SessionExpiredHandler = () => void;
+let onSessionExpired: SessionExpiredHandler = () =>
+  console.warn('The session expired, but nothing shows the login stack');
+
+/**
+ * The app start-up hands in what shows the login stack; the client calls it when an expired
+ * session cannot be renewed (this folder must not reach the navigation toolkit itself).
+ */
+export function setSessionExpiredHandler(handler: SessionExpiredHandler): void {
+  onSessionExpired = handler;
+}
+
+export const apiClient = axios.create({ baseURL: settings.apiBaseUrl });
+
+const marker = (config: InternalAxiosRequestConfig, name: string) =>
+  String(AxiosHeaders.from(config.headers).get(name)) === 'true';
+
+apiClient.interceptors.request.use(async (config) => {
+  try {
+    if (marker(config, TOKEN_AUTH_MARKER)) {
+      const session = await refreshToken(true);
+      if (!session) {
+        throw new NoSessionError();
+      }
+      config.params = { ...config.params, access_token: session.access_token.token };
+    } else if (marker(config, CLIENT_VERIFICATION_MARKER)) {
+      const headers = await getClientVerificationHeaders();
+      for (const [name, value] of Object.entries(headers)) {
+        config.headers.set(name, value);
+      }
+    }
+  } catch (error) {
+    // The request still goes out; the server's answer decides what follows.
+    console.log('error interce', errorMessage(error));
+  }
+  return config;
+});
+
+apiClient.interceptors.response.use(undefined, async (error: unknown) => {
+  const config = isHttpError(error) ? error.config : undefined;
+  const code = getErrorEnvelope(error)?.meta.code;
+  if (!config || code !== ApiErrorCode.AccessTokenExpired || config.isReplay) {
+    throw error;
+  }
+  config.isReplay = true;
+  const session = getSession();
+  if (!session) {
+    throw new NoSessionError();
+  }
+  const sentToken: unknown = (config.params as Record<string, unknown> | undefined)?.access_token;
+  // Another request may have renewed the session while this one was on its way.
+  if (sentToken === undefined || sentToken === session.access_token?.token) {
+    try {
+      await refreshToken();
+    } catch (refreshError) {
+      if (!isHttpError(refreshError) && axios.isAxiosError(refreshError)) {
+        // No connection: the refresh token may still be good, so keep the user signed in.
+        throw refreshError;
+      }
+      await destroySession();
+      onSessionExpired();
+      throw new NoSessionError();
+    }
+  }
+  return apiClient.request(config);
+});
+
+function requestConfig(options: RequestOptions): AxiosRequestConfig {
+  const { headers, requiresClientVerification, requiresTokenAuthentication, ...rest } = options;
+  const markers: Record<string, string> = requiresClientVerification
+    ? { [CLIENT_VERIFICATION_MARKER]: 'true' }
+    : requiresTokenAuthentication
+      ? { [TOKEN_AUTH_MARKER]: 'true' }
+      : {};
+  return {
+    ...rest,
+    requiresClientVerification,
+    requiresTokenAuthentication,
+    headers: { ...headers, ...markers },
+  };
+}
+
+async function send<T>(
+  method: Method,
+  path: string,
+  body: unknown,
+  options: RequestOptions = DEFAULT_OPTIONS,
+): Promise<ApiEnvelope<T>> {
+  const config: AxiosRequestConfig = {
+    ...requestConfig(options),
+    method,
+    url: path,
+    data: body ?? undefined,
+  };
+  // An absolute address goes past both interceptors, so it never receives a token.
+  const response = options.useAbsoluteUrl
+    ? await axios.request<ApiEnvelope<T>>(config)
+    : await apiClient.request<ApiEnvelope<T>>(config);
+  return response.data;
+}
+
+export function get<T = unknown>(path: string, options?: RequestOptions): Promise<ApiEnvelope<T>> {
+  return send<T>('get', path, undefined, options);
+}
+
+export function post<T = unknown>(
+  path: string,
+  body?: unknown,
+  options?: RequestOptions,
+): Promise<ApiEnvelope<T>> {
+  return send<T>('post', path, body, options);
+}
+
+export function put<T = unknown>(
+  path: string,
+  body?: unknown,
+  options?: RequestOptions,
+): Promise<ApiEnvelope<T>> {
+  return send<T>('put', path, body, options);
+}
+
+export function patch<T = unknown>(
+  path: string,
+  body?: unknown,
+  options?: RequestOptions,
+): Promise<ApiEnvelope<T>> {
+  return send<T>('patch', path, body, options);
+}
+
+export async function del<T = unknown>(
+  path: string,
+  options?: RequestOptions,
+): Promise<ApiEnvelope<T>> {
+  try {
+    return await send<T>('delete', path, undefined, options);
+  } catch (error) {
+    // The status and body only: the request's address carries the access token.
+    if (isHttpError(error)) {
+      console.log('error', error.response.status, error.response.data);
+    } else {
+      console.log('error', errorMessage(error));
+    }
+    throw error;
+  }
+}

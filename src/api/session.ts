@@ -1,0 +1,151 @@
+import axios from 'axios';
+import { settings } from '../config/settings';
+import { SESSION_STORAGE_KEY, storage } from '../services/storage';
+import { getClientVerificationHeaders } from './clientVerification';
+import { refreshAccessToken } from './endpoints';
+import { errorMessage } from './errors';
+import type { ApiEnvelope, Session, SessionUser } from './types';
+
+/** Renew the access token once at most this much of its validity is left. */
+export const REFRESH_MARGIN_MS = 900000;
+
+const LEGACY_SESSION_MARKER_KEY = 'com.ostrelo.authService.hasMigratedFromLegacySession';
+
+/** Read once at load: it stays as it was for the whole run. */
+export const hasMigratedFromLegacySession: boolean =
+  storage.getBoolean(LEGACY_SESSION_MARKER_KEY) ?? false;
+
+export function setHasMigratedFromLegacySession(): void {
+  storage.set(LEGACY_SESSION_MARKER_KEY, true);
+}
+
+// Bumped whenever the session is replaced or destroyed from outside a refresh, so that a refresh
+// still under way cannot bring back a session that was signed out or replaced meanwhile.
+let sessionGeneration = 0;
+let refreshInFlight: Promise<Session | null> | null = null;
+
+export function getSession(): Session | null {
+  const text = storage.getString(SESSION_STORAGE_KEY);
+  if (!text) {
+    return null;
+  }
+  try {
+    const session: unknown = JSON.parse(text);
+    return typeof session === 'object' && session !== null && !Array.isArray(session)
+      ? (session as Session)
+      : null;
+  } catch (error) {
+    console.log('Error getting session', errorMessage(error));
+    return null;
+  }
+}
+
+function storeSession(session: Session): void {
+  storage.set(SESSION_STORAGE_KEY, JSON.stringify(session));
+}
+
+export function setSession(session: Session): void {
+  sessionGeneration += 1;
+  storeSession(session);
+}
+
+/** True when a session is stored, readable or not. */
+export function isLoggedIn(): boolean {
+  return Boolean(storage.getString(SESSION_STORAGE_KEY));
+}
+
+export function updateSessionUser(user: SessionUser): void {
+  try {
+    const session = getSession();
+    if (session) {
+      storeSession({ ...session, user });
+    }
+  } catch (error) {
+    console.log('Error updating user', errorMessage(error));
+  }
+}
+
+export async function destroySession(): Promise<void> {
+  try {
+    sessionGeneration += 1;
+    storage.delete(SESSION_STORAGE_KEY);
+    console.log('did destroy session');
+  } catch (error) {
+    console.log('error destroying session', errorMessage(error));
+  }
+}
+
+/** True when the access token is valid for at most `marginMs` more, or its expiry is unreadable. */
+export function expiresWithin(session: Session, marginMs: number, now = Date.now()): boolean {
+  const expiration = session.access_token?.expiration;
+  const expiresAt = expiration === undefined ? NaN : new Date(expiration).getTime();
+  return !Number.isFinite(expiresAt) || expiresAt - now <= marginMs;
+}
+
+function isSession(value: unknown): value is Session {
+  const session = value as Partial<Session> | null | undefined;
+  return (
+    typeof session === 'object' &&
+    session !== null &&
+    typeof session.access_token?.token === 'string' &&
+    typeof session.refresh_token?.token === 'string'
+  );
+}
+
+async function sendRefresh(
+  session: Session,
+  headers: Record<string, string>,
+  generation: number,
+): Promise<Session | null> {
+  try {
+    // The plain client: a refresh must not pass through the API client's own refresh handling.
+    const response = await axios.post<ApiEnvelope<Session>>(
+      `${settings.apiBaseUrl}${refreshAccessToken()}`,
+      { refresh_token: session.refresh_token?.token },
+      { headers: { ...headers, Accept: 'application/json', 'Content-Type': 'application/json' } },
+    );
+    const fresh = response.data?.data;
+    if (!isSession(fresh)) {
+      throw new Error('The refresh answer holds no session');
+    }
+    if (generation !== sessionGeneration) {
+      // Signed out or signed in anew while this was under way: that choice stands.
+      return getSession();
+    }
+    storeSession(fresh);
+    return fresh;
+  } catch (error) {
+    if (axios.isAxiosError(error)) {
+      console.log('Failed refreshing tokens', error.message);
+    }
+    throw error;
+  }
+}
+
+/**
+ * Renews the session through the server, always or (with `onlyIfNeeded`) only when the access
+ * token is close to expiry. Calls that overlap share one refresh request: a refresh token may be
+ * accepted only once, and a second request with it would sign the user out.
+ */
+export async function refreshToken(onlyIfNeeded = false): Promise<Session | null> {
+  const headers = await getClientVerificationHeaders();
+  if (refreshInFlight) {
+    return refreshInFlight;
+  }
+  const session = getSession();
+  if (!session) {
+    return null;
+  }
+  if (onlyIfNeeded && !expiresWithin(session, REFRESH_MARGIN_MS)) {
+    return session;
+  }
+  const refresh = sendRefresh(session, { ...headers }, sessionGeneration);
+  refreshInFlight = refresh;
+  const clear = () => {
+    if (refreshInFlight === refresh) {
+      refreshInFlight = null;
+    }
+  };
+  refresh.then(clear, clear);
+  return refresh;
+}
