@@ -1,0 +1,2 @@
+// Icelandic shows the English names here: the very same table.
+export { default } from '../en/fishingMethods';

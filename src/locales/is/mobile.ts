@@ -1,0 +1,136 @@
+import type en from '../en/mobile';
+import type { TranslationOf } from '../types';
+
+const mobile: TranslationOf<typeof en> = {
+  lowTide: 'Fjara',
+  highTide: 'Flóð',
+  discoverScreen: {
+    recentlyActive: 'Nýleg virkni',
+    logbooksMessage: 'Fylgstu með stafrænum veiðibókum uppáhalds ánna og vatnanna þinna á Ostrelo.',
+    discoverUsers: 'Veiðimenn',
+    discoverBaits: 'Agn',
+    discoverSpecies: 'Nýlega veiddar tegundir',
+    discoverPosts: 'Færslur',
+    viewAllLogbooks: 'Sjá allar veiðibækur',
+    noFavourites: 'Engar uppáhalds veiðibækur',
+    chooseFavourites: 'Veldu uppáhalds veiðibækurnar þínar til að finna þær fljótt hér.',
+    addFavourites: 'Velja uppáhalds',
+  },
+  feedScreen: {
+    firstOneToLike: 'Vertu fyrst(ur) til að líka við þetta',
+    moreDetails: 'Nánar',
+    welcomeTitle: 'Velkomin(n) á Ostrelo!',
+    welcomeMessage:
+      'Hér er ekkert að sjá ennþá. Finndu veiðisvæði og veiðimenn til að fylgja og skráningar þeirra birtast hér.',
+  },
+  baitDetailScreen: {
+    addedBy: 'Skráð af',
+  },
+  userProfileScreen: {
+    rankings: 'Metaskrá',
+    topCatches: 'Stærstu fiskarnir',
+    privateUser: 'Lokaður aðgangur',
+  },
+  systemWaterwayDetailScreen: {
+    weatherNow: 'Veðrið núna',
+    profileTabTitle: 'Yfirlit',
+    logbookTabTitle: 'Veiðibók',
+    personalTabTitle: 'Þú',
+    permitsTabTitle: 'Veiðileyfi',
+    tidesTitle: 'Sjávarföll í dag',
+    logbookUpdatesUnsubscribe: 'Áskrift hætt af veiðibókaruppfærslum fyrir {{waterway}}',
+    logbookUpdatesSubscribe: 'Áskrift af veiðibókaruppfærslum fyrir {{waterway}}',
+    removedFromFavourites: '{{waterway}} fjarlægð úr uppáhalds veiðibókum',
+    addedToFavourites: '{{waterway}} bætt við uppáhalds veiðibækur',
+  },
+  editFavouriteLogbooksScreen: {
+    title: 'Uppáhalds veiðibækur',
+    errorUpdating: 'Ekki tókst að uppfæra uppáhalds veiðibækur',
+    waterwayAddedToFavourites: '{{waterway}} bætt við uppáhalds veiðibækur',
+  },
+  searchScreen: {
+    searchingFor: 'Leita að {{query}}...',
+  },
+  addEntityScreen: {
+    createNew: 'Skrá nýtt',
+    moment: 'Minning',
+    trip: 'Veiðiferð',
+    bait: 'Agn',
+    catch: 'Fiskur',
+    logNewCatch: 'Skrá nýjan fisk',
+  },
+  batchLogCatchForm: {
+    logCatchesButtonTitle: 'Skrá fiska',
+    verifyCatchesButtonTitle: 'Yfirfara skráningu',
+    numberOfCatches: 'Fjöldi fiska',
+    numberOfCatchesPlaceholder: 'Fjöldi fiska...',
+    numberOfReleasedCatches: 'Slepptir fiskar',
+    numberOfReleasedCatchesPlaceholder: 'Fjöldi slepptra fiska...',
+    measurementRange: 'Bil mælinga',
+    lengthFrom: 'Lágmarkslengd',
+    lengthTo: 'Hámarkslengd',
+    weightFrom: 'Lágmarksþyngd',
+    weightTo: 'Hámarksþyngd',
+  },
+  positionPickerScreen: {
+    setPosition: 'Veldu staðsetningu',
+  },
+  postUploadQueue: {
+    errorUploadingPost: 'Ekki tókst að hlaða upp færslu',
+    errorSavingCatch: 'Ekki tókst að vista fisk',
+    errorSavingMoment: 'Ekki tókst að vista minningu',
+    errorSavingCatches: 'Ekki tókst að vista fiska',
+    savingCatch: 'Vista fisk',
+    savingCatches: 'Vista {{count}} fiska',
+    savingMoment: 'Vista minningu',
+    catchSaved: 'Fiskur vistaður',
+    momentSaved: 'Minning vistuð',
+    catchesSaved: '{{count}} fiskar vistaðir',
+  },
+  spotDetailScreen: {
+    topBaits: 'Vinsælustu agnin',
+  },
+  tripDetailScreen: {
+    privateTrip: 'Lokuð veiðiferð',
+    publicTrip: 'Opin veiðiferð',
+    editMembers: 'Breyta meðlimum',
+    leaveTrip: 'Yfirgefa veiðiferð',
+    deleteTrip: 'Eyða veiðiferð',
+    editTrip: 'Breyta veiðiferð',
+    deleteTripPrompt: 'Ertu viss um að þú viljir eyða þessari veiðiferð?',
+    leaveTripPrompt: 'Ertu viss um að þú viljir yfirgefa þessa veiðiferð?',
+    leave: 'Yfirgefa',
+    errorDeletingTrip: 'Ekki tókst að eyða veiðiferð',
+    errorLeavingTrip: 'Ekki tókst að yfirgefa veiðiferð',
+    removeMembersWarning:
+      'Ef þú fjarlægir meðlimi úr veiðiferðinni verða skráningar þeirra einnig fjarlægðar úr henni.',
+    successfullyUpdatedMembers: 'Meðlimir uppfærðir',
+    errorUpdatingMembers: 'Ekki tókst að uppfæra meðlimi',
+  },
+  tripMemberStatus: {
+    pending: 'Ósamþykkt(ur)',
+    admin: 'Stjórnandi',
+    member: 'Meðlimur',
+  },
+  finishSignup: {
+    congratulations: 'Til hamingju',
+    accountReady: 'Aðgangurinn þinn er tilbúinn.',
+    editInformation:
+      'Farðu yfir upplýsingarnar hér fyrir neðan og veldu hvernig aðrir veiðimenn sjá þig.',
+    saveAndContinue: 'Vista og halda áfram',
+    continue: 'Áfram',
+    countryPlaceholder: 'Veldu land...',
+  },
+  systemWaterwayMapScreen: {
+    yourLocation: 'Staðsetningin þín',
+    yourLocationMessage: 'Við þurfum samþykki þitt til að sýna staðsetningu þína á kortinu.',
+    decline: 'Hafna',
+    accept: 'Samþykkja',
+    spotsData: 'Gögn veiðistaða',
+    spotsDataMessage: 'Veldu fyrir hvaða tímabil þú vilt sjá gögn um skráningar.',
+    allTime: 'Frá upphafi',
+    mapSettings: 'Kortastillingar',
+  },
+};
+
+export default mobile;
