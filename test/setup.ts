@@ -142,6 +142,9 @@ require('react-native').NativeModules.RNAuth = {
   ),
 };
 
+// The map SDK has no native side here; its own setup stands in for it.
+require('@rnmapbox/maps/setup-jest');
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();

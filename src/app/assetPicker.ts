@@ -1,0 +1,111 @@
+import { Platform, type EmitterSubscription } from 'react-native';
+import { Navigation } from 'react-native-navigation';
+import { showScreenModal } from './navigation';
+import {
+  ASSET_PICKER,
+  CLOSE_ASSET_PICKER_IOS_BUTTON_ID,
+  InstanceIds,
+  IOS_ASSET_PICKER_VIEW_CONTROLLER,
+} from './screenIds';
+import type { PickerData, ScreenPropsMap } from './screenProps';
+
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/** The photo choice in a picker's answer, or null when the text is not one. */
+export function parsePickerData(text: string): PickerData | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(value) || !isRecord(value.photo) || !isRecord(value.cropData)) {
+    return null;
+  }
+  const { photo, cropData } = value;
+  const { offset, size } = cropData;
+  const valid =
+    typeof photo.uri === 'string' &&
+    isNumber(photo.width) &&
+    isNumber(photo.height) &&
+    isNumber(photo.timestamp) &&
+    isRecord(offset) &&
+    isNumber(offset.x) &&
+    isNumber(offset.y) &&
+    isRecord(size) &&
+    isNumber(size.width) &&
+    isNumber(size.height);
+  return valid ? (value as unknown as PickerData) : null;
+}
+
+// The listener of the iOS picker that is open now; one picker is open at a time.
+let pickerListener: EmitterSubscription | undefined;
+
+function stopListening() {
+  pickerListener?.remove();
+  pickerListener = undefined;
+}
+
+/**
+ * Opens the photo picker over the screen `componentId`. The iOS picker is a native screen that
+ * answers with a navigation-button press on the caller's id: a close, or the choice as JSON.
+ */
+export function showAssetPicker(
+  componentId: string,
+  properties: ScreenPropsMap[typeof ASSET_PICKER],
+): Promise<string> {
+  if (Platform.OS !== 'ios') {
+    return showScreenModal(ASSET_PICKER, properties);
+  }
+
+  stopListening();
+  pickerListener = Navigation.events().registerNavigationButtonPressedListener(
+    ({ componentId: from, buttonId }) => {
+      // Presses of other screens, and answers that are no photo choice, leave the picker
+      // waiting for its real answer.
+      if (from !== componentId) {
+        return;
+      }
+      if (buttonId === CLOSE_ASSET_PICKER_IOS_BUTTON_ID) {
+        stopListening();
+        Navigation.dismissModal(InstanceIds.assetPicker).catch(() => {});
+        return;
+      }
+      const choice = parsePickerData(buttonId);
+      if (!choice) {
+        return;
+      }
+      stopListening();
+      properties.onChoosePhoto(choice);
+      Navigation.dismissModal(InstanceIds.assetPicker).catch(() => {});
+    },
+  );
+
+  return Navigation.showModal({
+    stack: {
+      children: [
+        {
+          externalComponent: {
+            id: InstanceIds.assetPicker,
+            name: IOS_ASSET_PICKER_VIEW_CONTROLLER,
+            passProps: { componentId, preset: properties.preset },
+            options: {
+              topBar: {
+                background: { translucent: true },
+                scrollEdgeAppearance: { active: true, background: { translucent: true } },
+              },
+            },
+          },
+        },
+      ],
+      options: {
+        modal: { swipeToDismiss: false },
+        topBar: { leftButtonColor: 'black', rightButtonColor: 'black' },
+      },
+    },
+  });
+}

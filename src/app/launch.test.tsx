@@ -1,0 +1,277 @@
+import React from 'react';
+import { Platform } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Navigation } from 'react-native-navigation';
+import {
+  ApplicationMock,
+  VISIBLE_OVERLAY_TEST_ID,
+  VISIBLE_SCREEN_TEST_ID,
+  mockNativeComponents,
+} from 'react-native-navigation/Mock';
+import { trigger } from 'react-native-haptic-feedback';
+import { Notifications } from 'react-native-notifications';
+import { http } from 'msw';
+import { SESSION_STORAGE_KEY, storage } from '../services/storage';
+import { api, ok } from '../../test/server/envelope';
+import { sessionFixture } from '../../test/server/fixtures';
+import { server } from '../../test/server/server';
+import { onAppLaunched } from './launch';
+import { registerScreens } from './registry';
+import { showLoggedInView, showLoginView } from './roots';
+import { ADD_ENTITY, DISCOVER, FEED, PERMITS_HOME, SEARCH, USER_PROFILE } from './screenIds';
+
+beforeAll(() => {
+  mockNativeComponents();
+  registerScreens();
+});
+
+beforeEach(() => {
+  jest.mocked(trigger).mockClear();
+  // The mock keeps overlays across roots; start every test without one.
+  Navigation.dismissAllOverlays();
+});
+
+async function launch() {
+  render(
+    <ApplicationMock
+      entryPoint={() => {
+        Navigation.events().registerAppLaunchedListener(() => {
+          onAppLaunched();
+        });
+      }}
+    />,
+  );
+  // The launch handler waits for the secure store before it chooses the root.
+  await act(async () => {});
+}
+
+const visibleScreen = () => within(screen.getByTestId(VISIBLE_SCREEN_TEST_ID));
+const overlays = () => within(screen.getByTestId(VISIBLE_OVERLAY_TEST_ID));
+const pressTab = (testID: string) =>
+  act(async () => {
+    // Every screen of the tabs draws its own copy of the tab bar in the mock.
+    fireEvent.press(screen.getAllByTestId(testID)[0]);
+  });
+
+describe('choosing the root', () => {
+  it('shows the login stack with the landing screen when no session is stored', async () => {
+    await launch();
+    expect(visibleScreen().getByText('Landing')).toBeTruthy();
+    expect(screen.queryByTestId('tab.feed')).toBeNull();
+  });
+
+  it('shows the login stack when the stored session is not JSON', async () => {
+    storage.set(SESSION_STORAGE_KEY, '{not json');
+    await launch();
+    expect(visibleScreen().getByText('Landing')).toBeTruthy();
+  });
+
+  it('shows the five tabs with the feed in front when a session is stored', async () => {
+    storage.set(SESSION_STORAGE_KEY, JSON.stringify(sessionFixture()));
+    await launch();
+    expect(visibleScreen().getByText('Feed')).toBeTruthy();
+    for (const tab of ['tab.feed', 'tab.discover', 'tab.add', 'tab.permits', 'tab.profile']) {
+      expect(visibleScreen().getByTestId(tab)).toBeTruthy();
+    }
+  });
+});
+
+describe('the add tab', () => {
+  beforeEach(async () => {
+    storage.set(SESSION_STORAGE_KEY, JSON.stringify(sessionFixture()));
+    await launch();
+  });
+
+  it('opens the add overlay with one medium haptic and closes it on a second press', async () => {
+    await pressTab('tab.add');
+    expect(overlays().getByText('AddEntity')).toBeTruthy();
+    expect(trigger).toHaveBeenCalledTimes(1);
+    expect(trigger).toHaveBeenCalledWith('impactMedium', expect.anything());
+    // The add tab never becomes the selected one.
+    expect(visibleScreen().getByText('Feed')).toBeTruthy();
+
+    await pressTab('tab.add');
+    expect(overlays().queryByText('AddEntity')).toBeNull();
+    expect(trigger).toHaveBeenCalledTimes(1);
+    expect(visibleScreen().getByText('Feed')).toBeTruthy();
+  });
+
+  it('closes the overlay when another tab is pressed, and that tab is shown', async () => {
+    await pressTab('tab.add');
+    await pressTab('tab.discover');
+    expect(overlays().queryByText('AddEntity')).toBeNull();
+    expect(visibleScreen().getByText('Discover')).toBeTruthy();
+    // The next press opens it again rather than closing a closed overlay.
+    await pressTab('tab.add');
+    expect(overlays().getByText('AddEntity')).toBeTruthy();
+  });
+
+  it('opens again with one press after the overlay closed itself', async () => {
+    const show = jest.spyOn(Navigation, 'showOverlay');
+    await pressTab('tab.add');
+    const layout = show.mock.calls[0][0];
+    expect(layout.component?.name).toBe(ADD_ENTITY);
+    expect(layout.component?.id).toBe('com.ostrelo.screens.id.addEntity');
+    const { onDismiss } = layout.component?.passProps as { onDismiss: () => void };
+    // What the overlay does when the user picks an action.
+    await act(async () => {
+      onDismiss();
+      await Navigation.dismissOverlay('com.ostrelo.screens.id.addEntity');
+    });
+    expect(overlays().queryByText('AddEntity')).toBeNull();
+
+    await pressTab('tab.add');
+    expect(overlays().getByText('AddEntity')).toBeTruthy();
+    expect(trigger).toHaveBeenCalledTimes(2);
+    show.mockRestore();
+  });
+
+  it('lets touches outside the overlay reach the tabs and draws it on a clear background', async () => {
+    const show = jest.spyOn(Navigation, 'showOverlay');
+    await pressTab('tab.add');
+    expect(show.mock.calls[0][0].component?.options).toMatchObject({
+      layout: { componentBackgroundColor: 'transparent' },
+      overlay: { interceptTouchOutside: false },
+    });
+    show.mockRestore();
+  });
+});
+
+describe('re-selecting a tab', () => {
+  it.each([
+    [0, FEED, 'tab.feed', 'Feed'],
+    [1, DISCOVER, 'tab.discover', 'Discover'],
+    [3, PERMITS_HOME, 'tab.permits', 'PermitsHome'],
+    [4, USER_PROFILE, 'tab.profile', 'UserProfile'],
+  ])('pops tab %i back to its root', async (tabIndex, rootId, tabTestId, rootName) => {
+    const register = jest.spyOn(Navigation.events(), 'registerBottomTabSelectedListener');
+    storage.set(SESSION_STORAGE_KEY, JSON.stringify(sessionFixture()));
+    await launch();
+    await pressTab(tabTestId);
+    await act(async () => {
+      await Navigation.push(rootId, { component: { name: SEARCH } });
+    });
+    expect(visibleScreen().getByText('Search')).toBeTruthy();
+
+    const onSelected = register.mock.calls[register.mock.calls.length - 1][0];
+    await act(async () => {
+      onSelected({ selectedTabIndex: tabIndex, unselectedTabIndex: tabIndex });
+    });
+    expect(visibleScreen().getByText(rootName)).toBeTruthy();
+    register.mockRestore();
+  });
+
+  it('leaves a stack alone when another tab is selected', async () => {
+    const register = jest.spyOn(Navigation.events(), 'registerBottomTabSelectedListener');
+    storage.set(SESSION_STORAGE_KEY, JSON.stringify(sessionFixture()));
+    await launch();
+    await act(async () => {
+      await Navigation.push(FEED, { component: { name: SEARCH } });
+    });
+    const onSelected = register.mock.calls[register.mock.calls.length - 1][0];
+    await act(async () => {
+      onSelected({ selectedTabIndex: 0, unselectedTabIndex: 1 });
+    });
+    expect(visibleScreen().getByText('Search')).toBeTruthy();
+    register.mockRestore();
+  });
+});
+
+describe('a second launch event in the same run', () => {
+  it('keeps exactly one tab-press listener, with a closed overlay', async () => {
+    storage.set(SESSION_STORAGE_KEY, JSON.stringify(sessionFixture()));
+    await launch();
+    await pressTab('tab.add');
+    await act(async () => {
+      await onAppLaunched();
+    });
+    await pressTab('tab.add');
+    // One listener, fresh flag: the press opens (one more haptic) instead of toggling twice.
+    expect(trigger).toHaveBeenCalledTimes(2);
+    expect(overlays().getAllByText('AddEntity')).toHaveLength(2);
+  });
+});
+
+describe('push registration after sign-in', () => {
+  const tokenHandler = () =>
+    jest.mocked(Notifications.events().registerRemoteNotificationsRegistered).mock.calls[0][0];
+
+  function recordTokenPuts() {
+    const puts: Array<{ path: string; body: unknown; token: string | null }> = [];
+    const record =
+      (path: string) =>
+      async ({ request }: { request: Request }) => {
+        puts.push({
+          path,
+          body: await request.json(),
+          token: new URL(request.url).searchParams.get('access_token'),
+        });
+        return ok(null);
+      };
+    server.use(
+      http.put(api('/notifications/fcm'), record('/notifications/fcm')),
+      http.put(api('/notifications/apn'), record('/notifications/apn')),
+    );
+    return puts;
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    storage.set(SESSION_STORAGE_KEY, JSON.stringify(sessionFixture()));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['ios', '/notifications/apn'],
+    ['android', '/notifications/fcm'],
+  ] as const)('on %s registers 5000 ms later and PUTs the token to %s', async (os, path) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const puts = recordTokenPuts();
+    const registerCalls = jest.mocked(Notifications.registerRemoteNotifications).mock.calls.length;
+
+    showLoggedInView();
+    jest.advanceTimersByTime(4999);
+    expect(Notifications.registerRemoteNotifications).toHaveBeenCalledTimes(registerCalls);
+    jest.advanceTimersByTime(1);
+    expect(Notifications.registerRemoteNotifications).toHaveBeenCalledTimes(registerCalls + 1);
+
+    tokenHandler()({ deviceToken: `token-${os}` });
+    await waitFor(() => expect(puts).toHaveLength(1), { timeout: 2000 });
+    expect(puts[0]).toEqual({
+      path,
+      body: { deviceToken: `token-${os}` },
+      token: 'access-token-fixture',
+    });
+    // Kept for the logout, which unregisters this phone.
+    expect(storage.getString('com.ostrelo.asyncStorage.deviceToken')).toBe(`token-${os}`);
+  });
+
+  it('sends nothing for an empty token', async () => {
+    const puts = recordTokenPuts();
+    showLoggedInView();
+    jest.advanceTimersByTime(5000);
+    tokenHandler()({ deviceToken: '' });
+    await act(async () => {});
+    expect(puts).toHaveLength(0);
+  });
+
+  it('registers once after each sign-in, and each token goes out once', async () => {
+    const puts = recordTokenPuts();
+    const registerCalls = jest.mocked(Notifications.registerRemoteNotifications).mock.calls.length;
+    for (let signIn = 1; signIn <= 3; signIn += 1) {
+      showLoggedInView();
+      jest.advanceTimersByTime(5000);
+      tokenHandler()({ deviceToken: `token-${signIn}` });
+      await waitFor(() => expect(puts).toHaveLength(signIn), { timeout: 2000 });
+      showLoginView();
+    }
+    expect(Notifications.registerRemoteNotifications).toHaveBeenCalledTimes(registerCalls + 3);
+    expect(puts.map((put) => put.body)).toEqual([
+      { deviceToken: 'token-1' },
+      { deviceToken: 'token-2' },
+      { deviceToken: 'token-3' },
+    ]);
+  });
+});

@@ -1,0 +1,149 @@
+import { Platform, type EmitterSubscription } from 'react-native';
+import { Navigation } from 'react-native-navigation';
+import { getCrashlytics, log } from '@react-native-firebase/crashlytics';
+import {
+  destroySession,
+  getSession,
+  hasMigratedFromLegacySession,
+  refreshToken,
+  setHasMigratedFromLegacySession,
+  setSession,
+} from '../api/session';
+import type { Session } from '../api/types';
+import { playHaptic } from '../components/haptics';
+import {
+  hasMigratedFromAsyncStorage,
+  migrateFromAsyncStorage,
+  openSecureStorage,
+} from '../services/storage';
+import { defaultOptions } from './defaultOptions';
+import { legacySessionModule } from './legacySession';
+import { screenLayout } from './navigation';
+import { showLoggedInView, showLoginView } from './roots';
+import { ADD_ENTITY, InstanceIds } from './screenIds';
+import { ADD_TAB_INDEX, TAB_ROOT_IDS } from './tabs';
+
+// Held for the whole run; a new launch event replaces them, so one of each is ever active.
+let tabPressSubscription: EmitterSubscription | undefined;
+let tabSelectSubscription: EmitterSubscription | undefined;
+
+/** The add tab is a button: it opens the add overlay, or closes it; any other tab closes it too. */
+export function installTabListeners(): void {
+  tabPressSubscription?.remove();
+  tabSelectSubscription?.remove();
+
+  let addOverlayOpen = false;
+  const closeAddOverlay = () => {
+    addOverlayOpen = false;
+    // Already gone when it closed itself meanwhile.
+    Promise.resolve(Navigation.dismissOverlay(InstanceIds.addEntity)).catch(() => {});
+  };
+
+  tabPressSubscription = Navigation.events().registerBottomTabPressedListener(({ tabIndex }) => {
+    if (addOverlayOpen) {
+      closeAddOverlay();
+      return;
+    }
+    if (tabIndex !== ADD_TAB_INDEX) {
+      return;
+    }
+    playHaptic('impactMedium');
+    addOverlayOpen = true;
+    Navigation.showOverlay(
+      screenLayout(
+        ADD_ENTITY,
+        {
+          onDismiss: () => {
+            addOverlayOpen = false;
+          },
+        },
+        {
+          layout: { componentBackgroundColor: 'transparent' },
+          // Touches outside the overlay's content reach the tab bar below.
+          overlay: { interceptTouchOutside: false },
+        },
+        InstanceIds.addEntity,
+      ),
+    );
+  });
+
+  tabSelectSubscription = Navigation.events().registerBottomTabSelectedListener(
+    ({ selectedTabIndex, unselectedTabIndex }) => {
+      const rootId = TAB_ROOT_IDS[selectedTabIndex];
+      if (selectedTabIndex === unselectedTabIndex && rootId) {
+        Navigation.popToRoot(rootId);
+      }
+    },
+  );
+}
+
+const isSessionRecord = (value: unknown): value is Session =>
+  typeof value === 'object' &&
+  value !== null &&
+  Boolean((value as Session).access_token) &&
+  Boolean((value as Session).refresh_token) &&
+  Boolean((value as Session).user);
+
+/** Moves the session of the earlier iOS generation over, once, whatever the outcome. */
+export async function migrateLegacySession(): Promise<void> {
+  const module = legacySessionModule();
+  if (!module || hasMigratedFromLegacySession) {
+    return;
+  }
+  console.log('Migrating from legacy session...');
+  try {
+    const legacy = await module.getSession(null);
+    if (isSessionRecord(legacy)) {
+      setSession(legacy);
+      await refreshToken(false);
+      console.log('Successfully migrated from legacy session!');
+    }
+  } catch (error) {
+    await destroySession();
+    console.log('Error migrating from legacy session!', error);
+  }
+  setHasMigratedFromLegacySession();
+}
+
+/** Moves the old Android storage over; a failure leaves its marker unset for the next start. */
+async function migrateAndroidStorage(): Promise<void> {
+  if (Platform.OS !== 'android' || hasMigratedFromAsyncStorage) {
+    return;
+  }
+  try {
+    await migrateFromAsyncStorage();
+  } catch (error) {
+    console.error('Storage migration failed; the next start tries again', error);
+  }
+}
+
+function storedSession(): Session | null {
+  try {
+    return getSession();
+  } catch (error) {
+    console.error('Could not read the stored session', error);
+    return null;
+  }
+}
+
+/** Runs at each app-launched event of the toolkit. */
+export async function onAppLaunched(): Promise<void> {
+  installTabListeners();
+  Navigation.setDefaultOptions(defaultOptions());
+  log(getCrashlytics(), 'App mounted.');
+
+  try {
+    // The session lives in the encrypted store; it must be open before anything reads it.
+    await openSecureStorage();
+  } catch (error) {
+    console.error('Could not open the secure store', error);
+  }
+  await migrateLegacySession();
+  await migrateAndroidStorage();
+
+  if (storedSession()) {
+    showLoggedInView();
+  } else {
+    showLoginView();
+  }
+}

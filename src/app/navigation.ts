@@ -1,0 +1,102 @@
+import { Navigation, type Layout, type Options } from 'react-native-navigation';
+import type { ScreenId } from './screenIds';
+import type { ScreenPropsMap } from './screenProps';
+
+export type NavigationOptions = Options;
+
+/** A screen layout with its properties checked against the screen's entry in the props map. */
+export function screenLayout<S extends ScreenId>(
+  screen: S,
+  props: ScreenPropsMap[S],
+  options?: Options,
+  id?: string,
+): Layout<ScreenPropsMap[S]> {
+  return {
+    component: {
+      ...(id ? { id } : {}),
+      name: screen,
+      passProps: props,
+      ...(options ? { options } : {}),
+    },
+  };
+}
+
+/** Pushes a screen on the stack that holds `componentId`. */
+export function pushScreen<S extends ScreenId>(
+  componentId: string,
+  screen: S,
+  props: ScreenPropsMap[S],
+  options?: Options,
+): Promise<string> {
+  return Navigation.push(componentId, screenLayout(screen, props, options));
+}
+
+export interface ModalStackConfig {
+  /** Component id of the shown screen, for a later `dismissModal`. */
+  id?: string;
+  /** Options of the screen inside the stack. */
+  options?: Options;
+  /** Options of the modal stack itself (presentation, swipe to dismiss). */
+  stackOptions?: Options;
+}
+
+/** Shows a screen alone in a new modal stack above everything. */
+export function showScreenModal<S extends ScreenId>(
+  screen: S,
+  props: ScreenPropsMap[S],
+  config: ModalStackConfig = {},
+): Promise<string> {
+  return Navigation.showModal({
+    stack: {
+      children: [screenLayout(screen, props, config.options, config.id)],
+      ...(config.stackOptions ? { options: config.stackOptions } : {}),
+    },
+  });
+}
+
+/** Replaces the children of the stack that holds `componentId`, bottom first. */
+export function setStackScreens(
+  componentId: string,
+  screens: ReadonlyArray<{ [S in ScreenId]: { screen: S; props: ScreenPropsMap[S] } }[ScreenId]>,
+): Promise<string> {
+  return Navigation.setStackRoot(
+    componentId,
+    screens.map(({ screen, props }) => screenLayout(screen, props)),
+  );
+}
+
+/** Shows a registered screen or component as an overlay. */
+export function showScreenOverlay<S extends ScreenId>(
+  screen: S,
+  props: ScreenPropsMap[S],
+  options?: Options,
+  id?: string,
+): Promise<string> {
+  return Navigation.showOverlay(screenLayout(screen, props, options, id));
+}
+
+/** Shows a bare component (one registered without the screen providers) as an overlay. */
+export function showComponentOverlay(
+  name: string,
+  props: object,
+  options?: Options,
+  id?: string,
+): Promise<string> {
+  return Navigation.showOverlay({
+    component: { ...(id ? { id } : {}), name, passProps: props, ...(options ? { options } : {}) },
+  });
+}
+
+export const pop = (componentId: string) => Navigation.pop(componentId);
+export const popToRoot = (componentId: string) => Navigation.popToRoot(componentId);
+export const dismissModal = (componentId: string) => Navigation.dismissModal(componentId);
+export const dismissAllModals = () => Navigation.dismissAllModals();
+export const dismissOverlay = (componentId: string) => Navigation.dismissOverlay(componentId);
+export const mergeOptions = (componentId: string, options: Options) =>
+  Navigation.mergeOptions(componentId, options);
+/** Hands new properties to a shown component (a top-bar title, an overlay) by its id. */
+export const updateProps = (componentId: string, props: object) =>
+  Navigation.updateProps(componentId, props);
+
+/** Heights of the toolkit's bars, for views that must sit above the bottom tabs. */
+export const navigationConstants = () => Navigation.constants();

@@ -1,0 +1,103 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+
+// Stand-ins for the screens that are not built yet. Each draws its own name and nothing else;
+// when a screen lands, the registry imports it instead and its line here goes.
+
+function placeholder(name: string) {
+  function PlaceholderScreen() {
+    return (
+      <View>
+        <Text>{name}</Text>
+      </View>
+    );
+  }
+  PlaceholderScreen.displayName = name;
+  return PlaceholderScreen;
+}
+
+export const Feed = placeholder('Feed');
+export const Discover = placeholder('Discover');
+export const Search = placeholder('Search');
+export const DiscoverWaterwaysMap = placeholder('DiscoverWaterwaysMap');
+export const AddEntity = placeholder('AddEntity');
+export const PopupDialog = placeholder('PopupDialog');
+export const RootScreenAddEntity = placeholder('RootScreenAddEntity');
+export const UserProfile = placeholder('UserProfile');
+export const EditProfile = placeholder('EditProfile');
+export const UserVerification = placeholder('UserVerification');
+export const UserVerificationValidation = placeholder('UserVerificationValidation');
+export const Settings = placeholder('Settings');
+export const ChangePassword = placeholder('ChangePassword');
+export const UserWaterwayList = placeholder('UserWaterwayList');
+export const Activities = placeholder('Activities');
+export const Landing = placeholder('Landing');
+export const Login = placeholder('Login');
+export const Signup = placeholder('Signup');
+export const OptionalSignupInfo = placeholder('OptionalSignupInfo');
+export const UserList = placeholder('UserList');
+export const UserFollowing = placeholder('UserFollowing');
+export const CatchesGrid = placeholder('CatchesGrid');
+export const CatchList = placeholder('CatchList');
+export const Moments = placeholder('Moments');
+export const BaitsList = placeholder('BaitsList');
+export const SpotList = placeholder('SpotList');
+export const SpeciesList = placeholder('SpeciesList');
+export const TripsList = placeholder('TripsList');
+export const BaitDetail = placeholder('BaitDetail');
+export const SpotDetail = placeholder('SpotDetail');
+export const PostDetail = placeholder('PostDetail');
+export const TripDetail = placeholder('TripDetail');
+export const SpeciesDetail = placeholder('SpeciesDetail');
+export const SystemWaterwayContainer = placeholder('SystemWaterwayContainer');
+export const TripMembers = placeholder('TripMembers');
+export const CommentList = placeholder('CommentList');
+export const CountryList = placeholder('CountryList');
+export const FishingMethodList = placeholder('FishingMethodList');
+export const PostForm = placeholder('PostForm');
+export const BaitForm = placeholder('BaitForm');
+export const TripForm = placeholder('TripForm');
+export const AssetPicker = placeholder('AssetPicker');
+export const BaitTypePicker = placeholder('BaitTypePicker');
+export const WaterwayPicker = placeholder('WaterwayPicker');
+export const SpotPicker = placeholder('SpotPicker');
+export const TripPicker = placeholder('TripPicker');
+export const SpeciesPicker = placeholder('SpeciesPicker');
+export const UserPicker = placeholder('UserPicker');
+export const BaitPicker = placeholder('BaitPicker');
+export const PositionPicker = placeholder('PositionPicker');
+export const UserRankings = placeholder('UserRankings');
+export const SystemWaterwayDetailMap = placeholder('SystemWaterwayDetailMap');
+export const WebViewScreen = placeholder('WebViewScreen');
+export const Leaderboards = placeholder('Leaderboards');
+export const TripInvitations = placeholder('TripInvitations');
+export const FollowRequests = placeholder('FollowRequests');
+export const ResetPassword = placeholder('ResetPassword');
+export const TagDetail = placeholder('TagDetail');
+export const MonthlyTides = placeholder('MonthlyTides');
+export const PhotoDetail = placeholder('PhotoDetail');
+export const LogbooksList = placeholder('LogbooksList');
+export const CatchGroups = placeholder('CatchGroups');
+export const CatchGroupDetail = placeholder('CatchGroupDetail');
+export const WelcomeScreen = placeholder('WelcomeScreen');
+export const EditFavouriteLogbooks = placeholder('EditFavouriteLogbooks');
+export const Language = placeholder('Language');
+export const Legal = placeholder('Legal');
+export const SecuritySettings = placeholder('SecuritySettings');
+export const Support = placeholder('Support');
+export const UnitsSettings = placeholder('UnitsSettings');
+export const PrivacySettings = placeholder('PrivacySettings');
+export const FishTagList = placeholder('FishTagList');
+export const FishTagDetail = placeholder('FishTagDetail');
+export const PermitsHome = placeholder('PermitsHome');
+export const SystemWaterwayForm = placeholder('SystemWaterwayForm');
+export const PermitDetail = placeholder('PermitDetail');
+export const PermitPayment = placeholder('PermitPayment');
+export const Checkout = placeholder('Checkout');
+export const AddressForm = placeholder('AddressForm');
+
+// Components registered without the screen providers.
+export const PickerView = placeholder('PickerView');
+export const SearchBar = placeholder('SearchBar');
+export const SearchBarTitle = placeholder('SearchBarTitle');
+export const UploadView = placeholder('UploadView');

@@ -1,0 +1,21 @@
+import { useEffect, useRef } from 'react';
+import { Navigation } from 'react-native-navigation';
+
+/** Calls `fn` whenever the top-bar button `buttonId` of the screen `componentId` is pressed. */
+export function useNavigationButtonPress(
+  componentId: string,
+  buttonId: string,
+  fn: () => void,
+): void {
+  // The latest `fn` runs without re-subscribing on every draw.
+  const latest = useRef(fn);
+  latest.current = fn;
+  useEffect(() => {
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId === componentId && event.buttonId === buttonId) {
+        latest.current();
+      }
+    });
+    return () => subscription.remove();
+  }, [componentId, buttonId]);
+}

@@ -1,0 +1,10 @@
+// Push notifications: registration, the device token and opening what a notification concerns.
+export { ActivityType, type Activity, type ActivitySender } from './activityTypes';
+export { getDeviceToken, removeDeviceToken } from './deviceToken';
+export {
+  mapNotificationPayloadToActivity,
+  type NotificationPayload,
+} from './mapNotificationPayloadToActivity';
+export { notificationTarget } from './notificationTarget';
+export { pushScreenFromNotification } from './pushScreenFromNotification';
+export { registerRemotePushNotifications } from './registerRemotePushNotifications';
