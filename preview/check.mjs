@@ -1,0 +1,183 @@
+// Builds the preview, serves it on localhost and opens every catalogue entry in Chromium, in
+// light and dark and in English and Icelandic. Fails on a page error or an entry that did not
+// draw; leaves a PNG of each page in preview-shots/.
+//
+//   npm run preview:check [-- --only <part of an entry id>] [-- --skip-build]
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '..');
+const configFile = path.join(here, 'vite.config.ts');
+const shotsDir = path.join(root, 'preview-shots');
+const SCHEMES = ['light', 'dark'];
+const LANGUAGES = ['en', 'is'];
+const PHONE = { width: 390, height: 844 };
+const DRAW_TIMEOUT_MS = 20000;
+const PARALLEL_PAGES = 4;
+
+const args = process.argv.slice(2);
+const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : undefined;
+const skipBuild = args.includes('--skip-build');
+
+/** Chromium from the CHROMIUM_PATH setting, else the first browser on PATH. */
+export function findChromium(env = process.env) {
+  if (env.CHROMIUM_PATH) {
+    if (!fs.existsSync(env.CHROMIUM_PATH)) {
+      throw new Error(`CHROMIUM_PATH points at ${env.CHROMIUM_PATH}, which does not exist`);
+    }
+    return env.CHROMIUM_PATH;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) {
+        return found;
+      }
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error(
+    'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
+}
+
+/** A file name for one page: the entry id with anything but letters and digits made safe. */
+export function shotName(entry, scheme, lang) {
+  return `${entry.replace(/[^A-Za-z0-9._-]+/g, '_')}--${scheme}-${lang}.png`;
+}
+
+async function openEntry(context, baseUrl, entry, scheme, lang) {
+  const page = await context.newPage();
+  const problems = [];
+  const notes = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') {
+      notes.push(`console error: ${message.text()}`);
+    }
+  });
+  const query = new URLSearchParams({ entry, scheme, lang }).toString();
+  try {
+    await page.goto(`${baseUrl}?${query}`);
+    await page.waitForFunction(
+      () => ['ready', 'error'].includes(document.body.dataset.previewStatus ?? ''),
+      undefined,
+      { timeout: DRAW_TIMEOUT_MS },
+    );
+    // Let the screen's requests come back and the answers draw.
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+    await page.waitForTimeout(300);
+    const state = await page.evaluate(() => {
+      const phone = document.querySelector('[data-testid="preview.phone"]');
+      const drawn =
+        !!phone &&
+        ((phone.textContent ?? '').trim().length > 0 ||
+          phone.querySelector('img, svg, canvas, [style*="background-image"]') !== null);
+      return { ...window.__preview, drawn };
+    });
+    if (state.status === 'error') {
+      problems.push(`failed to draw: ${state.error}`);
+    } else if (!state.drawn) {
+      problems.push('drew nothing');
+    }
+    for (const request of state.unansweredRequests ?? []) {
+      notes.push(`no fake answer for ${request}`);
+    }
+    await page.screenshot({ path: path.join(shotsDir, shotName(entry, scheme, lang)) });
+  } catch (error) {
+    problems.push(error instanceof Error ? error.message.split('\n')[0] : String(error));
+  } finally {
+    await page.close();
+  }
+  return { entry, scheme, lang, problems, notes };
+}
+
+async function main() {
+  if (!skipBuild) {
+    await build({ configFile, mode: 'production', logLevel: 'warn' });
+  }
+  const server = await preview({ configFile, preview: { port: 0, open: false } });
+  const baseUrl = server.resolvedUrls?.local[0];
+  if (!baseUrl) {
+    throw new Error('The preview server did not report its address');
+  }
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  // Chromium's sandbox cannot start as root; everywhere else it stays on.
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    chromiumSandbox: !isRoot,
+  });
+  let failed = 0;
+  try {
+    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+    const catalogue = await context.newPage();
+    await catalogue.goto(baseUrl);
+    await catalogue.waitForFunction(
+      () => document.body.dataset.previewStatus === 'ready',
+      undefined,
+      {
+        timeout: DRAW_TIMEOUT_MS,
+      },
+    );
+    const entries = (await catalogue.evaluate(() => window.__preview?.entries ?? [])).filter(
+      (entry) => !only || entry.includes(only),
+    );
+    await catalogue.close();
+    if (entries.length === 0) {
+      throw new Error(only ? `No entry matches "${only}"` : 'The catalogue lists no entry');
+    }
+
+    fs.rmSync(shotsDir, { recursive: true, force: true });
+    fs.mkdirSync(shotsDir, { recursive: true });
+    const pages = entries.flatMap((entry) =>
+      SCHEMES.flatMap((scheme) => LANGUAGES.map((lang) => ({ entry, scheme, lang }))),
+    );
+    const results = [];
+    let next = 0;
+    await Promise.all(
+      Array.from({ length: Math.min(PARALLEL_PAGES, pages.length) }, async () => {
+        while (next < pages.length) {
+          const { entry, scheme, lang } = pages[next++];
+          results.push(await openEntry(context, baseUrl, entry, scheme, lang));
+        }
+      }),
+    );
+    const order = (result) =>
+      pages.findIndex(
+        (p) => p.entry === result.entry && p.scheme === result.scheme && p.lang === result.lang,
+      );
+    results.sort((a, b) => order(a) - order(b));
+    for (const result of results) {
+      const label = `${result.entry} [${result.scheme}, ${result.lang}]`;
+      if (result.problems.length > 0) {
+        failed += 1;
+        console.log(`✗ ${label}`);
+        result.problems.forEach((problem) => console.log(`    ${problem}`));
+      } else {
+        console.log(`✓ ${label}`);
+      }
+      result.notes.forEach((note) => console.log(`    note: ${note}`));
+    }
+    console.log(
+      `${results.length - failed} of ${results.length} pages drew (${entries.length} entries); ` +
+        `screenshots in ${path.relative(root, shotsDir)}/`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  if (failed > 0) {
+    process.exitCode = 1;
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

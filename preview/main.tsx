@@ -1,0 +1,30 @@
+// Runs before anything else, so the page's colour scheme is in place when react-native-web loads.
+import './appearance';
+import { AppRegistry } from 'react-native';
+import { catalogue, findEntry } from './catalogue';
+import { readPreviewParams } from './params';
+import { PreviewApp } from './PreviewApp';
+import { initStatus, reportStatus } from './status';
+import { startWorker } from './worker';
+
+async function boot(): Promise<void> {
+  const params = readPreviewParams(window.location.search);
+  const entry = findEntry(params.entry);
+  initStatus(catalogue.map((item) => item.id));
+  window.addEventListener('error', (event) => reportStatus('error', String(event.message)));
+  window.addEventListener('unhandledrejection', (event) =>
+    reportStatus('error', `Unhandled rejection: ${String(event.reason)}`),
+  );
+  document.documentElement.lang = params.lang;
+  await startWorker(entry?.handlers);
+  AppRegistry.registerComponent('preview', () => PreviewApp);
+  AppRegistry.runApplication('preview', {
+    rootTag: document.getElementById('root'),
+    initialProps: { params, entry },
+  });
+}
+
+boot().catch((error: unknown) => {
+  reportStatus('error', error instanceof Error ? (error.stack ?? error.message) : String(error));
+  throw error;
+});

@@ -1,0 +1,166 @@
+import fs from 'fs';
+import path from 'path';
+import { transformAsync } from '@babel/core';
+import { defineConfig, type Plugin } from 'vite';
+import { readEnvExample } from '../test/settings';
+
+const root = path.resolve(__dirname, '..');
+const stub = (file: string) => path.join(__dirname, 'stubs', file);
+
+/**
+ * Libraries with no web build, each replaced by a stub of our own. A stub draws a neutral box
+ * where the library would draw a native view, and does nothing where it would call the phone.
+ */
+export const nativeStubs: Record<string, string> = {
+  'react-native-navigation': stub('navigation.web.tsx'),
+  'react-native-config': stub('config.web.ts'),
+  'react-native-localize': stub('localize.web.ts'),
+  '@rnmapbox/maps': stub('mapbox.web.tsx'),
+  'react-native-maps': stub('maps.web.tsx'),
+  'react-native-video': stub('video.web.tsx'),
+  'react-native-webview': stub('webView.web.tsx'),
+  '@react-native-community/datetimepicker': stub('dateTimePicker.web.tsx'),
+  '@react-native-picker/picker': stub('picker.web.tsx'),
+  '@react-native-menu/menu': stub('menu.web.tsx'),
+  '@d11/react-native-fast-image': stub('fastImage.web.tsx'),
+  '@react-native-firebase/crashlytics': stub('crashlytics.web.ts'),
+  '@react-native-firebase/app': stub('firebaseApp.web.ts'),
+  '@react-native-google-signin/google-signin': stub('googleSignIn.web.tsx'),
+  '@invertase/react-native-apple-authentication': stub('appleAuthentication.web.tsx'),
+  'react-native-notifications': stub('notifications.web.ts'),
+  'react-native-haptic-feedback': stub('hapticFeedback.web.ts'),
+  'react-native-keychain': stub('keychain.web.ts'),
+  'react-native-device-info': stub('deviceInfo.web.ts'),
+  'react-native-fbsdk-next': stub('facebook.web.ts'),
+  'react-native-in-app-review': stub('inAppReview.web.ts'),
+  'react-native-pager-view': stub('pagerView.web.tsx'),
+  // The browser build keeps values in localStorage and refuses encryption; ours is per page.
+  'react-native-mmkv': stub('mmkv.web.ts'),
+};
+
+const WEB_FIRST = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js'];
+const EXTENSIONS = [...WEB_FIRST, '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
+const ASSET = /\.(png|jpe?g|gif|webp|svg|ttf|otf|mp4)$/;
+
+/**
+ * The app loads pictures with `require('./icon.png')`, as Metro wants. The browser has no
+ * `require`, so each such call in our own sources becomes an import of the file's URL.
+ */
+function requireAssets(): Plugin {
+  const call = /require\(\s*(['"])([^'"]+)\1\s*\)/g;
+  return {
+    name: 'ostrelo-require-assets',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('node_modules') || !/\.(t|j)sx?$/.test(id) || !code.includes('require(')) {
+        return null;
+      }
+      const imports: string[] = [];
+      const out = code.replace(call, (whole, _quote: string, request: string) => {
+        if (!ASSET.test(request)) {
+          return whole;
+        }
+        const name = `__previewAsset${imports.length}`;
+        imports.push(`import ${name} from ${JSON.stringify(request)};`);
+        return name;
+      });
+      return imports.length ? { code: `${imports.join('\n')}\n${out}`, map: null } : null;
+    },
+  };
+}
+
+/** Metro finds `icon.png` when only `icon@2x.png` or `icon@3x.png` exists; so do we. */
+function scaledAssets(): Plugin {
+  return {
+    name: 'ostrelo-scaled-assets',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !ASSET.test(source) || !source.startsWith('.')) {
+        return null;
+      }
+      const wanted = path.resolve(path.dirname(importer.split('?')[0]), source);
+      if (fs.existsSync(wanted)) {
+        return null;
+      }
+      const ext = path.extname(wanted);
+      for (const scale of ['@2x', '@3x', '@1x']) {
+        const candidate = `${wanted.slice(0, -ext.length)}${scale}${ext}`;
+        if (fs.existsSync(candidate)) {
+          return candidate;
+        }
+      }
+      return null;
+    },
+  };
+}
+
+/**
+ * A few React Native libraries publish Flow-typed source with JSX in `.js` files. Neither the
+ * dev server nor the bundler reads Flow, so those files go through Babel first.
+ */
+function flowSources(): Plugin {
+  return {
+    name: 'ostrelo-flow-sources',
+    enforce: 'pre',
+    async transform(code, id) {
+      const file = id.split('?')[0];
+      if (!file.includes('node_modules') || !/\.js$/.test(file) || !/@flow\b/.test(code)) {
+        return null;
+      }
+      const result = await transformAsync(code, {
+        filename: file,
+        babelrc: false,
+        configFile: false,
+        sourceMaps: true,
+        plugins: [
+          '@babel/plugin-transform-flow-strip-types',
+          ['@babel/plugin-transform-react-jsx', { runtime: 'automatic' }],
+        ],
+      });
+      return result?.code ? { code: result.code, map: result.map ?? null } : null;
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  root: __dirname,
+  publicDir: path.join(__dirname, 'public'),
+  envDir: false,
+  plugins: [flowSources(), scaledAssets(), requireAssets()],
+  resolve: {
+    extensions: EXTENSIONS,
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      ...Object.entries(nativeStubs).map(([name, file]) => ({
+        find: new RegExp(`^${name.replace(/[/.-]/g, (c) => `\\${c}`)}$`),
+        replacement: file,
+      })),
+    ],
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+    // The settings the tests use: placeholders only, never a real key.
+    __PREVIEW_SETTINGS__: JSON.stringify(readEnvExample()),
+  },
+  optimizeDeps: {
+    extensions: EXTENSIONS,
+    exclude: Object.keys(nativeStubs),
+  },
+  server: { host: 'localhost', port: 5174, strictPort: false, fs: { allow: [root] } },
+  preview: { host: 'localhost', port: 5175, strictPort: false },
+  build: {
+    outDir: path.join(root, 'dist', 'preview'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 8000,
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // Libraries mark their files 'use client' for server rendering, which the preview has not.
+        if (log.code === 'MODULE_LEVEL_DIRECTIVE') {
+          return;
+        }
+        handler(level, log);
+      },
+    },
+  },
+}));

@@ -1,0 +1,27 @@
+import { setupWorker } from 'msw/browser';
+import type { RequestHandler } from 'msw';
+import { handlers } from '../test/server/handlers';
+import { API_BASE } from '../test/server/envelope';
+
+// The same fake REST server the tests use, answering from a service worker in the page.
+export const worker = setupWorker(...handlers);
+
+/** Requests to the fake API that no handler answered, for the check to report. */
+export const unansweredRequests: string[] = [];
+
+export async function startWorker(overrides: readonly RequestHandler[] = []): Promise<void> {
+  await worker.start({
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    quiet: true,
+    onUnhandledRequest(request) {
+      if (request.url.startsWith(API_BASE)) {
+        const line = `${request.method} ${request.url.slice(API_BASE.length)}`;
+        unansweredRequests.push(line);
+        console.warn(`[preview] no fake answer for ${line}`);
+      }
+    },
+  });
+  if (overrides.length > 0) {
+    worker.use(...overrides);
+  }
+}
