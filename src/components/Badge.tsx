@@ -52,7 +52,7 @@ export function Badge({ title, type, minimal = false, style, onPress }: BadgePro
   const look = known(type) ? LOOKS[type] : undefined;
   return (
     <Pressable onPress={onPress} disabled={!onPress} testID="badge">
-      <View style={style}>
+      <View style={style} testID="badge-frame">
         <View
           testID="badge-row"
           style={[
