@@ -1,6 +1,6 @@
 // The request and query schemas, shared with the server: this folder depends on zod only.
-// Each `…Schema` has its inferred type beside it (`…Body` for a request body, `…Query` or
-// `…Options` for a query).
+// Bodies and queries have their inferred types beside them: `…Body` for a request body,
+// `…Query` or `…Options` for a query.
 export * from './fieldRules';
 export * from './queryBlocks';
 export * from './catchBodies';
