@@ -29,7 +29,7 @@ declare module 'axios' {
 export const TOKEN_AUTH_MARKER = 'x-ovx-token-auth';
 export const CLIENT_VERIFICATION_MARKER = 'x-ovx-client-verification';
 
-const DEFAULT_OPTIONS: RequestOptions = { requiresTokenAuthentication: true };
+export const DEFAULT_OPTIONS: RequestOptions = { requiresTokenAuthentication: true };
 
 type SessionExpiredHandler = () => void;
 let onSessionExpired: SessionExpiredHandler = () =>
@@ -98,7 +98,8 @@ apiClient.interceptors.response.use(undefined, async (error: unknown) => {
   return apiClient.request(config);
 });
 
-function requestConfig(options: RequestOptions): AxiosRequestConfig {
+/** The request settings with the one marker header that tells the interceptor what to add. */
+export function requestConfig(options: RequestOptions): AxiosRequestConfig {
   const { headers, requiresClientVerification, requiresTokenAuthentication, ...rest } = options;
   const markers: Record<string, string> = requiresClientVerification
     ? { [CLIENT_VERIFICATION_MARKER]: 'true' }

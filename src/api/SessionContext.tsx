@@ -1,0 +1,70 @@
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { get } from './client';
+import { getUserById } from './endpoints';
+import { getSession, updateSessionUser } from './session';
+import type { SessionUser } from './types';
+
+export interface SessionContextValue {
+  /** The signed-in user as this screen knows it; nothing until the screen has mounted. */
+  user: SessionUser | undefined;
+  /**
+   * With `force`, loads the user from the server, stores and publishes it and gives it (nothing
+   * on any failure); without, takes over the user as stored now and gives nothing.
+   */
+  refresh: (force?: boolean) => Promise<SessionUser | null | undefined>;
+}
+
+const outsideAnyProvider: SessionContextValue = {
+  user: undefined,
+  refresh: async () => null,
+};
+
+const SessionContext = createContext<SessionContextValue>(outsideAnyProvider);
+
+/** Each shown screen has its own; the stored session is the only place they share. */
+export function SessionContextProvider({ children }: { children: React.ReactNode }) {
+  const [user, setUser] = useState<SessionUser | undefined>(undefined);
+
+  useEffect(() => {
+    const session = getSession();
+    if (session) {
+      setUser(session.user);
+    }
+  }, []);
+
+  const refresh = useCallback(async (force = false) => {
+    const session = getSession();
+    if (!session) {
+      return undefined;
+    }
+    if (!force) {
+      setUser(session.user);
+      return undefined;
+    }
+    try {
+      const answer = await get<SessionUser>(getUserById(session.user.id));
+      const fresh = answer.data;
+      if (typeof fresh !== 'object' || fresh === null) {
+        return undefined;
+      }
+      updateSessionUser(fresh);
+      setUser(fresh);
+      return fresh;
+    } catch {
+      // A failed refresh keeps the user this screen already has.
+      return undefined;
+    }
+  }, []);
+
+  const value = useMemo(() => ({ user, refresh }), [user, refresh]);
+  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+}
+
+/** The same provider under the shorter name the screen wrapper uses. */
+export const SessionProvider = SessionContextProvider;
+
+export function useSession(): SessionContextValue {
+  return useContext(SessionContext);
+}
+
+export { getSession };

@@ -1,0 +1,243 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
+import { renderHookWithProviders } from '../../test/render';
+import { api, ok } from '../../test/server/envelope';
+import { sessionFixture } from '../../test/server/fixtures';
+import { recordRequests } from '../../test/server/recorder';
+import { server } from '../../test/server/server';
+import { asUrlString, type QueryRecord } from './endpoints';
+import { setSession } from './session';
+import type { Session } from './types';
+import {
+  cursorPageKey,
+  pageNumberPageKey,
+  useApiPagination,
+  type PageKey,
+  type UseApiPaginationOptions,
+} from './useApiPagination';
+
+type Item = { id: number };
+const listPath = (query: QueryRecord) => asUrlString('/list', query);
+
+/** Cursor pages of two items: ids 1-2 (next 2), 3-4 (next 4), 5 (last page, no pagination). */
+function serveCursorPages(version = { current: 0 }) {
+  server.use(
+    http.get(api('/list'), ({ request }) => {
+      const maxId = Number(new URL(request.url).searchParams.get('max_id') ?? 0);
+      const ids = [maxId + 1, maxId + 2].filter((id) => id <= 5);
+      const items = ids.map((id) => ({ id, version: version.current }));
+      return ok(items, ids.at(-1) === 5 ? undefined : { next_max_id: ids.at(-1) });
+    }),
+  );
+}
+
+/** Page-numbered pages of one item each, three pages in all. */
+function serveNumberedPages() {
+  server.use(
+    http.get(api('/list'), ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get('page'));
+      return ok([{ id: page }], { number_of_pages: 3, number_of_results: 3 });
+    }),
+  );
+}
+
+const renderPages = (pageKey: PageKey, options?: UseApiPaginationOptions<Item>) =>
+  renderHookWithProviders(() => useApiPagination<Item>(pageKey, options));
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+beforeEach(() => setSession(sessionFixture() as Session));
+
+describe('useApiPagination', () => {
+  it('pages by cursor, joins the pages in order and stops after the last page', async () => {
+    serveCursorPages();
+    const recorder = recordRequests();
+    const { result } = renderPages(cursorPageKey(listPath, { count: 2 }));
+    await waitFor(() => expect(result.current.data).toHaveLength(2));
+    expect(result.current.pagination).toEqual({ next_max_id: 2 });
+
+    await act(async () => {
+      await result.current.setSize(2);
+    });
+    await waitFor(() => expect(result.current.data).toHaveLength(4));
+    await act(async () => {
+      await result.current.setSize(3);
+    });
+    await waitFor(() => expect(result.current.data).toHaveLength(5));
+    expect(result.current.pagination).toBeUndefined();
+    await act(async () => {
+      await result.current.setSize(4);
+    });
+    await settle();
+
+    expect(result.current.data?.map((item) => item.id)).toEqual([1, 2, 3, 4, 5]);
+    expect(recorder.to('/list').map((request) => request.url.search)).toEqual([
+      '?count=2&access_token=access-token-fixture',
+      '?count=2&max_id=2&access_token=access-token-fixture',
+      '?count=2&max_id=4&access_token=access-token-fixture',
+    ]);
+    expect(recorder.to('/list')[0].headers.get('x-ovx-token-auth')).toBe('true');
+  });
+
+  it('leaves count out of later pages when asked to', async () => {
+    serveCursorPages();
+    const recorder = recordRequests();
+    const { result } = renderPages(
+      cursorPageKey(listPath, { count: 2, sort: 'new' }, { sort: 'new' }),
+    );
+    await waitFor(() => expect(result.current.data).toHaveLength(2));
+    await act(async () => {
+      await result.current.setSize(2);
+    });
+    await waitFor(() => expect(result.current.data).toHaveLength(4));
+    expect(recorder.to('/list')[1].url.searchParams.toString()).toBe(
+      'sort=new&max_id=2&access_token=access-token-fixture',
+    );
+  });
+
+  it('pages by number and stops after number_of_pages', async () => {
+    serveNumberedPages();
+    const recorder = recordRequests();
+    const { result } = renderPages(pageNumberPageKey(listPath, { order: 'length' }));
+    await waitFor(() => expect(result.current.data).toHaveLength(1));
+
+    for (const size of [2, 3, 4, 5]) {
+      await act(async () => {
+        await result.current.setSize(size);
+      });
+      await settle();
+    }
+
+    expect(result.current.data?.map((item) => item.id)).toEqual([1, 2, 3]);
+    expect(recorder.to('/list').map((request) => request.url.searchParams.get('page'))).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
+    expect(recorder.to('/list')[0].url.searchParams.get('order')).toBe('length');
+  });
+
+  it('stops a page-numbered list at a page without pagination', async () => {
+    server.use(http.get(api('/list'), () => ok([{ id: 1 }])));
+    const recorder = recordRequests();
+    const { result } = renderPages(pageNumberPageKey(listPath));
+    await waitFor(() => expect(result.current.data).toHaveLength(1));
+    await act(async () => {
+      await result.current.setSize(2);
+    });
+    await settle();
+    expect(recorder.to('/list')).toHaveLength(1);
+  });
+
+  it('shows a fallback list as the only page and asks for page two only after page one', async () => {
+    let releaseFirst: () => void = () => {};
+    server.use(
+      http.get(api('/list'), async ({ request }) => {
+        const maxId = new URL(request.url).searchParams.get('max_id');
+        if (!maxId) {
+          await new Promise<void>((resolve) => {
+            releaseFirst = resolve;
+          });
+          return ok([{ id: 1 }], { next_max_id: 1 });
+        }
+        return ok([{ id: 2 }]);
+      }),
+    );
+    const recorder = recordRequests();
+    const { result } = renderPages(cursorPageKey(listPath, { count: 1 }), {
+      fallbackData: [{ id: 99 }],
+    });
+
+    expect(result.current.data).toEqual([{ id: 99 }]);
+    expect(result.current.pagination).toBeUndefined();
+    act(() => {
+      result.current.setSize(2);
+    });
+    await settle();
+    expect(recorder.to('/list')).toHaveLength(1);
+
+    releaseFirst();
+    await waitFor(() => expect(result.current.data).toEqual([{ id: 1 }, { id: 2 }]));
+    expect(recorder.to('/list')[1].url.searchParams.get('max_id')).toBe('1');
+  });
+
+  it('reports loading more while the wanted page has not arrived, without reloading page one', async () => {
+    let releaseSecond: () => void = () => {};
+    server.use(
+      http.get(api('/list'), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('max_id')) {
+          await new Promise<void>((resolve) => {
+            releaseSecond = resolve;
+          });
+          return ok([{ id: 2 }]);
+        }
+        return ok([{ id: 1 }], { next_max_id: 1 });
+      }),
+    );
+    const recorder = recordRequests();
+    const { result } = renderPages(cursorPageKey(listPath, { count: 1 }));
+    await waitFor(() => expect(result.current.data).toHaveLength(1));
+    expect(result.current.isLoadingMore).toBe(false);
+
+    act(() => {
+      result.current.setSize(2);
+    });
+    await waitFor(() => expect(result.current.isLoadingMore).toBe(true));
+    releaseSecond();
+    await waitFor(() => expect(result.current.isLoadingMore).toBe(false));
+
+    expect(result.current.data).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(
+      recorder.to('/list').filter((request) => !request.url.searchParams.has('max_id')),
+    ).toHaveLength(1);
+  });
+
+  it('mutate with a list and false holds it as the one page and asks nothing', async () => {
+    serveCursorPages();
+    const recorder = recordRequests();
+    const { result } = renderPages(cursorPageKey(listPath, { count: 2 }));
+    await waitFor(() => expect(result.current.data).toHaveLength(2));
+    await act(async () => {
+      await result.current.setSize(2);
+    });
+    await waitFor(() => expect(result.current.data).toHaveLength(4));
+
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.mutate([{ id: 42 }, { id: 1 }], false);
+    });
+    await settle();
+
+    expect(outcome).toEqual([{ id: 42 }, { id: 1 }]);
+    expect(result.current.data).toEqual([{ id: 42 }, { id: 1 }]);
+    expect(result.current.pagination).toBeUndefined();
+    expect(result.current.size).toBe(2);
+    expect(result.current.isLoadingMore).toBe(true);
+    expect(recorder.to('/list')).toHaveLength(2);
+  });
+
+  it('mutate without a list loads every wanted page again, each from the fresh page before', async () => {
+    const version = { current: 1 };
+    serveCursorPages(version);
+    const { result } = renderPages(cursorPageKey(listPath, { count: 2 }));
+    await waitFor(() => expect(result.current.data).toHaveLength(2));
+    await act(async () => {
+      await result.current.setSize(2);
+    });
+    await waitFor(() => expect(result.current.data).toHaveLength(4));
+    const recorder = recordRequests();
+    version.current = 2;
+
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.mutate();
+    });
+
+    expect(recorder.to('/list').map((request) => request.url.searchParams.get('max_id'))).toEqual([
+      null,
+      '2',
+    ]);
+    expect(outcome).toEqual([1, 2, 3, 4].map((id) => ({ id, version: 2 })));
+    expect(result.current.data).toEqual(outcome);
+  });
+});

@@ -1,0 +1,128 @@
+import { useCallback, useMemo } from 'react';
+import useSWRInfinite, { type SWRInfiniteConfiguration } from 'swr/infinite';
+import type { QueryRecord } from './endpoints';
+import { heldMeta, joinPages, shouldRevalidate, type MutateOptions } from './hookData';
+import type { ApiEnvelope, ApiPagination } from './types';
+import { clientFetcher, markerHeaders, type FetcherFactory } from './useApi';
+
+/** Gives the path of page `pageIndex` (from 0), or null when there is no such page. */
+export type PageKey = (
+  pageIndex: number,
+  previousPage: ApiEnvelope<unknown> | null,
+) => string | null;
+
+export type UseApiPaginationOptions<T> = Omit<
+  SWRInfiniteConfiguration,
+  'fallbackData' | 'fetcher'
+> & {
+  /** A plain list, shown as the only page until the first page arrives. */
+  fallbackData?: T[];
+  disableTokenAuthentication?: boolean;
+};
+
+export interface UseApiPaginationResult<T> {
+  data: T[] | undefined;
+  pagination: ApiPagination | undefined;
+  size: number;
+  setSize: (size: number | ((size: number) => number)) => Promise<unknown>;
+  isLoadingMore: boolean;
+  error: unknown;
+  isLoading: boolean;
+  isValidating: boolean;
+  /** With a list, holds it as the one page; without, loads every wanted page again. */
+  mutate: (list?: T[], options?: MutateOptions) => Promise<T[] | undefined>;
+}
+
+export function createUseApiPagination(fetcherFor: FetcherFactory) {
+  const tokenFetcher = fetcherFor(markerHeaders(false));
+  const plainFetcher = fetcherFor(markerHeaders(true));
+
+  return function useApiPaginationHook<T = unknown>(
+    pageKey: PageKey,
+    options: UseApiPaginationOptions<T> = {},
+  ): UseApiPaginationResult<T> {
+    const { disableTokenAuthentication, fallbackData, ...config } = options;
+    const swr = useSWRInfinite<ApiEnvelope<unknown>>(
+      (index, previous: ApiEnvelope<unknown> | null) => pageKey(index, previous ?? null),
+      disableTokenAuthentication ? plainFetcher : tokenFetcher,
+      {
+        ...config,
+        fallbackData: fallbackData ? [{ meta: undefined, data: fallbackData }] : undefined,
+        // Asking for one more page never loads the first one again.
+        revalidateFirstPage: false,
+      } as SWRInfiniteConfiguration,
+    );
+    const pages = swr.data;
+    const data = useMemo(() => joinPages<T>(pages), [pages]);
+    const swrMutate = swr.mutate;
+
+    const mutate = useCallback(
+      async (list?: T[], mutateOptions?: MutateOptions) => {
+        if (list) {
+          const page = { meta: heldMeta(pages?.[0]), data: list } as ApiEnvelope<unknown>;
+          const held = await swrMutate([page], { revalidate: shouldRevalidate(mutateOptions) });
+          return joinPages<T>(held);
+        }
+        // Empty the pages first, so the reload counts as a first load and nothing stale shows.
+        await swrMutate(undefined, { revalidate: false });
+        return joinPages<T>(await swrMutate());
+      },
+      [pages, swrMutate],
+    );
+
+    const size = swr.size;
+    return {
+      data,
+      pagination: pages?.[pages.length - 1]?.pagination,
+      size,
+      setSize: swr.setSize,
+      isLoadingMore: size > 0 && !!pages && pages.length > 0 && pages[size - 1] === undefined,
+      error: swr.error,
+      isLoading: swr.isLoading,
+      isValidating: swr.isValidating,
+      mutate,
+    };
+  };
+}
+
+/** A list of the server loaded page by page, held in the screen's own cache. */
+export const useApiPagination = createUseApiPagination(clientFetcher);
+
+/**
+ * Cursor paging: the first page with `query`, each later page with `max_id` set to the previous
+ * page's `next_max_id`, and no page after one without it. `laterQuery` replaces `query` on later
+ * pages (the comment lists leave `count` out there).
+ */
+export function cursorPageKey(
+  fetchKey: (query: QueryRecord) => string,
+  query: QueryRecord = {},
+  laterQuery: QueryRecord = query,
+): PageKey {
+  return (index, previous) => {
+    if (index === 0) {
+      return fetchKey(query);
+    }
+    const cursor = previous?.pagination?.next_max_id;
+    // Without a cursor the same first page would only come again.
+    if (cursor === undefined || cursor === null || cursor === '') {
+      return null;
+    }
+    return fetchKey({ ...laterQuery, max_id: cursor });
+  };
+}
+
+/** Page-number paging: `page` 1, 2, ... until a page without `pagination` or the last page. */
+export function pageNumberPageKey(
+  fetchKey: (query: QueryRecord) => string,
+  query: QueryRecord = {},
+): PageKey {
+  return (index, previous) => {
+    if (index > 0) {
+      const pageCount = previous?.pagination?.number_of_pages;
+      if (!previous?.pagination || (typeof pageCount === 'number' && pageCount <= index)) {
+        return null;
+      }
+    }
+    return fetchKey({ ...query, page: index + 1 });
+  };
+}
