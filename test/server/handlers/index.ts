@@ -4,4 +4,9 @@ import { pushHandlers } from './push';
 import { userHandlers } from './users';
 
 /** Every handler of the fake REST server, one list per area. */
-export const handlers = [...userHandlers, ...authHandlers, ...pushHandlers, ...designSystemHandlers];
+export const handlers = [
+  ...userHandlers,
+  ...authHandlers,
+  ...pushHandlers,
+  ...designSystemHandlers,
+];
