@@ -1,5 +1,7 @@
 // One setup file for every test: native modules are mocked here, once.
 import { server } from './server/server';
+// Translations are ready before any screen draws, as at start-up (mocks above are hoisted).
+import '../src/locales/i18n';
 
 // Build-time settings come from the committed placeholders.
 jest.mock('react-native-config', () => {
