@@ -49,7 +49,7 @@ describe('ProgressViewLinear', () => {
     [0.5, '50%'],
     [0, '0%'],
     [1, '100%'],
-  ])('fills %p of the track as %s', (progress, width) => {
+  ] as const)('fills %p of the track as %s', (progress, width) => {
     render(<ProgressViewLinear progress={progress} />);
     expect(screen.getByTestId('progress-fill')).toHaveStyle({ width, backgroundColor: '#0190FF' });
     expect(screen.getByTestId('progress-track')).toHaveStyle({
