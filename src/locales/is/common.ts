@@ -8,7 +8,7 @@ const common: TranslationOf<typeof en> = {
   recentlyUsed: 'Nýlega notað',
   follow: 'Fylgja',
   requested: 'Beiðni send',
-  loading: 'Hleð...',
+  loading: 'Hleður...',
   closeKeyboard: 'Loka lyklaborði',
   edit: 'Breyta',
   save: 'Vista',
@@ -316,7 +316,7 @@ const common: TranslationOf<typeof en> = {
     viewCatchesAs: 'Sýna skráningar sem',
     onlyImages: 'Aðeins myndir',
     onlyDisplayCatchesWithImages: 'Sýna aðeins skráningar með mynd',
-    applyFilters: 'Sía',
+    applyFilters: 'Nota síur',
     setDate: 'Veldu dagsetningu',
     sortByDateAdded: 'Skráningardagur',
     sortByDateCaught: 'Veiðidagur',
@@ -368,7 +368,7 @@ const common: TranslationOf<typeof en> = {
     fishingMethodsTitle: '{{fishingMethod}} og {{count}} til viðbótar',
     deleteAccountMessage:
       'Vinsamlegast <ClickHere>smelltu hér</ClickHere> ef þú vilt eyða aðganginum þínum og öllum þínum gögnum.',
-    profileInformation: 'Prófíll',
+    profileInformation: 'Upplýsingar um prófíl',
     privateInformation: 'Persónuupplýsingar',
   },
   forgotPassword: {

@@ -27,7 +27,7 @@ const mobile: TranslationOf<typeof en> = {
     addedBy: 'Skráð af',
   },
   userProfileScreen: {
-    rankings: 'Metaskrá',
+    rankings: 'Röðun',
     topCatches: 'Stærstu fiskarnir',
     privateUser: 'Lokaður aðgangur',
   },
