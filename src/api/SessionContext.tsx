@@ -1,6 +1,6 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { get } from './client';
-import { getUserById } from './endpoints';
+import { getUserById } from './endpoints/users';
 import { getSession, updateSessionUser } from './session';
 import type { SessionUser } from './types';
 

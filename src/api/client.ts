@@ -14,6 +14,12 @@ import {
   ApiErrorCode,
 } from './errors';
 import { destroySession, getSession, refreshToken } from './session';
+import {
+  CLIENT_VERIFICATION_MARKER,
+  DEFAULT_OPTIONS,
+  TOKEN_AUTH_MARKER,
+  requestConfig,
+} from './markers';
 import type { ApiEnvelope, RequestOptions } from './types';
 
 declare module 'axios' {
@@ -26,10 +32,7 @@ declare module 'axios' {
   }
 }
 
-export const TOKEN_AUTH_MARKER = 'x-ovx-token-auth';
-export const CLIENT_VERIFICATION_MARKER = 'x-ovx-client-verification';
-
-export const DEFAULT_OPTIONS: RequestOptions = { requiresTokenAuthentication: true };
+export { TOKEN_AUTH_MARKER, CLIENT_VERIFICATION_MARKER } from './markers';
 
 type SessionExpiredHandler = () => void;
 let onSessionExpired: SessionExpiredHandler = () =>
@@ -97,22 +100,6 @@ apiClient.interceptors.response.use(undefined, async (error: unknown) => {
   }
   return apiClient.request(config);
 });
-
-/** The request settings with the one marker header that tells the interceptor what to add. */
-export function requestConfig(options: RequestOptions): AxiosRequestConfig {
-  const { headers, requiresClientVerification, requiresTokenAuthentication, ...rest } = options;
-  const markers: Record<string, string> = requiresClientVerification
-    ? { [CLIENT_VERIFICATION_MARKER]: 'true' }
-    : requiresTokenAuthentication
-      ? { [TOKEN_AUTH_MARKER]: 'true' }
-      : {};
-  return {
-    ...rest,
-    requiresClientVerification,
-    requiresTokenAuthentication,
-    headers: { ...headers, ...markers },
-  };
-}
 
 async function send<T>(
   method: Method,

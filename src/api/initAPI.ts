@@ -1,5 +1,5 @@
 import type { AxiosRequestConfig, Method } from 'axios';
-import { DEFAULT_OPTIONS, requestConfig } from './client';
+import { DEFAULT_OPTIONS, requestConfig } from './markers';
 import { errorMessage, isHttpError } from './errors';
 import type { ApiEnvelope, RequestOptions } from './types';
 import { createUseApi, type FetcherFactory } from './useApi';

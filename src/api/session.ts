@@ -2,7 +2,7 @@ import axios from 'axios';
 import { settings } from '../config/settings';
 import { SESSION_STORAGE_KEY, storage } from '../services/storage';
 import { getClientVerificationHeaders } from './clientVerification';
-import { refreshAccessToken } from './endpoints';
+import { refreshAccessToken } from './endpoints/auth';
 import { errorMessage } from './errors';
 import type { ApiEnvelope, Session, SessionUser } from './types';
 

@@ -197,6 +197,31 @@ describe('useApi', () => {
     expect(result.current.data).toBeUndefined();
   });
 
+  it('keeps the data of the previous key on show while a new key loads, when asked to', async () => {
+    let release: () => void = () => {};
+    server.use(
+      http.get(api('/things/1'), () => ok({ id: 1 })),
+      http.get(api('/things/2'), async () => {
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        return ok({ id: 2 });
+      }),
+    );
+    const { result, rerender } = renderHookWithProviders(
+      ({ key }: { key: string }) => useApi(key, { keepPreviousData: true }),
+      { initialProps: { key: '/things/1' } },
+    );
+    await waitFor(() => expect(result.current.data).toEqual({ id: 1 }));
+
+    rerender({ key: '/things/2' });
+    await waitFor(() => expect(result.current.isLoading).toBe(true));
+    expect(result.current.data).toEqual({ id: 1 });
+
+    release();
+    await waitFor(() => expect(result.current.data).toEqual({ id: 2 }));
+  });
+
   it('each render has its own cache', async () => {
     answerInTurn({ id: 1 });
     const recorder = recordRequests();

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import useSWR, { unstable_serialize, useSWRConfig, type SWRConfiguration } from 'swr';
 import { get } from './client';
-import { TOKEN_AUTH_MARKER } from './client';
 import {
   heldMeta,
   heldPagination,
@@ -10,6 +9,7 @@ import {
   unwrapHeld,
   type MutateOptions,
 } from './hookData';
+import { markerHeaders } from './markers';
 import type { ApiEnvelope, ApiMeta, ApiPagination } from './types';
 
 export type Fetcher = (path: string) => Promise<ApiEnvelope<unknown>>;
@@ -36,26 +36,32 @@ export interface UseApiResult<T> {
   mutate: (newData?: T | null, options?: MutateOptions) => Promise<T | null | undefined>;
 }
 
-export const markerHeaders = (disableTokenAuthentication?: boolean) => ({
-  [TOKEN_AUTH_MARKER]: disableTokenAuthentication ? 'false' : 'true',
-});
-
 export const clientFetcher: FetcherFactory = (headers) => (path) => get(path, { headers });
 
+/** Both fetchers of a factory, made on first use rather than while the modules load. */
+export function lazyFetchers(fetcherFor: FetcherFactory) {
+  let made: { token: Fetcher; plain: Fetcher } | undefined;
+  return (disableTokenAuthentication?: boolean): Fetcher => {
+    made ??= {
+      token: fetcherFor(markerHeaders(false)),
+      plain: fetcherFor(markerHeaders(true)),
+    };
+    return disableTokenAuthentication ? made.plain : made.token;
+  };
+}
+
 export function createUseApi(fetcherFor: FetcherFactory, { withPagination = false } = {}) {
-  const tokenFetcher = fetcherFor(markerHeaders(false));
-  const plainFetcher = fetcherFor(markerHeaders(true));
+  const fetchers = lazyFetchers(fetcherFor);
 
   return function useApiHook<T = unknown>(
     key: string | null | undefined,
     options: UseApiOptions<T> = {},
   ): UseApiResult<T> {
     const { disableTokenAuthentication, fallbackData, ...config } = options;
-    const swr = useSWR<unknown>(
-      key ?? null,
-      disableTokenAuthentication ? plainFetcher : tokenFetcher,
-      { ...config, fallbackData } as SWRConfiguration,
-    );
+    const swr = useSWR<unknown>(key ?? null, fetchers(disableTokenAuthentication), {
+      ...config,
+      fallbackData,
+    } as SWRConfiguration);
     const { cache } = useSWRConfig();
     const swrMutate = swr.mutate;
 

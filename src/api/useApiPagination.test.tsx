@@ -20,9 +20,10 @@ type Item = { id: number };
 const listPath = (query: QueryRecord) => asUrlString('/list', query);
 
 /** Cursor pages of two items: ids 1-2 (next 2), 3-4 (next 4), 5 (last page, no pagination). */
-function serveCursorPages(version = { current: 0 }) {
+function serveCursorPages(version: { current: number; gate?: Promise<void> } = { current: 0 }) {
   server.use(
-    http.get(api('/list'), ({ request }) => {
+    http.get(api('/list'), async ({ request }) => {
+      await version.gate;
       const maxId = Number(new URL(request.url).searchParams.get('max_id') ?? 0);
       const ids = [maxId + 1, maxId + 2].filter((id) => id <= 5);
       const items = ids.map((id) => ({ id, version: version.current }));
@@ -192,6 +193,33 @@ describe('useApiPagination', () => {
     ).toHaveLength(1);
   });
 
+  it('drops back to one page and loads the new first page when the query changes', async () => {
+    serveCursorPages();
+    const recorder = recordRequests();
+    const { result, rerender } = renderHookWithProviders(
+      ({ sort }: { sort: string }) =>
+        useApiPagination<Item>(cursorPageKey(listPath, { count: 2, sort })),
+      { initialProps: { sort: 'new' } },
+    );
+    await waitFor(() => expect(result.current.data).toHaveLength(2));
+    await act(async () => {
+      await result.current.setSize(2);
+    });
+    await waitFor(() => expect(result.current.data).toHaveLength(4));
+
+    rerender({ sort: 'old' });
+
+    await waitFor(() => expect(result.current.size).toBe(1));
+    await waitFor(() => expect(result.current.data).toHaveLength(2));
+    await settle();
+    expect(
+      recorder
+        .to('/list')
+        .filter((request) => request.url.searchParams.get('sort') === 'old')
+        .map((request) => request.url.searchParams.get('max_id')),
+    ).toEqual([null]);
+  });
+
   it('mutate with a list and false holds it as the one page and asks nothing', async () => {
     serveCursorPages();
     const recorder = recordRequests();
@@ -217,7 +245,8 @@ describe('useApiPagination', () => {
   });
 
   it('mutate without a list loads every wanted page again, each from the fresh page before', async () => {
-    const version = { current: 1 };
+    const version: { current: number; gate?: Promise<void> } = { current: 1 };
+    let open: () => void = () => {};
     serveCursorPages(version);
     const { result } = renderPages(cursorPageKey(listPath, { count: 2 }));
     await waitFor(() => expect(result.current.data).toHaveLength(2));
@@ -227,12 +256,23 @@ describe('useApiPagination', () => {
     await waitFor(() => expect(result.current.data).toHaveLength(4));
     const recorder = recordRequests();
     version.current = 2;
-
-    let outcome: unknown;
-    await act(async () => {
-      outcome = await result.current.mutate();
+    version.gate = new Promise((resolve) => {
+      open = resolve;
     });
 
+    let outcome: unknown;
+    let done: Promise<unknown> = Promise.resolve();
+    act(() => {
+      done = result.current.mutate();
+    });
+    await waitFor(() => expect(result.current.isLoading).toBe(true));
+    expect(result.current.data).toBeUndefined();
+    open();
+    await act(async () => {
+      outcome = await done;
+    });
+
+    expect(result.current.isLoading).toBe(false);
     expect(recorder.to('/list').map((request) => request.url.searchParams.get('max_id'))).toEqual([
       null,
       '2',

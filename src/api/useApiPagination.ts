@@ -3,7 +3,7 @@ import useSWRInfinite, { type SWRInfiniteConfiguration } from 'swr/infinite';
 import type { QueryRecord } from './endpoints';
 import { heldMeta, joinPages, shouldRevalidate, type MutateOptions } from './hookData';
 import type { ApiEnvelope, ApiPagination } from './types';
-import { clientFetcher, markerHeaders, type FetcherFactory } from './useApi';
+import { clientFetcher, lazyFetchers, type FetcherFactory } from './useApi';
 
 /** Gives the path of page `pageIndex` (from 0), or null when there is no such page. */
 export type PageKey = (
@@ -34,8 +34,7 @@ export interface UseApiPaginationResult<T> {
 }
 
 export function createUseApiPagination(fetcherFor: FetcherFactory) {
-  const tokenFetcher = fetcherFor(markerHeaders(false));
-  const plainFetcher = fetcherFor(markerHeaders(true));
+  const fetchers = lazyFetchers(fetcherFor);
 
   return function useApiPaginationHook<T = unknown>(
     pageKey: PageKey,
@@ -44,7 +43,7 @@ export function createUseApiPagination(fetcherFor: FetcherFactory) {
     const { disableTokenAuthentication, fallbackData, ...config } = options;
     const swr = useSWRInfinite<ApiEnvelope<unknown>>(
       (index, previous: ApiEnvelope<unknown> | null) => pageKey(index, previous ?? null),
-      disableTokenAuthentication ? plainFetcher : tokenFetcher,
+      fetchers(disableTokenAuthentication),
       {
         ...config,
         fallbackData: fallbackData ? [{ meta: undefined, data: fallbackData }] : undefined,
