@@ -25,7 +25,14 @@ beforeAll(() => {
   registerScreens();
 });
 
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
 beforeEach(() => {
+  // The push registration after sign-in waits 5000 ms; tests move the clock themselves.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   jest.mocked(trigger).mockClear();
   // The mock keeps overlays across roots; start every test without one.
   Navigation.dismissAllOverlays();
@@ -216,11 +223,7 @@ describe('push registration after sign-in', () => {
   }
 
   beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     storage.set(SESSION_STORAGE_KEY, JSON.stringify(sessionFixture()));
-  });
-  afterEach(() => {
-    jest.useRealTimers();
   });
 
   it.each([

@@ -1,0 +1,120 @@
+import React from 'react';
+import { AppState, Text, type AppStateStatus } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Navigation } from 'react-native-navigation';
+import {
+  ApplicationMock,
+  VISIBLE_SCREEN_TEST_ID,
+  mockNativeComponents,
+} from 'react-native-navigation/Mock';
+import useSWR from 'swr';
+import { registerScreen } from './registry';
+
+type Listener = (state: AppStateStatus) => void;
+const appStateListeners = new Set<Listener>();
+
+let loads = 0;
+const fetchCount = async () => {
+  loads += 1;
+  return `load ${loads}`;
+};
+
+// Two screens that read the same key, as two pushed profiles of one user would.
+function CountScreen({ componentId }: { componentId: string }) {
+  const { data, mutate } = useSWR('/same/key', fetchCount, {
+    loadingTimeout: 0,
+    dedupingInterval: 0,
+    focusThrottleInterval: 0,
+  });
+  return (
+    <>
+      <Text testID="data">{data ?? 'loading'}</Text>
+      <Text onPress={() => mutate('changed here', { revalidate: false })}>change</Text>
+      <Text onPress={() => Navigation.push(componentId, { component: { name: 'test.count.b' } })}>
+        open another
+      </Text>
+    </>
+  );
+}
+
+beforeAll(() => {
+  mockNativeComponents();
+  registerScreen(CountScreen, 'test.count.a' as never);
+  registerScreen(CountScreen, 'test.count.b' as never);
+});
+
+beforeEach(() => {
+  loads = 0;
+  appStateListeners.clear();
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.add(listener as Listener);
+    return { remove: () => appStateListeners.delete(listener as Listener) } as ReturnType<
+      typeof AppState.addEventListener
+    >;
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function showTwoScreens() {
+  render(
+    <ApplicationMock
+      entryPoint={() =>
+        Navigation.setRoot({
+          root: { stack: { children: [{ component: { id: 'lower', name: 'test.count.a' } }] } },
+        })
+      }
+    />,
+  );
+  await screen.findByText('load 1');
+  await act(async () => {
+    fireEvent.press(screen.getByText('open another'));
+  });
+  await within(screen.getByTestId(VISIBLE_SCREEN_TEST_ID)).findByText('load 2');
+}
+
+const allData = () => screen.getAllByTestId('data').map((node) => node.props.children);
+
+it('gives each shown screen a cache of its own', async () => {
+  await showTwoScreens();
+  // Both screens asked the server: the upper one did not start from the lower one's answer.
+  expect(loads).toBe(2);
+
+  await act(async () => {
+    fireEvent.press(within(screen.getByTestId(VISIBLE_SCREEN_TEST_ID)).getByText('change'));
+  });
+  expect(allData()).toEqual(['load 1', 'changed here']);
+
+  await act(async () => {
+    await Navigation.pop('lower');
+  });
+  expect(within(screen.getByTestId(VISIBLE_SCREEN_TEST_ID)).getByTestId('data')).toHaveTextContent(
+    'load 1',
+  );
+});
+
+it('loads every mounted screen again, once each, when the app returns to the foreground', async () => {
+  await showTwoScreens();
+  await act(async () => {
+    appStateListeners.forEach((listener) => listener('background'));
+  });
+  expect(loads).toBe(2);
+
+  await act(async () => {
+    appStateListeners.forEach((listener) => listener('active'));
+    // The data library revalidates on the next turn of the event loop.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  await waitFor(() => expect(allData().sort()).toEqual(['load 3', 'load 4']));
+  expect(loads).toBe(4);
+});
+
+it('drops the listener of a screen once it is popped', async () => {
+  await showTwoScreens();
+  const listening = appStateListeners.size;
+  await act(async () => {
+    await Navigation.pop('lower');
+  });
+  expect(appStateListeners.size).toBe(listening - 1);
+});

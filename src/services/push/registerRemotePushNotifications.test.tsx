@@ -1,0 +1,162 @@
+import React from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Navigation } from 'react-native-navigation';
+import {
+  ApplicationMock,
+  VISIBLE_SCREEN_TEST_ID,
+  mockNativeComponents,
+} from 'react-native-navigation/Mock';
+import { Notifications } from 'react-native-notifications';
+import { registerScreens } from '../../app/registry';
+import { loggedInRoot } from '../../app/roots';
+import { FEED, SEARCH } from '../../app/screenIds';
+import { sessionFixture } from '../../../test/server/fixtures';
+import { SESSION_STORAGE_KEY, storage } from '../storage';
+import { getDeviceToken, removeDeviceToken } from './deviceToken';
+import { registerRemotePushNotifications } from './registerRemotePushNotifications';
+
+const events = Notifications.events();
+const handler = <K extends keyof typeof events>(name: K) => {
+  const calls = jest.mocked(events[name]).mock.calls;
+  expect(calls).toHaveLength(1);
+  return calls[0][0] as (...args: unknown[]) => unknown;
+};
+
+beforeAll(() => {
+  mockNativeComponents();
+  registerScreens();
+});
+
+describe('installing the handlers', () => {
+  it('installs them once however often registration runs; the latest callback gets tokens', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    registerRemotePushNotifications(first);
+    registerRemotePushNotifications(second);
+    registerRemotePushNotifications(undefined);
+    const latest = jest.fn();
+    registerRemotePushNotifications(latest);
+
+    expect(events.registerNotificationOpened).toHaveBeenCalledTimes(1);
+    expect(events.registerNotificationReceivedForeground).toHaveBeenCalledTimes(1);
+    expect(events.registerRemoteNotificationsRegistered).toHaveBeenCalledTimes(1);
+    expect(Notifications.registerRemoteNotifications).toHaveBeenCalledTimes(4);
+
+    handler('registerRemoteNotificationsRegistered')({ deviceToken: 'token-a' });
+    expect(latest).toHaveBeenCalledWith('token-a');
+    expect(first).not.toHaveBeenCalled();
+    expect(second).not.toHaveBeenCalled();
+  });
+
+  it('ignores an empty token', () => {
+    const onToken = jest.fn();
+    registerRemotePushNotifications(onToken);
+    handler('registerRemoteNotificationsRegistered')({ deviceToken: '' });
+    expect(onToken).not.toHaveBeenCalled();
+  });
+
+  it('keeps the token for the logout, which can read and remove it', async () => {
+    registerRemotePushNotifications(jest.fn());
+    handler('registerRemoteNotificationsRegistered')({ deviceToken: 'token-b' });
+    expect(await getDeviceToken()).toBe('token-b');
+    await removeDeviceToken();
+    expect(await getDeviceToken()).toBeUndefined();
+  });
+
+  it('never shows a notification that arrives in the foreground', () => {
+    registerRemotePushNotifications(jest.fn());
+    const completion = jest.fn();
+    handler('registerNotificationReceivedForeground')({ payload: { typeId: 12 } }, completion);
+    expect(completion).toHaveBeenCalledWith({ alert: false, sound: false, badge: false });
+  });
+});
+
+describe('opening a notification', () => {
+  const open = async (payload: unknown) => {
+    const completion = jest.fn();
+    await act(async () => {
+      await handler('registerNotificationOpened')({ payload }, completion);
+    });
+    return completion;
+  };
+  const visible = () => within(screen.getByTestId(VISIBLE_SCREEN_TEST_ID));
+
+  beforeEach(async () => {
+    registerRemotePushNotifications(jest.fn());
+    storage.set(SESSION_STORAGE_KEY, JSON.stringify(sessionFixture()));
+    render(<ApplicationMock entryPoint={() => Navigation.setRoot({ root: loggedInRoot() })} />);
+    await screen.findAllByText('Feed');
+  });
+
+  it.each([
+    [{ typeId: '12', sourceId: '345' }, 'PostDetail', { post: { id: 345 }, isMoment: false }],
+    [{ typeId: 33, sourceId: 4, objectId: 9 }, 'PostDetail', { post: { id: 9 }, isMoment: true }],
+    [{ typeId: 21, sourceId: 5 }, 'BaitDetail', { bait: { id: 5 } }],
+    [{ typeId: 1, sender: '{"id":7}' }, 'UserProfile', { userId: 7 }],
+    [
+      { typeId: 50, objectId: 3 },
+      'SystemWaterwayContainer',
+      { systemWaterway: { id: 3 }, initialPage: 'logbook' },
+    ],
+  ])('%j brings the feed tab to the front and opens %s on it', async (payload, name, props) => {
+    // The user is on another tab, deeper in the feed stack.
+    await act(async () => {
+      await Navigation.push(FEED, { component: { name: SEARCH } });
+    });
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('tab.discover')[0]);
+    });
+    expect(visible().getByText('Discover')).toBeTruthy();
+    const push = jest.spyOn(Navigation, 'push');
+
+    const completion = await open(payload);
+
+    expect(visible().getByText(name)).toBeTruthy();
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0][0]).toBe(FEED);
+    expect(push.mock.calls[0][1].component?.passProps).toEqual(props);
+    expect(completion).toHaveBeenCalledTimes(1);
+    push.mockRestore();
+  });
+
+  it('pops the feed stack to its root before a post, so back leads to the feed', async () => {
+    await act(async () => {
+      await Navigation.push(FEED, { component: { name: SEARCH } });
+    });
+    await open({ typeId: 11, sourceId: 8 });
+    expect(visible().getByText('PostDetail')).toBeTruthy();
+    await act(async () => {
+      await Navigation.pop(FEED);
+    });
+    expect(visible().getByText('Feed')).toBeTruthy();
+  });
+
+  it.each([[{ typeId: 14, objectId: 9 }], [{ typeId: 2, sourceId: 1 }], [{ sourceId: 3 }]])(
+    '%j opens nothing',
+    async (payload) => {
+      const push = jest.spyOn(Navigation, 'push');
+      const completion = await open(payload);
+      expect(push).not.toHaveBeenCalled();
+      expect(completion).toHaveBeenCalledTimes(1);
+      push.mockRestore();
+    },
+  );
+
+  it('opens nothing while signed out', async () => {
+    storage.delete(SESSION_STORAGE_KEY);
+    const push = jest.spyOn(Navigation, 'push');
+    const completion = await open({ typeId: 12, sourceId: 345 });
+    expect(push).not.toHaveBeenCalled();
+    expect(visible().getByText('Feed')).toBeTruthy();
+    expect(completion).toHaveBeenCalledTimes(1);
+    push.mockRestore();
+  });
+
+  it('tells the platform it was handled even when the notification has no payload', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const completion = await open(undefined);
+    expect(completion).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('pushScreenFromNotification error', expect.any(TypeError));
+    log.mockRestore();
+  });
+});
