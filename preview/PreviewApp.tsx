@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScreenProviders } from '../src/app/registry';
 import { Colors } from '../src/design';
 import { catalogue, type PreviewEntry } from './catalogue';
 import { LANGUAGES, SCHEMES, entryHref, type PreviewParams } from './params';
@@ -59,8 +60,13 @@ function EntryBody({ entry }: { entry: PreviewEntry }) {
   if (entry.group === 'Screens') {
     return entry.render();
   }
-  // A component sits on the screen background with the side insets a screen gives it.
-  return <ScrollView contentContainerStyle={styles.component}>{entry.render()}</ScrollView>;
+  // A component sits on the screen background with the side insets a screen gives it, inside
+  // the providers every registered screen has.
+  return (
+    <ScreenProviders>
+      <ScrollView contentContainerStyle={styles.component}>{entry.render()}</ScrollView>
+    </ScreenProviders>
+  );
 }
 
 function EntryPage({ entry, params }: { entry: PreviewEntry; params: PreviewParams }) {

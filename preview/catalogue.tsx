@@ -4,6 +4,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RequestHandler } from 'msw';
 import type { PlayContext } from './play';
+import { ScreenHost, builtScreens } from './screenHost';
+import * as Ids from '../src/app/screenIds';
+import type { ScreenId } from '../src/app/screenIds';
+import type { ScreenPropsMap } from '../src/app/screenProps';
 import { Badge } from '../src/components/Badge';
 import { BUTTON_STYLE_BLUE_HOLLOW, Button } from '../src/components/Button';
 import { InfoLabel } from '../src/components/InfoLabel';
@@ -30,6 +34,8 @@ export interface PreviewEntry {
   handlers?: RequestHandler[];
   /** Steps taken once the entry is drawn, to show a state that needs a user. */
   play?: (page: PlayContext) => Promise<void>;
+  /** For a screen: the registered screen shown as the root of a stack, with these props. */
+  screen?: { id: ScreenId; props: object };
 }
 
 type EntryExtras = Partial<Pick<PreviewEntry, 'session' | 'handlers' | 'play'>>;
@@ -47,6 +53,34 @@ export function componentEntry(
     title: `${name} · ${fixture}`,
     render,
     session: 'signedIn',
+    ...extras,
+  };
+}
+
+// The login stack: these screens are shown with no stored session.
+const SIGNED_OUT_SCREENS = new Set<ScreenId>([
+  Ids.LANDING,
+  Ids.LOGIN,
+  Ids.SIGNUP,
+  Ids.RESET_PASSWORD,
+  Ids.USER_VERIFICATION,
+  Ids.USER_VERIFICATION_VALIDATION,
+]);
+
+/** A registered screen with one named set of props, as its opener would hand them. */
+export function screenEntry<S extends ScreenId>(
+  screen: S,
+  fixture: string,
+  props: ScreenPropsMap[S],
+  extras: EntryExtras = {},
+): PreviewEntry {
+  return {
+    id: `${screen}/${fixture}`,
+    group: 'Screens',
+    title: `${screen.replace('com.ostrelo.screens.', '')} · ${fixture}`,
+    render: () => <ScreenHost />,
+    session: SIGNED_OUT_SCREENS.has(screen) ? 'signedOut' : 'signedIn',
+    screen: { id: screen, props },
     ...extras,
   };
 }
@@ -147,7 +181,15 @@ const componentEntries: PreviewEntry[] = [
   componentEntry('ViewPager', 'three pages', () => <PagerFixture />),
 ];
 
-const screenEntries: PreviewEntry[] = [];
+/** Named prop fixtures of the screens; a built screen without one is shown with no props. */
+const screenFixtures: PreviewEntry[] = [];
+
+const screenEntries: PreviewEntry[] = [
+  ...screenFixtures,
+  ...builtScreens()
+    .filter((screen) => !screenFixtures.some((entry) => entry.screen?.id === screen))
+    .map((screen) => screenEntry(screen, 'default', {} as ScreenPropsMap[typeof screen])),
+];
 
 const fixtures = StyleSheet.create({
   page: { padding: 16 },

@@ -20,6 +20,9 @@ const PHONE = { width: 390, height: 844 };
 const DRAW_TIMEOUT_MS = 20000;
 const PARALLEL_PAGES = 4;
 
+// Vite notes that its future config loader will want ES module files; nothing to do yet.
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+
 const args = process.argv.slice(2);
 const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : undefined;
 const skipBuild = args.includes('--skip-build');

@@ -1,9 +1,13 @@
 // Runs before anything else, so the page's colour scheme is in place when react-native-web loads.
 import './appearance';
+// The app's own load sequence: plural rules, translations, every screen registered (here with
+// the navigation stand-in). The toolkit's launch event never comes, so no root is set by it.
+import '../src/app';
 import { AppRegistry } from 'react-native';
 import { catalogue, findEntry } from './catalogue';
 import { readPreviewParams } from './params';
 import { PreviewApp } from './PreviewApp';
+import { prepareComponent, showScreen } from './screenHost';
 import { initStatus, reportStatus } from './status';
 import { startWorker } from './worker';
 
@@ -17,6 +21,15 @@ async function boot(): Promise<void> {
   );
   document.documentElement.lang = params.lang;
   await startWorker(entry?.handlers);
+  if (entry?.screen) {
+    await showScreen({
+      screen: entry.screen.id,
+      props: entry.screen.props as never,
+      signedIn: entry.session === 'signedIn',
+    });
+  } else if (entry) {
+    await prepareComponent(entry.session === 'signedIn');
+  }
   AppRegistry.registerComponent('preview', () => PreviewApp);
   AppRegistry.runApplication('preview', {
     rootTag: document.getElementById('root'),

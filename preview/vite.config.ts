@@ -11,7 +11,7 @@ const stub = (file: string) => path.join(__dirname, 'stubs', file);
  * Libraries with no web build, each replaced by a stub of our own. A stub draws a neutral box
  * where the library would draw a native view, and does nothing where it would call the phone.
  */
-export const nativeStubs: Record<string, string> = {
+const nativeStubs: Record<string, string> = {
   'react-native-navigation': stub('navigation.web.tsx'),
   'react-native-config': stub('config.web.ts'),
   'react-native-localize': stub('localize.web.ts'),
@@ -131,6 +131,12 @@ export default defineConfig(({ mode }) => ({
     extensions: EXTENSIONS,
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
+      // Reanimated reaches for react-native-web's internal CommonJS files, which 0.22 no longer
+      // ships; the same modules exist as ES modules one folder up.
+      {
+        find: /^react-native-web\/dist\/cjs\/(.*)$/,
+        replacement: path.join(root, 'node_modules/react-native-web/dist/$1'),
+      },
       ...Object.entries(nativeStubs).map(([name, file]) => ({
         find: new RegExp(`^${name.replace(/[/.-]/g, (c) => `\\${c}`)}$`),
         replacement: file,
@@ -157,6 +163,10 @@ export default defineConfig(({ mode }) => ({
       onLog(level, log, handler) {
         // Libraries mark their files 'use client' for server rendering, which the preview has not.
         if (log.code === 'MODULE_LEVEL_DIRECTIVE') {
+          return;
+        }
+        // Reanimated reads two helpers that react-native-web 0.22 dropped; it checks for them.
+        if (log.code === 'IMPORT_IS_UNDEFINED' && log.id?.includes('react-native-reanimated')) {
           return;
         }
         handler(level, log);

@@ -33,7 +33,7 @@ export const StyleURL = {
   Light: 'mapbox://styles/mapbox/light-v11',
   Dark: 'mapbox://styles/mapbox/dark-v11',
 };
-export const setAccessToken = noop;
+export const setAccessToken = (token: string | null) => Promise.resolve(token);
 export const setTelemetryEnabled = noop;
 
 const Mapbox = {

@@ -1,0 +1,50 @@
+// Shows one registered screen the way the app would: its registered wrapper (gesture root, data
+// scope and the rest), the app's default top-bar options, and a session for the fixture user.
+import React from 'react';
+import { Navigation } from 'react-native-navigation';
+import { setSession } from '../src/api/session';
+import { defaultOptions } from '../src/app/defaultOptions';
+import { screenLayout } from '../src/app/navigation';
+import * as placeholders from '../src/app/placeholderScreens';
+import { screenComponents } from '../src/app/registry';
+import type { ScreenId } from '../src/app/screenIds';
+import type { ScreenPropsMap } from '../src/app/screenProps';
+import { openSecureStorage } from '../src/services/storage';
+import { sessionFixture } from '../test/server/fixtures';
+import { NavigationRoot } from './stubs/navigation.web';
+
+const placeholderComponents = new Set<unknown>(Object.values(placeholders));
+
+/** Registered screens that are built, in registry order; placeholders draw only their name. */
+export function builtScreens(): ScreenId[] {
+  return screenComponents
+    .filter(([, Screen]) => !placeholderComponents.has(Screen))
+    .map(([screenId]) => screenId);
+}
+
+export const placeholderCount = () => screenComponents.length - builtScreens().length;
+
+export interface ScreenSetup<S extends ScreenId = ScreenId> {
+  screen: S;
+  props: ScreenPropsMap[S];
+  signedIn: boolean;
+}
+
+/** Puts the stores and the navigation root in place before the first draw. */
+export async function showScreen({ screen, props, signedIn }: ScreenSetup): Promise<void> {
+  await prepareComponent(signedIn);
+  Navigation.setDefaultOptions(defaultOptions());
+  await Navigation.setRoot({ root: { stack: { children: [screenLayout(screen, props)] } } });
+}
+
+/** A component is drawn inside the providers a screen gives it, with the same stores. */
+export async function prepareComponent(signedIn: boolean): Promise<void> {
+  await openSecureStorage();
+  if (signedIn) {
+    setSession(sessionFixture());
+  }
+}
+
+export function ScreenHost() {
+  return <NavigationRoot />;
+}
