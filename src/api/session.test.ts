@@ -43,12 +43,13 @@ describe('the stored session', () => {
     expect(isLoggedIn()).toBe(true);
   });
 
-  it.each(['{"access_token":', 'not json'])(
+  it.each(['{"access_token":{"token":"secret-token"', 'secret-token not json'])(
     'reads unparseable text %j as no session, while isLoggedIn still says yes',
     (text) => {
       storage.set(SESSION_KEY, text);
       expect(getSession()).toBeNull();
-      expect(console.log).toHaveBeenCalledWith('Error getting session', expect.any(String));
+      expect(console.log).toHaveBeenCalledWith('Error getting session', 'SyntaxError');
+      expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('secret-token');
       expect(isLoggedIn()).toBe(true);
     },
   );

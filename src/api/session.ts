@@ -35,7 +35,8 @@ export function getSession(): Session | null {
       ? (session as Session)
       : null;
   } catch (error) {
-    console.log('Error getting session', errorMessage(error));
+    // The parser's message may quote the stored text, tokens and all: log the kind only.
+    console.log('Error getting session', error instanceof Error ? error.name : typeof error);
     return null;
   }
 }
