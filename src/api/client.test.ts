@@ -228,6 +228,27 @@ describe('an expired token answer', () => {
     expect(showLogin).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the login stack once when several expired requests share a failed refresh', async () => {
+    setSession(storedSession());
+    server.use(
+      http.get(api('/things'), () => fail(40103)),
+      http.post(api('/auth/refresh'), () => fail(40104)),
+    );
+    const recorder = recordRequests();
+
+    const outcomes = await Promise.allSettled([get('/things'), get('/things'), get('/things')]);
+
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(outcomes.map((outcome) => (outcome as PromiseRejectedResult).reason.message)).toEqual([
+      NO_SESSION_MESSAGE,
+      NO_SESSION_MESSAGE,
+      NO_SESSION_MESSAGE,
+    ]);
+    expect(recorder.to('/auth/refresh')).toHaveLength(1);
+    expect(showLogin).toHaveBeenCalledTimes(1);
+    expect(getSession()).toBeNull();
+  });
+
   it('keeps the user signed in when the refresh cannot reach the server', async () => {
     setSession(storedSession());
     expireFirst(1);

@@ -13,7 +13,7 @@ import {
   isHttpError,
   ApiErrorCode,
 } from './errors';
-import { destroySession, getSession, refreshToken } from './session';
+import { destroySession, getSession, isLoggedIn, refreshToken } from './session';
 import {
   CLIENT_VERIFICATION_MARKER,
   DEFAULT_OPTIONS,
@@ -93,8 +93,12 @@ apiClient.interceptors.response.use(undefined, async (error: unknown) => {
         // No connection: the refresh token may still be good, so keep the user signed in.
         throw refreshError;
       }
+      // Requests that failed together share the refresh: only the first shows the login stack.
+      const signedIn = isLoggedIn();
       await destroySession();
-      onSessionExpired();
+      if (signedIn) {
+        onSessionExpired();
+      }
       throw new NoSessionError();
     }
   }
