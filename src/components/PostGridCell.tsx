@@ -1,0 +1,50 @@
+import React, { memo } from 'react';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors, registerStyles } from '../design';
+import { FastImage } from './FastImage';
+import { lowImageUrl, type Post } from './records';
+
+const VIDEO_MARK = require('../assets/images/cells/icon_video_blank.png');
+
+const usePostGridStyles = registerStyles((scheme) => ({
+  box: {
+    backgroundColor: scheme === 'dark' ? Colors.BackgroundColors.view(scheme) : Colors.GRAY_LIGHTER,
+  },
+}));
+
+export interface PostGridCellProps {
+  post: Post;
+  onPress: (post: Post, isMoment: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+function PostGridCellView({ post, onPress, style }: PostGridCellProps) {
+  const styles = usePostGridStyles();
+  const picture = lowImageUrl(post.data.images);
+  return (
+    <Pressable onPress={() => onPress(post, post.type !== 'CATCH')} accessibilityRole="button">
+      <View style={[styles.box, style]}>
+        <FastImage source={picture ? { uri: picture } : undefined} style={fixed.picture} />
+        {'videos' in post.data ? (
+          <Image
+            source={VIDEO_MARK}
+            resizeMode="center"
+            style={fixed.videoMark}
+            testID="videoMark"
+          />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** A square of a post grid; it redraws only for another post. */
+export const PostGridCell = memo(
+  PostGridCellView,
+  (previous, next) => previous.post.id === next.post.id,
+);
+
+const fixed = StyleSheet.create({
+  picture: { width: '100%', height: '100%' },
+  videoMark: { position: 'absolute', top: 8, left: 8, width: 25, height: 25 },
+});

@@ -1,0 +1,147 @@
+import React, { memo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Colors, Spacing, Typography, registerStyles } from '../design';
+import { CatchCountLabel, Cell, CountPill } from './Cell';
+import { FastImage } from './FastImage';
+import { Label } from './Label';
+import { lowImageUrl, type Species, type SpeciesStatistics } from './records';
+
+const useSpeciesStyles = registerStyles((scheme) => ({
+  row: {
+    height: 62,
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    ...Spacing.DEFAULT_SIDE_PADDING,
+  },
+  picture: { width: 80, height: '100%' as const, marginRight: 16 },
+  texts: { flex: 1 },
+  name: Typography.LabelMedium(scheme),
+}));
+
+export interface SpeciesCellProps {
+  species: Species;
+  onPress?: (species: Species) => void;
+  emphasizeCount?: boolean;
+  countAccessor?: (species: Species) => number | string | null | undefined;
+  rightView?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+function SpeciesCellView({
+  species,
+  onPress,
+  emphasizeCount = false,
+  countAccessor,
+  rightView,
+  style,
+}: SpeciesCellProps) {
+  const styles = useSpeciesStyles();
+  const { t } = useTranslation('species');
+  const picture = lowImageUrl(species.images);
+  return (
+    <Cell onPress={() => onPress?.(species)} style={[styles.row, style]}>
+      <FastImage
+        source={picture ? { uri: picture } : undefined}
+        resizeMode="contain"
+        style={styles.picture}
+      />
+      <View style={styles.texts}>
+        <Label style={styles.name} numberOfLines={1}>
+          {t(species.name)}
+        </Label>
+        {!emphasizeCount && typeof species.catch_count === 'number' ? (
+          <CatchCountLabel count={species.catch_count} />
+        ) : null}
+      </View>
+      {emphasizeCount ? (
+        <CountPill count={countAccessor ? countAccessor(species) : species.catch_count} />
+      ) : null}
+      {rightView}
+    </Cell>
+  );
+}
+
+/** A species row; it redraws only for a new species, count or right view. */
+export const SpeciesCell = memo(
+  SpeciesCellView,
+  (previous, next) =>
+    previous.species.id === next.species.id &&
+    previous.species.catch_count === next.species.catch_count &&
+    previous.rightView === next.rightView,
+);
+
+/** "40% released | 52cm / 2.3kg": always centimetres and kilograms. */
+export function statisticsLine(
+  species: SpeciesStatistics,
+  percentReleased: (percent: number) => string,
+): string {
+  const percent = Math.round((species.catch_and_release_ratio ?? 0) * 100);
+  const length = Math.round(species.avg_length ?? 0);
+  const weight =
+    species.avg_weight === undefined || species.avg_weight === null
+      ? '0'
+      : species.avg_weight.toFixed(1);
+  return `${percentReleased(percent)} | ${length}cm / ${weight}kg`;
+}
+
+const useLogbookSpeciesStyles = registerStyles((scheme) => ({
+  row: {
+    height: 60,
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    ...Spacing.DEFAULT_SIDE_PADDING,
+  },
+  picture: { width: 60, height: '100%' as const, marginRight: 16 },
+  texts: { flex: 1 },
+  name: { color: Colors.TextColors.default(scheme), fontWeight: '600' as const },
+  subtitle: Typography.LabelSubtitle(scheme),
+  pill: {
+    height: 30,
+    minWidth: 30,
+    paddingHorizontal: 8,
+    borderRadius: 15,
+    backgroundColor: Colors.PRIMARY[50],
+    justifyContent: 'center' as const,
+    alignItems: 'center' as const,
+  },
+  pillText: { fontWeight: 'bold' as const, fontSize: 17, color: Colors.PRIMARY[900] },
+}));
+
+export interface LogbookSpeciesCellProps {
+  species: SpeciesStatistics;
+  onPress?: (species: SpeciesStatistics) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A species row of a logbook's statistics. */
+export function LogbookSpeciesCell({ species, onPress, style }: LogbookSpeciesCellProps) {
+  const styles = useLogbookSpeciesStyles();
+  const { t } = useTranslation();
+  const { t: tSpecies } = useTranslation('species');
+  const picture = lowImageUrl(species.images);
+  return (
+    <Cell onPress={() => onPress?.(species)} style={[styles.row, style]}>
+      <FastImage
+        source={picture ? { uri: picture } : undefined}
+        resizeMode="contain"
+        style={styles.picture}
+      />
+      <View style={styles.texts}>
+        <Label style={styles.name} numberOfLines={1}>
+          {tSpecies(species.name)}
+        </Label>
+        <Label style={styles.subtitle} numberOfLines={1}>
+          {statisticsLine(species, (percent) => t('percentReleased', { percent }))}
+        </Label>
+      </View>
+      <View style={pillStyles.outer}>
+        <View style={styles.pill}>
+          <Label style={styles.pillText}>{species.catch_count ?? 0}</Label>
+        </View>
+      </View>
+    </Cell>
+  );
+}
+
+const pillStyles = StyleSheet.create({ outer: { marginLeft: 'auto' } });

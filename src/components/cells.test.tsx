@@ -1,0 +1,159 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderWithProviders } from '../../test/render';
+import { BaitCell, baitSubtypeLine } from './BaitCell';
+import { MenuView } from './MenuView';
+import { PostGridCell } from './PostGridCell';
+import type { Bait, Post, SpeciesStatistics } from './records';
+import { LogbookSpeciesCell, SpeciesCell, statisticsLine } from './SpeciesCell';
+import { SpotCell } from './SpotCell';
+import { defaultBaitImage } from './stockPictures';
+
+const trout = { id: 3, name: 'Brown trout', images: null, catch_count: 4 };
+
+describe('SpeciesCell', () => {
+  it('shows the count under the name, or only the pill when emphasised', () => {
+    const view = renderWithProviders(<SpeciesCell species={trout} />);
+    expect(screen.getByText('4 catches')).toBeTruthy();
+    expect(screen.queryByTestId('countPill')).toBeNull();
+    view.rerender(<SpeciesCell species={{ ...trout, id: 4 }} emphasizeCount />);
+    expect(screen.queryByText('4 catches')).toBeNull();
+    expect(screen.getByTestId('countPill')).toHaveTextContent('4');
+  });
+
+  it('pills the count of the accessor when there is one', () => {
+    renderWithProviders(<SpeciesCell species={trout} emphasizeCount countAccessor={() => 17} />);
+    expect(screen.getByTestId('countPill')).toHaveTextContent('17');
+  });
+
+  it('shows no count without one', () => {
+    renderWithProviders(<SpeciesCell species={{ ...trout, catch_count: undefined }} />);
+    expect(screen.queryByText(/catch/)).toBeNull();
+  });
+
+  it('keeps the handler it was drawn with while species and right view stay', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const view = renderWithProviders(<SpeciesCell species={trout} onPress={first} />);
+    view.rerender(<SpeciesCell species={{ ...trout }} onPress={second} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(first).toHaveBeenCalledWith(trout);
+    expect(second).not.toHaveBeenCalled();
+  });
+});
+
+describe('LogbookSpeciesCell', () => {
+  const stats: SpeciesStatistics = {
+    name: 'Brown trout',
+    catch_and_release_ratio: 0.4,
+    avg_length: 51.6,
+    avg_weight: 2.26,
+    catch_count: 12,
+  };
+
+  it('writes the statistics line in centimetres and kilograms', () => {
+    renderWithProviders(<LogbookSpeciesCell species={stats} />);
+    expect(screen.getByText('40% released | 52cm / 2.3kg')).toBeTruthy();
+    expect(screen.getByText('12')).toBeTruthy();
+  });
+
+  it.each([
+    [{ avg_weight: 0 }, '0% released | 0cm / 0.0kg'],
+    [{ avg_weight: undefined }, '0% released | 0cm / 0kg'],
+  ])('writes %p as %p', (fields, line) => {
+    expect(statisticsLine({ name: 'x', ...fields }, (percent) => `${percent}% released`)).toBe(
+      line,
+    );
+  });
+});
+
+describe('BaitCell', () => {
+  const bait: Bait = { id: 1, name: 'Black Sheep', catch_count: 2 };
+
+  it('reads "-" without a subtype and shows the default picture without images', () => {
+    renderWithProviders(<BaitCell bait={bait} onPress={jest.fn()} />);
+    expect(screen.getByText('-')).toBeTruthy();
+    expect(screen.getByTestId('baitPicture').props.source).toEqual({ uri: defaultBaitImage.url });
+    expect(screen.queryByTestId('systemBaitMark')).toBeNull();
+  });
+
+  it('joins subtype and type and marks a system bait', () => {
+    expect(baitSubtypeLine({ ...bait, subtype: { name: 'Tube', type: { name: 'Flies' } } })).toBe(
+      'Tube - Flies',
+    );
+    renderWithProviders(<BaitCell bait={{ ...bait, system: true }} onPress={jest.fn()} />);
+    expect(screen.getByTestId('systemBaitMark')).toBeTruthy();
+  });
+});
+
+describe('SpotCell', () => {
+  it('follows the name with the number in brackets', () => {
+    renderWithProviders(<SpotCell spot={{ id: 1, name: 'Hylur', number: '12', catch_count: 1 }} />);
+    expect(screen.getByText('(12)')).toBeTruthy();
+    expect(screen.getByText('1 catch')).toBeTruthy();
+  });
+
+  it('shows nothing after the name with an empty number', () => {
+    renderWithProviders(<SpotCell spot={{ id: 1, name: 'Hylur', number: '' }} />);
+    expect(screen.queryByText(/\(/)).toBeNull();
+  });
+
+  it('marks photos and a description when asked', () => {
+    const view = renderWithProviders(
+      <SpotCell
+        spot={{ id: 1, name: 'Hylur', images: [{ low: { url: 'x' } }], description: 'Deep' }}
+        showsDescriptionAndPhotoIdentifiers
+      />,
+    );
+    expect(screen.getByTestId('photoMark')).toBeTruthy();
+    expect(screen.getByTestId('descriptionMark')).toBeTruthy();
+    view.rerender(
+      <SpotCell spot={{ id: 1, name: 'Hylur', images: [] }} showsDescriptionAndPhotoIdentifiers />,
+    );
+    expect(screen.queryByTestId('photoMark')).toBeNull();
+    expect(screen.queryByTestId('descriptionMark')).toBeNull();
+  });
+
+  it('draws nothing without a spot', () => {
+    renderWithProviders(<SpotCell spot={undefined} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('PostGridCell', () => {
+  it.each([
+    ['VIDEO', true, true],
+    ['MOMENT', true, false],
+    ['CATCH', false, false],
+  ])('reports a %s post as a moment: %p', (type, isMoment, hasVideo) => {
+    const post: Post = {
+      id: 1,
+      type,
+      data: hasVideo ? { images: null, videos: [{}] } : { images: null },
+    };
+    const onPress = jest.fn();
+    renderWithProviders(<PostGridCell post={post} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledWith(post, isMoment);
+    expect(screen.queryByTestId('videoMark') !== null).toBe(hasVideo);
+  });
+});
+
+describe('MenuView', () => {
+  it('shows "-" for a count that is not a number yet, and the bubble', () => {
+    const onPress = jest.fn();
+    renderWithProviders(
+      <MenuView
+        items={[
+          { title: 'Catches', count: 12, image: 1, onPress },
+          { title: 'Trips', count: undefined, image: 1, showBubble: true },
+        ]}
+      />,
+    );
+    expect(screen.getByText('12')).toBeTruthy();
+    expect(screen.getByText('-')).toBeTruthy();
+    expect(screen.getAllByTestId('menuBubble')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Catches'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
