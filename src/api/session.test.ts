@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { NativeModules } from 'react-native';
+import { createPhone, startApp } from '../../test/appStart';
 import { refreshedSessionFixture } from '../../test/server/handlers/auth';
 import { api, fail, ok } from '../../test/server/envelope';
 import { sessionFixture, userFixture } from '../../test/server/fixtures';
@@ -93,6 +94,39 @@ describe('the stored session', () => {
     });
     await expect(destroySession()).resolves.toBeUndefined();
     expect(console.log).toHaveBeenCalledWith('error destroying session', 'io');
+  });
+});
+
+describe('the legacy-session marker', () => {
+  it('is read once at load: false at first, true on the start after it was set', async () => {
+    const phone = createPhone();
+    const first = startApp<typeof import('./session')>(phone, 'src/api/session');
+    expect(first.hasMigratedFromLegacySession).toBe(false);
+
+    first.setHasMigratedFromLegacySession();
+
+    expect(first.hasMigratedFromLegacySession).toBe(false);
+    const second = startApp<typeof import('./session')>(phone, 'src/api/session');
+    expect(second.hasMigratedFromLegacySession).toBe(true);
+  });
+});
+
+describe('store failures', () => {
+  const failingSet = () =>
+    jest.spyOn(storage, 'set').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+
+  it('setSession passes them on', () => {
+    failingSet();
+    expect(() => setSession(sessionFixture(NOW) as Session)).toThrow('disk full');
+  });
+
+  it('updateSessionUser logs and swallows them', () => {
+    setSession(sessionFixture(NOW) as Session);
+    failingSet();
+    expect(() => updateSessionUser(userFixture)).not.toThrow();
+    expect(console.log).toHaveBeenCalledWith('Error updating user', 'disk full');
   });
 });
 
