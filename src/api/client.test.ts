@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { NativeModules } from 'react-native';
 import { refreshedSessionFixture } from '../../test/server/handlers/auth';
 import { api, fail, ok } from '../../test/server/envelope';
 import { sessionFixture } from '../../test/server/fixtures';
@@ -77,6 +78,20 @@ describe('request options', () => {
     expect(request.headers.get('auth-timestamp')).toMatch(/^\d+$/);
     expect(request.headers.get('auth-signature')).toMatch(/^signature:ios_01:/);
     expect(request.url.searchParams.has('access_token')).toBe(false);
+  });
+
+  it('sends a verification request without the three headers when signing fails', async () => {
+    const signer = NativeModules.RNAuth.calculateSignature as jest.Mock;
+    signer.mockRejectedValueOnce(new Error('no signer'));
+    const recorder = recordRequests();
+
+    await post('/things', {}, { requiresClientVerification: true });
+
+    const [request] = recorder.to('/things');
+    expect(request.headers.get('x-ovx-client-verification')).toBe('true');
+    expect(request.headers.get('auth-signature')).toBeNull();
+    expect(request.headers.get('auth-client')).toBeNull();
+    expect(console.log).toHaveBeenCalledWith('error interce', 'no signer');
   });
 
   it('sends no credential at all with an empty options record', async () => {
