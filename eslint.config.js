@@ -22,6 +22,28 @@ const DOORS = {
   },
 };
 
+const RAW_COLOR_MESSAGE = 'Use a colour of the design tokens (Colors) instead of a raw colour.';
+const RAW_FONT_SIZE_MESSAGE = 'Use a font size or text style of the design tokens (Typography).';
+const RAW_STYLE_SELECTORS = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: RAW_COLOR_MESSAGE,
+  },
+  { selector: 'Literal[value=/^(rgb|rgba|hsl|hsla)\\(/i]', message: RAW_COLOR_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/^(rgb|rgba|hsl|hsla)\\(/i]', message: RAW_COLOR_MESSAGE },
+  // Named colours in colour properties and props ("white", "red"); "transparent" is no colour.
+  {
+    selector: 'Property[key.name=/[cC]olor$/] > Literal[value=/^(?!transparent$)[a-zA-Z]+$/]',
+    message: RAW_COLOR_MESSAGE,
+  },
+  {
+    selector: 'JSXAttribute[name.name=/[cC]olor$/] > Literal[value=/^(?!transparent$)[a-zA-Z]+$/]',
+    message: RAW_COLOR_MESSAGE,
+  },
+  { selector: 'Property[key.name="fontSize"] > Literal', message: RAW_FONT_SIZE_MESSAGE },
+  { selector: 'JSXAttribute[name.name="fontSize"] Literal', message: RAW_FONT_SIZE_MESSAGE },
+];
+
 function restrictedImports(openDoor) {
   const closed = Object.entries(DOORS).filter(([name]) => name !== openDoor);
   return [
@@ -76,6 +98,12 @@ module.exports = [
     files: [`${door.folder}/**/*.{ts,tsx,js}`],
     rules: { 'no-restricted-imports': restrictedImports(name) },
   })),
+  {
+    // Screens take colours and font sizes from the design tokens (src/design), never raw values.
+    files: ['src/screens/**/*.{ts,tsx,js}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...RAW_STYLE_SELECTORS] },
+  },
   {
     // Tests may reach any library to arrange and observe.
     files: ['test/**', '**/*.test.{ts,tsx}'],
