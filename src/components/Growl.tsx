@@ -1,0 +1,262 @@
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
+import { Ionicons } from '@react-native-vector-icons/ionicons';
+import { Colors, Mixins } from '../design';
+import { navigationConstants } from '../app/navigation';
+import { Label } from './Label';
+import { playHaptic } from './haptics';
+
+import type { GrowlType } from './growlType';
+
+export type { GrowlType };
+
+export interface GrowlOptions {
+  type: GrowlType;
+  /** Fade in and out in place instead of sliding. */
+  fadeIn?: boolean;
+  /** The screen draws behind the status and top bars: place the banner below them. */
+  isDrawBehind?: boolean;
+}
+
+export interface GrowlContextValue {
+  /** Shows a banner with an already translated title. */
+  show: (title: string, typeOrOptions: GrowlType | GrowlOptions) => void;
+}
+
+/** From the call of show to the start of hiding. */
+export const GROWL_DISPLAY_TIME = 4000;
+/** From the start of hiding to the removal of the banner. */
+export const GROWL_REMOVE_DELAY = 500;
+
+const SLIDE_DISTANCE = 60;
+const ANIMATION_DURATION = 300;
+const SLIDE_DELAY = 50;
+
+type IconName = 'checkmark-circle' | 'alert-circle' | 'warning' | 'information-circle';
+
+const LOOKS: Record<GrowlType, { icon: IconName; tint: string; background: string; text: string }> =
+  {
+    success: {
+      icon: 'checkmark-circle',
+      tint: Colors.SUP_GREEN[500],
+      background: Colors.SUP_GREEN[50],
+      text: Colors.SUP_GREEN[800],
+    },
+    error: {
+      icon: 'alert-circle',
+      tint: Colors.SUP_RED[500],
+      background: Colors.SUP_RED[50],
+      text: Colors.SUP_RED[800],
+    },
+    warning: {
+      icon: 'warning',
+      tint: Colors.SUP_YELLOW[500],
+      background: Colors.SUP_YELLOW[50],
+      text: Colors.SUP_YELLOW[800],
+    },
+    info: {
+      icon: 'information-circle',
+      tint: Colors.PRIMARY[500],
+      background: Colors.PRIMARY[50],
+      text: Colors.PRIMARY[800],
+    },
+  };
+
+const lookFor = (type: unknown) =>
+  typeof type === 'string' && Object.hasOwn(LOOKS, type) ? LOOKS[type as GrowlType] : undefined;
+
+export function iconForType(type: unknown): React.ReactElement | null {
+  const look = lookFor(type);
+  return look ? <Ionicons name={look.icon} color={look.tint} /> : null;
+}
+
+export function backgroundForType(type: unknown): string {
+  return lookFor(type)?.background ?? '#000';
+}
+
+export function textColorForType(type: unknown): string {
+  return lookFor(type)?.text ?? '#fff';
+}
+
+const NO_PROVIDER: GrowlContextValue = { show: () => {} };
+const GrowlContext = createContext<GrowlContextValue>(NO_PROVIDER);
+
+/** The banner operations of the nearest provider; outside one, show does nothing. */
+export function useGrowl(): GrowlContextValue {
+  return useContext(GrowlContext);
+}
+
+interface BannerState {
+  mounted: boolean;
+  hiding: boolean;
+  title: string;
+  type: GrowlType;
+  fadeIn: boolean;
+  isDrawBehind: boolean;
+}
+
+const INITIAL: BannerState = {
+  mounted: false,
+  hiding: false,
+  title: '',
+  type: 'success',
+  fadeIn: false,
+  isDrawBehind: false,
+};
+
+/** Draws its screen and, above it, that screen's own banner. */
+export function GrowlContextProvider({ children }: { children?: React.ReactNode }) {
+  const [banner, setBanner] = useState<BannerState>(INITIAL);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const clearTimers = useCallback(() => {
+    timers.current.forEach(clearTimeout);
+    timers.current = [];
+  }, []);
+
+  // The banner goes with the screen; its pending steps must not run after that.
+  useEffect(() => clearTimers, [clearTimers]);
+
+  const show = useCallback<GrowlContextValue['show']>(
+    (title, typeOrOptions) => {
+      playHaptic('notificationError');
+      const options: Partial<GrowlOptions> =
+        typeof typeOrOptions === 'string' ? { type: typeOrOptions } : (typeOrOptions ?? {});
+      setBanner({
+        mounted: true,
+        hiding: false,
+        title,
+        type: options.type as GrowlType,
+        fadeIn: options.fadeIn ?? false,
+        isDrawBehind: options.isDrawBehind ?? false,
+      });
+      // Each show starts the schedule again, so the latest message always gets its full time
+      // and an older timer can never hide it early.
+      clearTimers();
+      timers.current.push(
+        setTimeout(() => {
+          setBanner((current) => ({ ...current, hiding: true }));
+          timers.current.push(setTimeout(() => setBanner(INITIAL), GROWL_REMOVE_DELAY));
+        }, GROWL_DISPLAY_TIME),
+      );
+    },
+    [clearTimers],
+  );
+
+  const value = useMemo(() => ({ show }), [show]);
+
+  return (
+    <GrowlContext.Provider value={value}>
+      <View style={styles.root}>
+        {children}
+        {banner.mounted ? (
+          <GrowlBanner
+            title={banner.title}
+            type={banner.type}
+            fadeIn={banner.fadeIn}
+            isDrawBehind={banner.isDrawBehind}
+            hiding={banner.hiding}
+          />
+        ) : null}
+      </View>
+    </GrowlContext.Provider>
+  );
+}
+
+/** Short name used by the screen wrapper and the tests. */
+export const GrowlProvider = GrowlContextProvider;
+
+interface GrowlBannerProps {
+  title: string;
+  type: GrowlType;
+  fadeIn: boolean;
+  isDrawBehind: boolean;
+  hiding: boolean;
+}
+
+function useBarsHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    let alive = true;
+    // Read once for the banner's life.
+    navigationConstants()
+      .then(({ statusBarHeight, topBarHeight }) => {
+        if (alive) {
+          setHeight((statusBarHeight ?? 0) + (topBarHeight ?? 0));
+        }
+      })
+      .catch(() => {});
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return height;
+}
+
+function GrowlBanner({ title, type, fadeIn, isDrawBehind, hiding }: GrowlBannerProps) {
+  const barsHeight = useBarsHeight();
+  const below = isDrawBehind ? barsHeight : 0;
+  const startOffset = (fadeIn ? 0 : -SLIDE_DISTANCE) + below;
+  const offset = useSharedValue(startOffset);
+  const opacity = useSharedValue(fadeIn ? 0 : 1);
+
+  useEffect(() => {
+    const timing = { duration: ANIMATION_DURATION };
+    if (hiding) {
+      offset.value = withTiming(startOffset, timing);
+      opacity.value = withTiming(fadeIn ? 0 : 1, timing);
+    } else {
+      opacity.value = withTiming(1, timing);
+      offset.value = withDelay(SLIDE_DELAY, withTiming(below, timing));
+    }
+  }, [hiding, fadeIn, below, startOffset, offset, opacity]);
+
+  const animated = useAnimatedStyle(() => ({
+    opacity: opacity.value,
+    transform: [{ translateY: offset.value }],
+  }));
+
+  return (
+    <Animated.View style={[styles.frame, animated]} testID="growl-banner">
+      <View testID="growl-row" style={[styles.row, { backgroundColor: backgroundForType(type) }]}>
+        <View style={styles.icon}>{iconForType(type)}</View>
+        <Label style={[styles.title, { color: textColorForType(type) }]}>{title}</Label>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  frame: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    right: 8,
+    borderRadius: 6,
+    ...Mixins.boxShadow({ opacity: 0.1, radius: 4, elevation: 3 }),
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+  },
+  icon: { marginRight: 8 },
+  title: { flex: 1, fontSize: 13, fontWeight: '500', marginLeft: 4 },
+});

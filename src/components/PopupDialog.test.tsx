@@ -1,0 +1,28 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { dismissOverlay } from '../app/navigation';
+import { PopupDialog } from './PopupDialog';
+
+jest.mock('../app/navigation', () => ({ dismissOverlay: jest.fn(async () => 'ok') }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(dismissOverlay).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+it('shows its title and dismisses itself by its id 3000 ms after mounting', () => {
+  render(<PopupDialog componentId="popup-1" title="Saved" />);
+  expect(screen.getByText('Saved')).toHaveStyle({ fontSize: 13 });
+  act(() => jest.advanceTimersByTime(2999));
+  expect(dismissOverlay).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(dismissOverlay).toHaveBeenCalledWith('popup-1');
+});
+
+it('does not dismiss after it is gone', () => {
+  const { unmount } = render(<PopupDialog componentId="popup-2" title="Saved" />);
+  unmount();
+  act(() => jest.advanceTimersByTime(5000));
+  expect(dismissOverlay).not.toHaveBeenCalled();
+});

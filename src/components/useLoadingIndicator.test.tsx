@@ -1,0 +1,35 @@
+import React from 'react';
+import { render } from '@testing-library/react-native';
+import '../locales/i18n';
+import { mergeOptions } from '../app/navigation';
+import { ACTIVITY_INDICATOR_BAR_BUTTON_COMPONENT } from '../app/screenIds';
+import { useLoadingIndicator } from './useLoadingIndicator';
+
+jest.mock('../app/navigation', () => ({ mergeOptions: jest.fn() }));
+
+function Screen({ componentId, loading }: { componentId: string; loading: boolean }) {
+  useLoadingIndicator(componentId, loading);
+  return null;
+}
+
+const rightButtons = () =>
+  jest.mocked(mergeOptions).mock.calls.map(([id, options]) => [id, options.topBar?.rightButtons]);
+
+beforeEach(() => jest.mocked(mergeOptions).mockClear());
+
+it('shows "Save", then the spinner, then "Save" again, always as the only "save" button', () => {
+  const { rerender } = render(<Screen componentId="form-1" loading={false} />);
+  rerender(<Screen componentId="form-1" loading />);
+  rerender(<Screen componentId="form-1" loading={false} />);
+  expect(rightButtons()).toEqual([
+    ['form-1', [{ id: 'save', text: 'Save' }]],
+    ['form-1', [{ id: 'save', component: { name: ACTIVITY_INDICATOR_BAR_BUTTON_COMPONENT } }]],
+    ['form-1', [{ id: 'save', text: 'Save' }]],
+  ]);
+});
+
+it('does not run again for a new component id alone', () => {
+  const { rerender } = render(<Screen componentId="form-1" loading />);
+  rerender(<Screen componentId="form-2" loading />);
+  expect(mergeOptions).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,30 @@
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { mergeOptions } from '../app/navigation';
+import { ACTIVITY_INDICATOR_BAR_BUTTON_COMPONENT } from '../app/screenIds';
+
+/** The top-bar button id shared by the save button and the spinner that replaces it. */
+export const SAVE_BUTTON_ID = 'save';
+
+/**
+ * Turns the screen's only right top-bar button into a spinner while `loading`, and back into
+ * the "save" text button after. Runs on mount and when `loading` changes.
+ */
+export function useLoadingIndicator(componentId: string, loading: boolean): void {
+  const { t } = useTranslation('common');
+  const latest = useRef({ componentId, t });
+  latest.current = { componentId, t };
+
+  useEffect(() => {
+    const { componentId: id, t: translate } = latest.current;
+    mergeOptions(id, {
+      topBar: {
+        rightButtons: [
+          loading
+            ? { id: SAVE_BUTTON_ID, component: { name: ACTIVITY_INDICATOR_BAR_BUTTON_COMPONENT } }
+            : { id: SAVE_BUTTON_ID, text: translate('save') },
+        ],
+      },
+    });
+  }, [loading]);
+}
