@@ -98,6 +98,4 @@ export const AddressForm = placeholder('AddressForm');
 
 // Components registered without the screen providers.
 export const PickerView = placeholder('PickerView');
-export const SearchBar = placeholder('SearchBar');
-export const SearchBarTitle = placeholder('SearchBarTitle');
 export const UploadView = placeholder('UploadView');

@@ -8,6 +8,9 @@ import {
   mockNativeComponents,
 } from 'react-native-navigation/Mock';
 import useSWR from 'swr';
+import { useSession } from '../api/SessionContext';
+import { SESSION_STORAGE_KEY, storage } from '../services/storage';
+import { sessionFixture } from '../../test/server/fixtures';
 import { registerScreen } from './registry';
 
 type Listener = (state: AppStateStatus) => void;
@@ -37,10 +40,16 @@ function CountScreen({ componentId }: { componentId: string }) {
   );
 }
 
+function SessionScreen() {
+  const { user } = useSession();
+  return <Text>{user ? `signed in as ${user.username}` : 'no user'}</Text>;
+}
+
 beforeAll(() => {
   mockNativeComponents();
   registerScreen(CountScreen, 'test.count.a' as never);
   registerScreen(CountScreen, 'test.count.b' as never);
+  registerScreen(SessionScreen, 'test.session' as never);
 });
 
 beforeEach(() => {
@@ -117,4 +126,18 @@ it('drops the listener of a screen once it is popped', async () => {
     await Navigation.pop('lower');
   });
   expect(appStateListeners.size).toBe(listening - 1);
+});
+
+it('gives each screen the session context, filled from the stored session', async () => {
+  storage.set(SESSION_STORAGE_KEY, JSON.stringify(sessionFixture()));
+  render(
+    <ApplicationMock
+      entryPoint={() =>
+        Navigation.setRoot({
+          root: { stack: { children: [{ component: { name: 'test.session' } }] } },
+        })
+      }
+    />,
+  );
+  expect(await screen.findByText('signed in as jon_angler')).toBeTruthy();
 });

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Navigation } from 'react-native-navigation';
 import { ScreenDataScope } from '../api/ScreenDataScope';
+import { SessionContextProvider } from '../api/SessionContext';
+import { SearchBar, SearchBarTitle } from '../components/SearchBar';
 import * as P from './placeholderScreens';
 import * as Ids from './screenIds';
 import type { ScreenId } from './screenIds';
@@ -104,7 +106,9 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenComponent
 export function ScreenProviders({ children }: { children: React.ReactNode }) {
   return (
     <GestureHandlerRootView style={styles.root}>
-      <ScreenDataScope>{children}</ScreenDataScope>
+      <ScreenDataScope>
+        <SessionContextProvider>{children}</SessionContextProvider>
+      </ScreenDataScope>
     </GestureHandlerRootView>
   );
 }
@@ -134,8 +138,8 @@ export const bareComponents: ReadonlyArray<readonly [string, ScreenComponent]> =
   [Ids.LOGO_VIEW_COMPONENT, LogoView],
   [Ids.ASSET_PICKER_TITLE_VIEW_COMPONENT, AssetPickerTitleView],
   [Ids.GUIDED_RIVERS_SELECTION_TITLE_VIEW_COMPONENT, GuidedRiverSelectionTitleView],
-  [Ids.SEARCH_BAR_COMPONENT, P.SearchBar],
-  [Ids.SEARCH_BAR_TITLE_COMPONENT, P.SearchBarTitle],
+  [Ids.SEARCH_BAR_COMPONENT, SearchBar],
+  [Ids.SEARCH_BAR_TITLE_COMPONENT, SearchBarTitle],
   [Ids.UPLOAD_VIEW_OVERLAY, P.UploadView],
 ];
 
