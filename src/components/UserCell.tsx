@@ -1,0 +1,55 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSession } from '../api/SessionContext';
+import { Cell } from './Cell';
+import { CellSubtitleLabel, CellTitleLabel } from './Label';
+import { ProfilePicture } from './ProfilePicture';
+import type { UserSummary } from './records';
+import { RelationshipButton } from './RelationshipButton';
+
+export interface UserCellProps {
+  user: UserSummary;
+  onPress?: (user: UserSummary) => void;
+  subtitle?: string;
+  hideRelationshipButton?: boolean;
+  rightView?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A user row: picture, name over user name, and the follow button for anyone else. */
+export function UserCell({
+  user,
+  onPress,
+  subtitle,
+  hideRelationshipButton = false,
+  rightView,
+  style,
+}: UserCellProps) {
+  const { user: signedIn } = useSession();
+  const title = user.full_name || user.username;
+  const second = subtitle || (user.full_name ? user.username : undefined);
+  const isSelf = signedIn !== undefined && signedIn.id === user.id;
+  return (
+    <Cell onPress={() => onPress?.(user)} style={[styles.row, style]}>
+      <ProfilePicture user={user} size={48} style={styles.picture} />
+      <View style={styles.texts}>
+        <CellTitleLabel style={styles.title}>{title}</CellTitleLabel>
+        {second ? <CellSubtitleLabel>{second}</CellSubtitleLabel> : null}
+      </View>
+      {rightView ?? (hideRelationshipButton || isSelf ? null : <RelationshipButton user={user} />)}
+    </Cell>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 55,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  picture: { height: '100%' },
+  texts: { flex: 1, marginLeft: 8 },
+  title: { marginBottom: 2 },
+});
