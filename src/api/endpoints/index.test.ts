@@ -720,12 +720,16 @@ describe('endpoint builders', () => {
     const names = BUILDERS.map(([name]) => name);
     expect(new Set(names).size).toBe(names.length);
     const exported = Object.entries(endpoints)
-      .filter(([name, value]) => typeof value === 'function' && name !== 'asUrlString')
+      .filter(
+        ([name, value]) =>
+          typeof value === 'function' && !['asUrlString', 'initAPI'].includes(name),
+      )
       .map(([name]) => name);
     expect(exported.sort()).toEqual([...names].sort());
   });
 
-  it('exposes the query-string builder and the relationship actions', () => {
+  it('exposes the query-string builder, the relationship actions and initAPI', () => {
+    expect(endpoints.initAPI).toEqual(expect.any(Function));
     expect(endpoints.asUrlString('/activities', { count: 50 })).toBe('/activities?count=50');
     expect(endpoints.RelationshipAction).toEqual({
       follow: 'FOLLOW',
