@@ -8,6 +8,7 @@ import {
 import type { SWRConfiguration } from 'swr';
 import { ScreenDataScope } from '../src/api/ScreenDataScope';
 import { SessionContextProvider } from '../src/api/SessionContext';
+import { GrowlProvider } from '../src/components/Growl';
 
 /** Data-hook settings for tests: no slow-load timer or retry timer outlives a test. */
 export const testDataConfig: SWRConfiguration = {
@@ -24,7 +25,9 @@ export const testDataConfig: SWRConfiguration = {
 function Providers({ children }: { children: React.ReactNode }) {
   return (
     <ScreenDataScope config={testDataConfig}>
-      <SessionContextProvider>{children}</SessionContextProvider>
+      <SessionContextProvider>
+        <GrowlProvider>{children}</GrowlProvider>
+      </SessionContextProvider>
     </ScreenDataScope>
   );
 }

@@ -161,18 +161,17 @@ export function GrowlContextProvider({ children }: { children?: React.ReactNode 
 
   return (
     <GrowlContext.Provider value={value}>
-      <View style={styles.root}>
-        {children}
-        {banner.mounted ? (
-          <GrowlBanner
-            title={banner.title}
-            type={banner.type}
-            fadeIn={banner.fadeIn}
-            isDrawBehind={banner.isDrawBehind}
-            hiding={banner.hiding}
-          />
-        ) : null}
-      </View>
+      {/* No frame of its own: the banner is placed over the screen's root view. */}
+      {children}
+      {banner.mounted ? (
+        <GrowlBanner
+          title={banner.title}
+          type={banner.type}
+          fadeIn={banner.fadeIn}
+          isDrawBehind={banner.isDrawBehind}
+          hiding={banner.hiding}
+        />
+      ) : null}
     </GrowlContext.Provider>
   );
 }
@@ -193,7 +192,9 @@ function useBarsHeight(): number {
   useEffect(() => {
     let alive = true;
     // Read once for the banner's life.
-    navigationConstants()
+    // Without the native side (tests, preview) the banner simply stays at the top.
+    Promise.resolve()
+      .then(navigationConstants)
       .then(({ statusBarHeight, topBarHeight }) => {
         if (alive) {
           setHeight((statusBarHeight ?? 0) + (topBarHeight ?? 0));
@@ -241,7 +242,6 @@ function GrowlBanner({ title, type, fadeIn, isDrawBehind, hiding }: GrowlBannerP
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   frame: {
     position: 'absolute',
     top: 8,
