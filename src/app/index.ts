@@ -2,22 +2,15 @@
 // registered before the toolkit reports the launch.
 import 'intl-pluralrules';
 import '../locales/i18n';
-import { Platform } from 'react-native';
 import { Navigation } from 'react-native-navigation';
-import { GoogleSignin } from '@react-native-google-signin/google-signin';
-import Mapbox from '@rnmapbox/maps';
 import { setSessionExpiredHandler } from '../api/client';
-import { settings } from '../config/settings';
 import { onAppLaunched } from './launch';
 import { registerScreens } from './registry';
 import { showLoginView } from './roots';
+import { configureGoogleSignIn, configureMapSdk } from './startupServices';
 
-GoogleSignin.configure(
-  Platform.OS === 'android' ? { webClientId: settings.googleWebClientId } : undefined,
-);
-Mapbox.setAccessToken(settings.mapSdkToken).catch((error: unknown) =>
-  console.warn('Could not set the map token', error),
-);
+configureGoogleSignIn();
+configureMapSdk();
 
 // A session that cannot be renewed ends at the login stack.
 setSessionExpiredHandler(showLoginView);
