@@ -10,6 +10,7 @@ import {
   useGrowl,
   type GrowlContextValue,
 } from './Growl';
+import { navigationConstants } from '../app/navigation';
 
 // The bars height only moves a banner drawn behind the bars; it never arrives here.
 jest.mock('../app/navigation', () => ({
@@ -35,6 +36,10 @@ function renderScreen() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(trigger).mockClear();
+  jest
+    .mocked(navigationConstants)
+    .mockReset()
+    .mockImplementation(() => new Promise(() => {}));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -180,4 +185,21 @@ it('can be driven from a press inside the screen', () => {
   );
   fireEvent.press(screen.getByText('Save'));
   expect(screen.getByText('Saved!')).toHaveStyle({ color: '#166534' });
+});
+
+it('reads the bars height once for the life of a banner', async () => {
+  jest
+    .mocked(navigationConstants)
+    .mockResolvedValue({ statusBarHeight: 20, topBarHeight: 44 } as never);
+  renderScreen();
+  act(() => growl.show('Behind the bars', { type: 'success', isDrawBehind: true, fadeIn: true }));
+  await act(async () => {});
+  act(() => growl.show('Still behind', { type: 'success', isDrawBehind: true }));
+  await act(async () => {});
+  expect(navigationConstants).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Still behind')).toBeTruthy();
+  advance(4500);
+  act(() => growl.show('New banner', 'info'));
+  await act(async () => {});
+  expect(navigationConstants).toHaveBeenCalledTimes(2);
 });
