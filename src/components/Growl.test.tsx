@@ -194,6 +194,8 @@ it('reads the bars height once for the life of a banner', async () => {
   renderScreen();
   act(() => growl.show('Behind the bars', { type: 'success', isDrawBehind: true, fadeIn: true }));
   await act(async () => {});
+  // Below the status bar (20) and the top bar (44).
+  expect(banner()).toHaveStyle({ top: 8 + 64 });
   act(() => growl.show('Still behind', { type: 'success', isDrawBehind: true }));
   await act(async () => {});
   expect(navigationConstants).toHaveBeenCalledTimes(1);
@@ -202,4 +204,6 @@ it('reads the bars height once for the life of a banner', async () => {
   act(() => growl.show('New banner', 'info'));
   await act(async () => {});
   expect(navigationConstants).toHaveBeenCalledTimes(2);
+  // A banner of a screen not drawn behind the bars stays 8 points from the top.
+  expect(banner()).toHaveStyle({ top: 8 });
 });

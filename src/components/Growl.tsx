@@ -43,6 +43,7 @@ export const GROWL_DISPLAY_TIME = 4000;
 export const GROWL_REMOVE_DELAY = 500;
 
 const SLIDE_DISTANCE = 60;
+const FRAME_INSET = 8;
 const ANIMATION_DURATION = 300;
 const SLIDE_DELAY = 50;
 
@@ -210,21 +211,22 @@ function useBarsHeight(): number {
 
 function GrowlBanner({ title, type, fadeIn, isDrawBehind, hiding }: GrowlBannerProps) {
   const barsHeight = useBarsHeight();
-  const below = isDrawBehind ? barsHeight : 0;
-  const startOffset = (fadeIn ? 0 : -SLIDE_DISTANCE) + below;
-  const offset = useSharedValue(startOffset);
+  // The bars height shifts the resting place itself, so its late arrival never adds to a slide.
+  const top = FRAME_INSET + (isDrawBehind ? barsHeight : 0);
+  const hiddenOffset = fadeIn ? 0 : -SLIDE_DISTANCE;
+  const offset = useSharedValue(hiddenOffset);
   const opacity = useSharedValue(fadeIn ? 0 : 1);
 
   useEffect(() => {
     const timing = { duration: ANIMATION_DURATION };
     if (hiding) {
-      offset.value = withTiming(startOffset, timing);
+      offset.value = withTiming(hiddenOffset, timing);
       opacity.value = withTiming(fadeIn ? 0 : 1, timing);
     } else {
       opacity.value = withTiming(1, timing);
-      offset.value = withDelay(SLIDE_DELAY, withTiming(below, timing));
+      offset.value = withDelay(SLIDE_DELAY, withTiming(0, timing));
     }
-  }, [hiding, fadeIn, below, startOffset, offset, opacity]);
+  }, [hiding, fadeIn, hiddenOffset, offset, opacity]);
 
   const animated = useAnimatedStyle(() => ({
     opacity: opacity.value,
@@ -232,7 +234,7 @@ function GrowlBanner({ title, type, fadeIn, isDrawBehind, hiding }: GrowlBannerP
   }));
 
   return (
-    <Animated.View style={[styles.frame, animated]} testID="growl-banner">
+    <Animated.View style={[styles.frame, { top }, animated]} testID="growl-banner">
       <View testID="growl-row" style={[styles.row, { backgroundColor: backgroundForType(type) }]}>
         <View style={styles.icon}>{iconForType(type)}</View>
         <Label style={[styles.title, { color: textColorForType(type) }]}>{title}</Label>
@@ -244,9 +246,8 @@ function GrowlBanner({ title, type, fadeIn, isDrawBehind, hiding }: GrowlBannerP
 const styles = StyleSheet.create({
   frame: {
     position: 'absolute',
-    top: 8,
-    left: 8,
-    right: 8,
+    left: FRAME_INSET,
+    right: FRAME_INSET,
     borderRadius: 6,
     ...Mixins.boxShadow({ opacity: 0.1, radius: 4, elevation: 3 }),
   },
