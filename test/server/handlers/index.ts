@@ -1,3 +1,4 @@
+import { accountHandlers } from './accounts';
 import { authHandlers } from './auth';
 import { designSystemHandlers } from './designSystem';
 import { pushHandlers } from './push';
@@ -7,6 +8,7 @@ import { userHandlers } from './users';
 export const handlers = [
   ...userHandlers,
   ...authHandlers,
+  ...accountHandlers,
   ...pushHandlers,
   ...designSystemHandlers,
 ];

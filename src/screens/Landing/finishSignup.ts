@@ -1,0 +1,85 @@
+import type { SessionUser } from '../../api/types';
+import { UsernameSchema } from '../../schemas';
+import type { PutUserBody } from '../../schemas';
+import { errorText, ruleMessage } from './accountMessages';
+import type { FieldMessages } from './loginForm';
+
+export interface FinishSignupValues {
+  username: string;
+  fullName: string;
+}
+
+/** A country as the finish view holds it: the account's own, or one picked in the list. */
+export interface ChosenCountry {
+  code?: string | null;
+  name: string;
+  id?: number;
+  dial_code?: string | null;
+}
+
+export const initialFinishValues = (user: SessionUser): FinishSignupValues => ({
+  username: user.username,
+  fullName: user.full_name ?? '',
+});
+
+export const initialCountry = (user: SessionUser): ChosenCountry | undefined =>
+  user.country ?? undefined;
+
+export function validateFinish(values: FinishSignupValues): FieldMessages<FinishSignupValues> {
+  if (!values.username.trim()) {
+    return { username: errorText('username.required') };
+  }
+  const message = ruleMessage(UsernameSchema, values.username);
+  return message ? { username: message } : {};
+}
+
+const codeOf = (country: ChosenCountry | null | undefined) => country?.code || undefined;
+
+export function hasChanged(
+  values: FinishSignupValues,
+  country: ChosenCountry | undefined,
+  user: SessionUser,
+): boolean {
+  return (
+    values.username !== user.username ||
+    values.fullName !== (user.full_name ?? '') ||
+    codeOf(country) !== codeOf(user.country)
+  );
+}
+
+// Profile fields the update carries over from the account unchanged.
+const CARRIED_FIELDS = [
+  'email',
+  'bio',
+  'birthday',
+  'gender',
+  'private',
+  'cover_photo',
+  'profile_picture',
+] as const;
+
+/**
+ * The profile update: the two names as typed, the chosen country's code (left out once the
+ * country is cleared) and the account's other fields as stored. Fields the account has no value
+ * for are left out, since the server's rules take no null for them.
+ */
+export function finishSignupBody(
+  values: FinishSignupValues,
+  country: ChosenCountry | undefined,
+  user: SessionUser,
+): PutUserBody {
+  const carried: Record<string, unknown> = {};
+  for (const field of CARRIED_FIELDS) {
+    const value = user[field];
+    if (value !== null && value !== undefined) {
+      carried[field] = value;
+    }
+  }
+  const code = codeOf(country);
+  return {
+    ...carried,
+    username: values.username,
+    full_name: values.fullName,
+    ...(code ? { country_code: code } : {}),
+  } as PutUserBody;
+}

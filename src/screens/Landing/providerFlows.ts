@@ -1,0 +1,287 @@
+import { Alert, Platform } from 'react-native';
+import {
+  GoogleSignin,
+  isErrorWithCode,
+  statusCodes,
+} from '@react-native-google-signin/google-signin';
+import { appleAuth, appleAuthAndroid } from '@invertase/react-native-apple-authentication';
+import { ApiErrorCode, getErrorCode } from '../../api/errors';
+import {
+  logInWithApple,
+  logInWithGoogle,
+  signUpWithApple,
+  signUpWithGoogle,
+} from '../../api/endpoints';
+import type { Session } from '../../api/types';
+import { settings } from '../../config/settings';
+import type { AppleLoginBody, AppleSignupBody } from '../../schemas';
+import { commonText, errorText } from './accountMessages';
+import { requestSession } from './sessionRequests';
+
+/** What a flow may change in the form that runs it. */
+export interface FlowForm {
+  setMessage: (message: string | undefined) => void;
+  setLoading: (loading: boolean) => void;
+}
+
+export interface FlowHandlers {
+  onSuccessfulLogin: (session: Session) => void;
+  onSuccessfulSignup: (session: Session) => void;
+}
+
+export type Provider = 'google' | 'apple';
+
+/** Google access is revoked before every press from this one on in the sign-in form. */
+export const GOOGLE_REVOKE_FROM_ATTEMPT = 3;
+
+const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** The sign-in form's native offer to create an account for a provider identity it lacks. */
+export function offerToCreateAccount(provider: Provider, onCreate: () => void): void {
+  Alert.alert(
+    commonText('auth.noAccountAssociatedWithProvider'),
+    commonText('auth.noAccountAssociatedWithProviderCreateNow', {
+      provider: capitalize(provider),
+    }),
+    [
+      { text: commonText('auth.notNow'), style: 'cancel' },
+      { text: commonText('create'), onPress: onCreate },
+    ],
+  );
+}
+
+// ---- Google
+
+const NO_IDENTITY_TOKEN = 'NO_IDENTITY_TOKEN';
+
+class ProviderStepError extends Error {
+  constructor(readonly code: string) {
+    super(`Provider step failed: ${code}`);
+    this.name = 'ProviderStepError';
+  }
+}
+
+/** Play services check and the interactive sign-in; gives Google's identity token. */
+async function googleIdentityToken(): Promise<string> {
+  await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+  const response = await GoogleSignin.signIn();
+  if (response.type === 'cancelled') {
+    throw new ProviderStepError(statusCodes.SIGN_IN_CANCELLED);
+  }
+  const token = response.data?.idToken;
+  if (!token) {
+    throw new ProviderStepError(NO_IDENTITY_TOKEN);
+  }
+  return token;
+}
+
+const revokeGoogleAccess = () => GoogleSignin.revokeAccess().catch(() => null);
+
+const googleStepCode = (error: unknown): string | undefined => {
+  if (error instanceof ProviderStepError) {
+    return error.code;
+  }
+  return isErrorWithCode(error) ? String(error.code) : undefined;
+};
+
+// Google's own ways of ending without a token that need no message in the sign-up form.
+const quietGoogleCodes = () => [
+  statusCodes.SIGN_IN_CANCELLED,
+  statusCodes.IN_PROGRESS,
+  statusCodes.PLAY_SERVICES_NOT_AVAILABLE,
+];
+
+/** The Google button of the sign-in form; `attempts` counts the presses of this form. */
+export async function loginWithGoogle(
+  form: FlowForm,
+  handlers: FlowHandlers,
+  attempts: { current: number },
+): Promise<void> {
+  form.setLoading(true);
+  form.setMessage(undefined);
+  if (attempts.current >= GOOGLE_REVOKE_FROM_ATTEMPT) {
+    await revokeGoogleAccess();
+  }
+  attempts.current += 1;
+  let token: string | undefined;
+  try {
+    token = await googleIdentityToken();
+    const session = await requestSession(logInWithGoogle(), { identity_token: token });
+    handlers.onSuccessfulLogin(session);
+  } catch (error) {
+    form.setLoading(false);
+    const code = getErrorCode(error);
+    if (code === ApiErrorCode.EmailTaken) {
+      await revokeGoogleAccess();
+      form.setMessage(errorText('auth.errorConnectingWithGoogleEmailTaken'));
+    } else if (code === ApiErrorCode.NoAccountForGoogleIdentity && token) {
+      const identityToken = token;
+      offerToCreateAccount('google', () => {
+        requestSession(signUpWithGoogle(), { identity_token: identityToken }).then(
+          handlers.onSuccessfulSignup,
+          () => form.setMessage(errorText('auth.errorLoggingInWithGoogle')),
+        );
+      });
+    } else {
+      form.setMessage(errorText('auth.errorLoggingInWithGoogle'));
+    }
+  }
+}
+
+/** The Google button of the sign-up form. */
+export async function signupWithGoogle(form: FlowForm, handlers: FlowHandlers): Promise<void> {
+  form.setLoading(true);
+  form.setMessage(undefined);
+  let token: string;
+  try {
+    token = await googleIdentityToken();
+  } catch (error) {
+    form.setLoading(false);
+    const status = googleStepCode(error);
+    if (status !== undefined && !quietGoogleCodes().includes(status)) {
+      form.setMessage(errorText('auth.errorSigningUpWithGoogle'));
+    }
+    return;
+  }
+  try {
+    const session = await requestSession(signUpWithGoogle(), { identity_token: token });
+    handlers.onSuccessfulSignup(session);
+  } catch (error) {
+    form.setLoading(false);
+    const code = getErrorCode(error);
+    if (code === ApiErrorCode.EmailTaken) {
+      form.setMessage(errorText('auth.errorConnectingWithGoogleEmailTaken'));
+    } else if (code === ApiErrorCode.IdentityAlreadyLinked) {
+      console.log('Google account already linked.. logging in');
+      try {
+        handlers.onSuccessfulLogin(
+          await requestSession(logInWithGoogle(), { identity_token: token }),
+        );
+      } catch {
+        form.setMessage(errorText('auth.errorSigningUp'));
+      }
+    } else {
+      form.setMessage(errorText('auth.errorSigningUpWithCode', { code: code ?? '' }));
+    }
+  }
+}
+
+// ---- Apple
+
+interface AppleIdentity {
+  identityToken: string;
+  userIdentifier?: string;
+  email?: string;
+}
+
+/** The iOS authorisation sheet; only an authorised identity with a token counts. */
+async function appleIdentityOnIOS(): Promise<AppleIdentity> {
+  const response = await appleAuth.performRequest({
+    requestedOperation: appleAuth.Operation.LOGIN,
+    requestedScopes: [appleAuth.Scope.FULL_NAME, appleAuth.Scope.EMAIL],
+  });
+  const state = await appleAuth.getCredentialStateForUser(response.user);
+  if (state !== appleAuth.State.AUTHORIZED || !response.identityToken) {
+    throw new ProviderStepError('NOT_AUTHORIZED');
+  }
+  return {
+    identityToken: response.identityToken,
+    userIdentifier: response.user,
+    email: response.email ?? undefined,
+  };
+}
+
+/** The redirect of Android's web flow lies on the API host. */
+export const appleRedirectUri = () => `${settings.apiBaseUrl}/auth/apple/callback`;
+
+async function appleIdentityOnAndroid(): Promise<AppleIdentity> {
+  appleAuthAndroid.configure({
+    clientId: settings.appleServiceId,
+    redirectUri: appleRedirectUri(),
+    responseType: appleAuthAndroid.ResponseType.ALL,
+    scope: appleAuthAndroid.Scope.ALL,
+  });
+  const response = await appleAuthAndroid.signIn();
+  if (!response.id_token) {
+    throw new ProviderStepError(NO_IDENTITY_TOKEN);
+  }
+  return { identityToken: response.id_token, email: response.user?.email || undefined };
+}
+
+/** Whether this phone offers the Apple button of the sign-in form. */
+export const isAppleLoginAvailable = () => Platform.OS === 'ios' || appleAuthAndroid.isSupported;
+
+/** The Apple button of the sign-in form. */
+export async function loginWithApple(form: FlowForm, handlers: FlowHandlers): Promise<void> {
+  form.setMessage(undefined);
+  form.setLoading(true);
+  let identity: AppleIdentity;
+  try {
+    identity = Platform.OS === 'ios' ? await appleIdentityOnIOS() : await appleIdentityOnAndroid();
+  } catch {
+    form.setLoading(false);
+    form.setMessage(errorText('auth.errorLoggingInWithApple'));
+    return;
+  }
+  const body: AppleLoginBody = { identity_token: identity.identityToken };
+  try {
+    handlers.onSuccessfulLogin(await requestSession(logInWithApple(), body));
+  } catch (error) {
+    form.setLoading(false);
+    const code = getErrorCode(error);
+    if (code === undefined) {
+      return;
+    }
+    if (code === ApiErrorCode.EmailTaken) {
+      form.setMessage(errorText('auth.errorConnectingWithAppleEmailTaken'));
+    } else if (code === ApiErrorCode.NoAccountForAppleIdentity && identity.email) {
+      offerToCreateAccount('apple', () => {
+        requestSession(signUpWithApple(), body).then(handlers.onSuccessfulSignup, () =>
+          form.setMessage(errorText('auth.errorSigningUpWithApple')),
+        );
+      });
+    } else {
+      form.setMessage(errorText('auth.errorLoggingInWithCode', { code }));
+    }
+  }
+}
+
+/** The Apple button of the sign-up form (offered on iOS only). */
+export async function signupWithApple(form: FlowForm, handlers: FlowHandlers): Promise<void> {
+  form.setMessage(undefined);
+  form.setLoading(true);
+  let identity: AppleIdentity;
+  try {
+    identity = await appleIdentityOnIOS();
+  } catch {
+    form.setLoading(false);
+    form.setMessage(errorText('auth.errorSigningUpWithApple'));
+    return;
+  }
+  const body: AppleSignupBody = {
+    identity_token: identity.identityToken,
+    user_identifier: identity.userIdentifier,
+  };
+  try {
+    handlers.onSuccessfulSignup(await requestSession(signUpWithApple(), body));
+  } catch (error) {
+    form.setLoading(false);
+    const code = getErrorCode(error);
+    if (code === undefined) {
+      return;
+    }
+    if (code === ApiErrorCode.EmailTaken) {
+      form.setMessage(errorText('auth.errorConnectingWithAppleEmailTaken'));
+    } else if (code === ApiErrorCode.IdentityAlreadyLinked) {
+      console.log('Apple account already linked.. logging in');
+      try {
+        handlers.onSuccessfulLogin(await requestSession(logInWithApple(), body));
+      } catch {
+        form.setMessage(errorText('auth.errorSigningUp'));
+      }
+    } else {
+      // 40403 included, with or without an e-mail: a sign-up cannot offer to create an account.
+      form.setMessage(errorText('auth.errorSigningUpWithCode', { code }));
+    }
+  }
+}
