@@ -21,7 +21,6 @@ export const Discover = placeholder('Discover');
 export const Search = placeholder('Search');
 export const DiscoverWaterwaysMap = placeholder('DiscoverWaterwaysMap');
 export const AddEntity = placeholder('AddEntity');
-export const PopupDialog = placeholder('PopupDialog');
 export const RootScreenAddEntity = placeholder('RootScreenAddEntity');
 export const UserProfile = placeholder('UserProfile');
 export const EditProfile = placeholder('EditProfile');

@@ -9,6 +9,7 @@ import {
 } from 'react-native-navigation/Mock';
 import useSWR from 'swr';
 import { useSession } from '../api/SessionContext';
+import { useGrowl } from '../components/Growl';
 import { SESSION_STORAGE_KEY, storage } from '../services/storage';
 import { sessionFixture } from '../../test/server/fixtures';
 import { registerScreen } from './registry';
@@ -42,7 +43,12 @@ function CountScreen({ componentId }: { componentId: string }) {
 
 function SessionScreen() {
   const { user } = useSession();
-  return <Text>{user ? `signed in as ${user.username}` : 'no user'}</Text>;
+  const growl = useGrowl();
+  return (
+    <Text onPress={() => growl.show('Saved the catch', 'success')}>
+      {user ? `signed in as ${user.username}` : 'no user'}
+    </Text>
+  );
 }
 
 beforeAll(() => {
@@ -140,4 +146,23 @@ it('gives each screen the session context, filled from the stored session', asyn
     />,
   );
   expect(await screen.findByText('signed in as jon_angler')).toBeTruthy();
+});
+
+it('lets each screen show its own banner', async () => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  render(
+    <ApplicationMock
+      entryPoint={() =>
+        Navigation.setRoot({
+          root: { stack: { children: [{ component: { name: 'test.session' } }] } },
+        })
+      }
+    />,
+  );
+  await act(async () => {
+    fireEvent.press(await screen.findByText('no user'));
+  });
+  expect(screen.getByText('Saved the catch')).toBeTruthy();
+  jest.clearAllTimers();
+  jest.useRealTimers();
 });

@@ -4,6 +4,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Navigation } from 'react-native-navigation';
 import { ScreenDataScope } from '../api/ScreenDataScope';
 import { SessionContextProvider } from '../api/SessionContext';
+import { GrowlContextProvider } from '../components/Growl';
+import { PopupDialog } from '../components/PopupDialog';
 import { SearchBar, SearchBarTitle } from '../components/SearchBar';
 import * as P from './placeholderScreens';
 import * as Ids from './screenIds';
@@ -26,7 +28,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenComponent
   [Ids.SEARCH, P.Search],
   [Ids.DISCOVER_WATERWAYS_MAP, P.DiscoverWaterwaysMap],
   [Ids.ADD_ENTITY, P.AddEntity],
-  [Ids.POPUP_DIALOG, P.PopupDialog],
+  [Ids.POPUP_DIALOG, PopupDialog],
   [Ids.ROOT_ADD_ENTITY, P.RootScreenAddEntity],
   [Ids.USER_PROFILE, P.UserProfile],
   [Ids.EDIT_USER_PROFILE, P.EditProfile],
@@ -107,7 +109,9 @@ export function ScreenProviders({ children }: { children: React.ReactNode }) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <ScreenDataScope>
-        <SessionContextProvider>{children}</SessionContextProvider>
+        <SessionContextProvider>
+          <GrowlContextProvider>{children}</GrowlContextProvider>
+        </SessionContextProvider>
       </ScreenDataScope>
     </GestureHandlerRootView>
   );

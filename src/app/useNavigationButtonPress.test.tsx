@@ -5,6 +5,7 @@ import { Navigation } from 'react-native-navigation';
 import { ApplicationMock, mockNativeComponents } from 'react-native-navigation/Mock';
 import { useComponentDidAppear } from './useComponentDidAppear';
 import { useNavigationButtonPress } from './useNavigationButtonPress';
+import { useNavigationCommand } from './useNavigationCommand';
 
 function SaveScreen({ componentId }: { componentId: string }) {
   const [saves, setSaves] = useState(0);
@@ -75,4 +76,18 @@ it('counts each appearance of its screen, also on coming back to it', async () =
     await Navigation.pop('saver');
   });
   expect(await screen.findByText('appeared 2')).toBeTruthy();
+});
+
+it('tells a listener of navigation commands which command was sent', async () => {
+  const commands: string[] = [];
+  function Listener() {
+    useNavigationCommand((name) => commands.push(name));
+    return null;
+  }
+  await showSaveScreen();
+  render(<Listener />);
+  await act(async () => {
+    await Navigation.push('saver', { component: { name: 'test.other' } });
+  });
+  expect(commands).toEqual(['push']);
 });
