@@ -8,7 +8,7 @@ export type CatchListView = 'grid' | 'list';
 export interface FilterSpecies {
   id: number;
   name: string;
-  images?: { low?: { url?: string } } | null;
+  images?: unknown;
 }
 
 /** Lengths in centimetres and weights in kilograms whatever the user's units; dates in ISO UTC. */
