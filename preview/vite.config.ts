@@ -150,8 +150,10 @@ export default defineConfig(({ mode }) => ({
     __PREVIEW_SETTINGS__: JSON.stringify(readEnvExample()),
   },
   optimizeDeps: {
-    extensions: EXTENSIONS,
     exclude: Object.keys(nativeStubs),
+    // The dev server pre-bundles libraries apart from the plugins above; Flow needs Babel there too.
+    // The pre-bundler resolves on its own and must find the .web files first as well.
+    rolldownOptions: { plugins: [flowSources()], resolve: { extensions: EXTENSIONS } },
   },
   server: { host: 'localhost', port: 5174, strictPort: false, fs: { allow: [root] } },
   preview: { host: 'localhost', port: 5175, strictPort: false },
