@@ -89,3 +89,93 @@ describe('label styles', () => {
     expect(Typography.LabelBold(undefined).color).toBe('#243B53');
   });
 });
+
+describe('scheme colour tables', () => {
+  const N = Colors.NEUTRAL;
+  it.each([
+    ['TextColors.default', Colors.TextColors.default, N[800], N[50]],
+    ['TextColors.largeTitle', Colors.TextColors.largeTitle, N[800], N[50]],
+    ['TextColors.subtitle', Colors.TextColors.subtitle, N[600], N[200]],
+    ['TextColors.postFormCellTitle', Colors.TextColors.postFormCellTitle, N[800], N[50]],
+    [
+      'TextColors.postFormCellPresetTitle',
+      Colors.TextColors.postFormCellPresetTitle,
+      '#00467B',
+      '#E7F4FE',
+    ],
+    ['TextColors.placeholderTextColor', Colors.TextColors.placeholderTextColor, N[500], N[200]],
+    ['BackgroundColors.uploadView', Colors.BackgroundColors.uploadView, 'white', '#102A43'],
+    [
+      'BackgroundColors.postFormPresetCell',
+      Colors.BackgroundColors.postFormPresetCell,
+      '#E7F4FE',
+      '#334E68',
+    ],
+    ['BackgroundColors.landing', Colors.BackgroundColors.landing, '#F8FAFC', '#102A43'],
+    ['BackgroundColors.pill', Colors.BackgroundColors.pill, '#F0F4F8', '#0B0D0F'],
+    [
+      'BorderColors.postFormCellPresetBorder',
+      Colors.BorderColors.postFormCellPresetBorder,
+      '#D9E2EC',
+      '#334E68',
+    ],
+    ['TintColors.postFormCellIconTint', Colors.TintColors.postFormCellIconTint, 'black', '#D9E2EC'],
+    ['TintColors.postDetailIconTint', Colors.TintColors.postDetailIconTint, 'black', '#D9E2EC'],
+    ['TintColors.cellIcon', Colors.TintColors.cellIcon, 'black', 'white'],
+    ['TintColors.inputIcon', Colors.TintColors.inputIcon, '#486581', '#627D98'],
+    ['TintColors.disclosureIndicator', Colors.TintColors.disclosureIndicator, '#486581', '#627D98'],
+  ] as const)('%s is %s in light and %s in dark', (_name, fn, light, dark) => {
+    expect(fn('light')).toBe(light);
+    expect(fn('dark')).toBe(dark);
+  });
+
+  it('has the four base levels of each scheme', () => {
+    expect(Colors.majorThemeColors('light')).toEqual({
+      base50: 'white',
+      base100: 'white',
+      base200: '#F5F7FA',
+      base300: 'white',
+    });
+    expect(Colors.majorThemeColors('dark')).toEqual({
+      base50: '#1F2328',
+      base100: '#13171B',
+      base200: '#0D0F12',
+      base300: '#0B0D0F',
+    });
+  });
+});
+
+describe('fixed colours and palettes', () => {
+  it.each([
+    ['PRIMARY_GREEN', '#4EC163'],
+    ['PRIMARY_RED', '#D84743'],
+    ['PRIMARY_YELLOW', '#FAA93C'],
+    ['WHITE', '#FFFFFF'],
+    ['BLACK', '#000000'],
+    ['DEFAULT_BACKGROUND_COLOR', '#F5F7FA'],
+    ['GRAY_LIGHT', '#858585'],
+    ['GRAY_LIGHTER', '#EEEDED'],
+    ['GRAY_LIGHTEST', '#FAFAFC'],
+    ['DARK_LIGHT', '#2C3036'],
+    ['FACEBOOK_COLOR', '#3B5998'],
+  ] as const)('%s is %s', (name, value) => {
+    expect(Colors[name]).toBe(value);
+  });
+
+  it.each([
+    ['primary', 50, '#E7F4FE'],
+    ['primary', 900, '#00467B'],
+    ['neutral', 300, '#9FB3C8'],
+    ['neutral', 900, '#102A43'],
+    ['sup-yellow', 600, '#DE911D'],
+    ['sup-yellow', 900, '#8D2B0B'],
+    ['sup-cyan', 50, '#E0FCFF'],
+    ['sup-cyan', 700, '#0E7C86'],
+    ['sup-red', 300, '#E66A6A'],
+    ['sup-red', 900, '#610404'],
+    ['sup-green', 400, '#4ade80'],
+    ['sup-green', 700, '#15803d'],
+  ] as const)('%s %i is %s', (palette, shade, value) => {
+    expect((Colors.PALETTES[palette] as Record<number, string>)[shade]).toBe(value);
+  });
+});
