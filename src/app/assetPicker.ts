@@ -1,6 +1,6 @@
 import { Platform, type EmitterSubscription } from 'react-native';
 import { Navigation } from 'react-native-navigation';
-import { showScreenModal } from './navigation';
+import { showNativeScreenModal, showScreenModal } from './navigation';
 import {
   ASSET_PICKER,
   CLOSE_ASSET_PICKER_IOS_BUTTON_ID,
@@ -85,27 +85,21 @@ export function showAssetPicker(
     },
   );
 
-  return Navigation.showModal({
-    stack: {
-      children: [
-        {
-          externalComponent: {
-            id: InstanceIds.assetPicker,
-            name: IOS_ASSET_PICKER_VIEW_CONTROLLER,
-            passProps: { componentId, preset: properties.preset },
-            options: {
-              topBar: {
-                background: { translucent: true },
-                scrollEdgeAppearance: { active: true, background: { translucent: true } },
-              },
-            },
-          },
-        },
-      ],
+  return showNativeScreenModal(
+    IOS_ASSET_PICKER_VIEW_CONTROLLER,
+    { componentId, preset: properties.preset },
+    {
+      id: InstanceIds.assetPicker,
       options: {
+        topBar: {
+          background: { translucent: true },
+          scrollEdgeAppearance: { active: true, background: { translucent: true } },
+        },
+      },
+      stackOptions: {
         modal: { swipeToDismiss: false },
         topBar: { leftButtonColor: 'black', rightButtonColor: 'black' },
       },
     },
-  });
+  );
 }

@@ -54,6 +54,32 @@ export function showScreenModal<S extends ScreenId>(
   });
 }
 
+/**
+ * Shows a native screen of the app (not a registered one) alone in a new modal stack; registered
+ * screens can then be pushed onto that stack by `id`.
+ */
+export function showNativeScreenModal(
+  name: string,
+  props: object,
+  config: ModalStackConfig = {},
+): Promise<string> {
+  return Navigation.showModal({
+    stack: {
+      children: [
+        {
+          externalComponent: {
+            ...(config.id ? { id: config.id } : {}),
+            name,
+            passProps: props,
+            ...(config.options ? { options: config.options } : {}),
+          },
+        },
+      ],
+      ...(config.stackOptions ? { options: config.stackOptions } : {}),
+    },
+  });
+}
+
 /** Replaces the children of the stack that holds `componentId`, bottom first. */
 export function setStackScreens(
   componentId: string,

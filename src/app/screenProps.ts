@@ -1,5 +1,6 @@
 import * as Ids from './screenIds';
 import type { ScreenId } from './screenIds';
+import type { SessionUser } from '../api/types';
 
 /**
  * The properties each screen receives from its opener (the toolkit adds `componentId`).
@@ -167,10 +168,10 @@ export interface ScreenPropsMap {
   [Ids.RESET_PASSWORD]: { isFacebookDeprecationScreen?: boolean };
   [Ids.LANGUAGE_SETTINGS]: NoProps;
   [Ids.LEGAL]: NoProps;
-  [Ids.SECURITY_SETTINGS]: { sessionUser: unknown };
+  [Ids.SECURITY_SETTINGS]: { sessionUser: SessionUser };
   [Ids.SUPPORT]: NoProps;
   [Ids.UNITS_SETTINGS]: NoProps;
-  [Ids.PRIVACY_SETTINGS]: { sessionUser: unknown };
+  [Ids.PRIVACY_SETTINGS]: { sessionUser: SessionUser };
 
   // Permits and checkout
   [Ids.PERMITS_HOME]: NoProps;
