@@ -12,7 +12,6 @@ import {
 import { recordRequests } from '../../test/server/recorder';
 import { renderWithProviders } from '../../test/render';
 import { server } from '../../test/server/server';
-import { GrowlProvider } from './Growl';
 import { RelationshipButton } from './RelationshipButton';
 import type { SystemWaterway, UserSummary } from './records';
 
@@ -20,11 +19,7 @@ const user = userSummaryFixture as UserSummary;
 const waterway = systemWaterwayFixture as SystemWaterway;
 
 function renderButton(props: React.ComponentProps<typeof RelationshipButton>) {
-  return renderWithProviders(
-    <GrowlProvider>
-      <RelationshipButton {...props} />
-    </GrowlProvider>,
-  );
+  return renderWithProviders(<RelationshipButton {...props} />);
 }
 
 const press = () => fireEvent.press(screen.getByTestId('relationshipButton'));
@@ -113,11 +108,7 @@ describe('RelationshipButton for a user', () => {
 
   it('shows the state of a new user record', () => {
     const view = renderButton({ user });
-    view.rerender(
-      <GrowlProvider>
-        <RelationshipButton user={{ ...user, outgoing_relationship: 'requested' }} />
-      </GrowlProvider>,
-    );
+    view.rerender(<RelationshipButton user={{ ...user, outgoing_relationship: 'requested' }} />);
     expect(screen.getByText('Requested')).toBeTruthy();
   });
 
