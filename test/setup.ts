@@ -117,6 +117,81 @@ jest.mock('@invertase/react-native-apple-authentication', () => ({
   }),
 }));
 
+// Facebook login (older sign-up screens). A Graph request is answered by `respond`, which tests
+// set; by default it answers with an error, as with no connection.
+jest.mock('react-native-fbsdk-next', () => {
+  class GraphRequest {
+    graphPath: string;
+    config: object | null;
+    callback: (error?: object, result?: object) => void;
+    constructor(
+      graphPath: string,
+      config: object | null,
+      callback: (error?: object, result?: object) => void,
+    ) {
+      this.graphPath = graphPath;
+      this.config = config;
+      this.callback = callback;
+    }
+  }
+  const respond = jest.fn((request: GraphRequest) =>
+    request.callback({ message: 'No Graph answer in tests' }),
+  );
+  class GraphRequestManager {
+    requests: GraphRequest[] = [];
+    addRequest(request: GraphRequest) {
+      this.requests.push(request);
+      return this;
+    }
+    start() {
+      this.requests.forEach((request) => respond(request));
+    }
+  }
+  return {
+    __esModule: true,
+    AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
+    LoginManager: {
+      logInWithPermissions: jest.fn(async () => ({ isCancelled: true })),
+      logOut: jest.fn(),
+    },
+    GraphRequest,
+    GraphRequestManager: Object.assign(GraphRequestManager, { respond }),
+    Settings: { initializeSDK: jest.fn() },
+  };
+});
+
+// The native pop-up menu: its trigger is drawn as given, and each action as a pressable line
+// (test id "menuAction.<id>") that reports the action as the phone's menu would.
+jest.mock('@react-native-menu/menu', () => {
+  const React = jest.requireActual('react');
+  const { Pressable, Text, View } = jest.requireActual('react-native');
+  function MenuView(props: {
+    children?: React.ReactNode;
+    title?: string;
+    actions: { id?: string; title: string }[];
+    onPressAction?: (event: { nativeEvent: { event: string } }) => void;
+    testID?: string;
+  }) {
+    return React.createElement(
+      View,
+      { testID: props.testID, accessibilityHint: props.title },
+      props.children,
+      props.actions.map((action) =>
+        React.createElement(
+          Pressable,
+          {
+            key: action.id ?? action.title,
+            testID: `menuAction.${action.id}`,
+            onPress: () => props.onPressAction?.({ nativeEvent: { event: action.id ?? '' } }),
+          },
+          React.createElement(Text, null, action.title),
+        ),
+      ),
+    );
+  }
+  return { __esModule: true, MenuView, default: MenuView };
+});
+
 jest.mock('react-native-notifications', () => {
   const events = {
     registerRemoteNotificationsRegistered: jest.fn(),

@@ -7,6 +7,7 @@ import { SessionContextProvider } from '../api/SessionContext';
 import { GrowlContextProvider } from '../components/Growl';
 import { PopupDialog } from '../components/PopupDialog';
 import { SearchBar, SearchBarTitle } from '../components/SearchBar';
+import { Settings } from '../screens/Settings/Settings';
 import * as P from './placeholderScreens';
 import * as Ids from './screenIds';
 import type { ScreenId } from './screenIds';
@@ -34,7 +35,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenComponent
   [Ids.EDIT_USER_PROFILE, P.EditProfile],
   [Ids.USER_VERIFICATION, P.UserVerification],
   [Ids.USER_VERIFICATION_VALIDATION, P.UserVerificationValidation],
-  [Ids.USER_PROFILE_SETTINGS, P.Settings],
+  [Ids.USER_PROFILE_SETTINGS, Settings],
   [Ids.CHANGE_PASSWORD, P.ChangePassword],
   [Ids.USER_WATERWAY_LIST, P.UserWaterwayList],
   [Ids.ACTIVITIES, P.Activities],

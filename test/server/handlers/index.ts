@@ -1,4 +1,5 @@
 import { accountHandlers } from './accounts';
+import { accountSettingsHandlers } from './accountSettings';
 import { authHandlers } from './auth';
 import { designSystemHandlers } from './designSystem';
 import { pushHandlers } from './push';
@@ -9,6 +10,7 @@ export const handlers = [
   ...userHandlers,
   ...authHandlers,
   ...accountHandlers,
+  ...accountSettingsHandlers,
   ...pushHandlers,
   ...designSystemHandlers,
 ];

@@ -1,0 +1,153 @@
+import { Platform } from 'react-native';
+import { http, HttpResponse } from 'msw';
+import { Navigation, type LayoutRoot } from 'react-native-navigation';
+import { getSession, setSession } from '../../api/session';
+import { LANDING } from '../../app/screenIds';
+import { getDeviceToken, storeDeviceToken } from '../../services/push/deviceToken';
+import { cacheStorage, searchCacheStorage } from '../../services/storage';
+import { api, fail, ok } from '../../../test/server/envelope';
+import { sessionFixture } from '../../../test/server/fixtures';
+import { recordRequests } from '../../../test/server/recorder';
+import { server } from '../../../test/server/server';
+import { logout } from './logout';
+
+const FEED_CACHE_KEY = 'com.ostrelo.cache.feed';
+
+let setRoot: jest.SpyInstance;
+
+beforeEach(() => {
+  setRoot = jest.spyOn(Navigation, 'setRoot').mockResolvedValue('root');
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  setSession(sessionFixture());
+  cacheStorage.set(FEED_CACHE_KEY, '[{"id":1}]');
+  searchCacheStorage.set('com.ostrelo.searchCache.recent', '["bleikja"]');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function expectLoginStackShown() {
+  expect(setRoot).toHaveBeenCalledTimes(1);
+  const { root } = setRoot.mock.calls[0][0] as LayoutRoot;
+  expect(root.stack?.children?.map((child) => child.component?.name)).toEqual([LANDING]);
+}
+
+/** Every request in order, as "METHOD /path?query", with what the store held when it arrived. */
+function traceRequests() {
+  const trace: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    const cache = cacheStorage.getString(FEED_CACHE_KEY) ? 'cache full' : 'cache empty';
+    trace.push(`${request.method} ${url.pathname.replace('/v4', '')}${url.search} (${cache})`);
+  });
+  return trace;
+}
+
+describe.each([
+  ['android', '/notifications/fcm'],
+  ['ios', '/notifications/apn'],
+] as const)('on %s', (os, unregisterPath) => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+
+  it('unregisters the stored device token before emptying the cache, then signs out', async () => {
+    storeDeviceToken('device-token-1');
+    const trace = traceRequests();
+    const recorded = recordRequests();
+
+    await logout();
+
+    expect(trace).toEqual([
+      `DELETE ${unregisterPath}?device_token=device-token-1&access_token=access-token-fixture (cache full)`,
+      'POST /auth/logout (cache empty)',
+    ]);
+    expect(await recorded.to('/auth/logout')[0].body).toEqual({
+      refresh_token: 'refresh-token-fixture',
+    });
+    expect(await getDeviceToken()).toBeUndefined();
+    expect(getSession()).toBeNull();
+    expectLoginStackShown();
+  });
+});
+
+it('sends only the logout without a stored device token, with client verification', async () => {
+  const recorded = recordRequests();
+
+  await logout();
+
+  expect(recorded.requests.map((request) => `${request.method} ${request.url.pathname}`)).toEqual([
+    'POST /v4/auth/logout',
+  ]);
+  const [request] = recorded.requests;
+  expect(request.url.searchParams.has('access_token')).toBe(false);
+  expect(request.headers.get('auth-signature')).toBeTruthy();
+  expect(cacheStorage.getString(FEED_CACHE_KEY)).toBeUndefined();
+  // Recent searches and preferences belong to the phone, not to the account.
+  expect(searchCacheStorage.getString('com.ostrelo.searchCache.recent')).toBe('["bleikja"]');
+  expect(getSession()).toBeNull();
+  expectLoginStackShown();
+});
+
+describe('a failing step does not stop the steps after it', () => {
+  it.each([
+    ['the server refuses the unregister', () => fail(50000)],
+    ['the unregister gets no answer', () => HttpResponse.error()],
+  ])('%s: the cache is emptied and the server still told', async (_case, answer) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    storeDeviceToken('device-token-1');
+    server.use(http.delete(api('/notifications/fcm'), answer));
+    const trace = traceRequests();
+
+    await logout();
+
+    expect(trace).toEqual([
+      expect.stringMatching(/^DELETE \/notifications\/fcm\?device_token=device-token-1/),
+      'POST /auth/logout (cache empty)',
+    ]);
+    expect(await getDeviceToken()).toBeUndefined();
+    expect(getSession()).toBeNull();
+    expectLoginStackShown();
+    expect(console.log).toHaveBeenCalledWith(
+      'Error logging out',
+      'unregistering the device',
+      expect.any(String),
+    );
+  });
+
+  it.each([
+    ['an error answer', () => fail(50000)],
+    ['no answer', () => HttpResponse.error()],
+  ])('the logout request gets %s: the session is still destroyed', async (_case, answer) => {
+    server.use(http.post(api('/auth/logout'), answer));
+
+    await logout();
+
+    expect(cacheStorage.getString(FEED_CACHE_KEY)).toBeUndefined();
+    expect(getSession()).toBeNull();
+    expectLoginStackShown();
+  });
+
+  it('with no stored session the cache is emptied and the login stack shown, nothing sent', async () => {
+    const { destroySession } = jest.requireActual('../../api/session');
+    await destroySession();
+    const recorded = recordRequests();
+
+    await logout();
+
+    expect(recorded.requests).toHaveLength(0);
+    expect(cacheStorage.getString(FEED_CACHE_KEY)).toBeUndefined();
+    expectLoginStackShown();
+  });
+
+  it('the stored session cannot be read: the store entry is still removed', async () => {
+    // A stored session that does not parse leaves no refresh token to send.
+    const { storage, SESSION_STORAGE_KEY } = jest.requireActual('../../services/storage');
+    storage.set(SESSION_STORAGE_KEY, '{not json');
+    server.use(http.post(api('/auth/logout'), () => ok(null)));
+    const recorded = recordRequests();
+
+    await logout();
+
+    expect(recorded.to('/auth/logout')).toHaveLength(0);
+    expect(storage.getString(SESSION_STORAGE_KEY)).toBeUndefined();
+    expectLoginStackShown();
+  });
+});

@@ -1,0 +1,105 @@
+// Shows screens inside the navigation toolkit's stand-in (react-native-navigation/Mock), with the
+// providers a registered screen gets, so a test sees top bars, pushes, modals and root changes.
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Navigation, type Layout } from 'react-native-navigation';
+import {
+  ApplicationMock,
+  VISIBLE_SCREEN_TEST_ID,
+  mockNativeComponents,
+} from 'react-native-navigation/Mock';
+import { ScreenDataScope } from '../src/api/ScreenDataScope';
+import { SessionContextProvider } from '../src/api/SessionContext';
+import { GrowlProvider } from '../src/components/Growl';
+import { testDataConfig } from './render';
+
+function TestScreenProviders({ children }: { children: React.ReactNode }) {
+  return (
+    <ScreenDataScope config={testDataConfig}>
+      <SessionContextProvider>
+        <GrowlProvider>{children}</GrowlProvider>
+      </SessionContextProvider>
+    </ScreenDataScope>
+  );
+}
+
+let nativeMocked = false;
+
+/** Registers a screen under its id, wrapped like a registered screen of the app. */
+export function registerTestScreen<P extends object>(
+  id: string,
+  Screen: React.ComponentType<P & { componentId: string }>,
+): void {
+  if (!nativeMocked) {
+    mockNativeComponents();
+    nativeMocked = true;
+  }
+  function Wrapped(props: P & { componentId: string }) {
+    return (
+      <TestScreenProviders>
+        <Screen {...props} />
+      </TestScreenProviders>
+    );
+  }
+  Navigation.registerComponent(id, () => Wrapped);
+}
+
+/** The props each stand-in screen was last shown with (the toolkit's own left out), by screen id. */
+export const standInProps = new Map<string, Record<string, unknown>>();
+/** The component id of each stand-in screen as last shown, by screen id. */
+export const standInComponentIds = new Map<string, string>();
+
+/** Stand-ins for the screens a tested screen opens: each shows "stand-in <id>". */
+export function registerStandIns(ids: readonly string[]): void {
+  for (const id of ids) {
+    registerTestScreen(id, (props: Record<string, unknown> & { componentId: string }) => {
+      const { componentId, componentName: _name, ...own } = props;
+      standInProps.set(id, own);
+      standInComponentIds.set(id, componentId);
+      return <Text>{`stand-in ${id}`}</Text>;
+    });
+  }
+}
+
+export const ROOT_STANDIN = 'test.rootStandIn';
+
+export interface ShowOptions {
+  /** The component id of the shown screen; "tested" when not given. */
+  id?: string;
+  /** Show it as the root of a modal stack above a stand-in root, as the app presents it. */
+  modal?: boolean;
+}
+
+/** Starts the stand-in app with `screenId` at the root of a stack (or of a modal stack). */
+export async function showScreen(
+  screenId: string,
+  props: object = {},
+  { id = 'tested', modal = false }: ShowOptions = {},
+): Promise<void> {
+  registerStandIns([ROOT_STANDIN]);
+  const layout: Layout = { component: { id, name: screenId, passProps: props } };
+  render(
+    <ApplicationMock
+      entryPoint={async () => {
+        if (modal) {
+          await Navigation.setRoot({
+            root: { stack: { children: [{ component: { name: ROOT_STANDIN } }] } },
+          });
+          await Navigation.showModal({ stack: { children: [layout] } });
+        } else {
+          await Navigation.setRoot({ root: { stack: { children: [layout] } } });
+        }
+      }}
+    />,
+  );
+  await screen.findAllByTestId(VISIBLE_SCREEN_TEST_ID);
+  // Effects of the first draw (the stored user, top-bar options) settle before the test looks.
+  await act(async () => {});
+}
+
+/** Queries on the screen that is visible now (the top of the top stack). */
+export function visibleScreen() {
+  const visible = screen.getAllByTestId(VISIBLE_SCREEN_TEST_ID);
+  return within(visible[visible.length - 1]);
+}
