@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 import { Colors } from '../design';
@@ -23,7 +23,7 @@ export function baitSubtypeLine(bait: Bait): string {
 }
 
 /** A bait row: picture, name (marked for system baits), subtype and catch count. */
-export function BaitCell({ bait, onPress, style }: BaitCellProps) {
+function BaitCellView({ bait, onPress, style }: BaitCellProps) {
   const picture = lowImageUrl(bait.images) ?? defaultBaitImage.url;
   return (
     <Cell onPress={() => onPress(bait)} style={[styles.row, style]}>
@@ -52,6 +52,8 @@ export function BaitCell({ bait, onPress, style }: BaitCellProps) {
     </Cell>
   );
 }
+
+export const BaitCell = memo(BaitCellView);
 
 const styles = StyleSheet.create({
   row: { height: 70, flex: 1, padding: 8, flexDirection: 'row' },

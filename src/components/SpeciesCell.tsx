@@ -115,7 +115,7 @@ export interface LogbookSpeciesCellProps {
 }
 
 /** A species row of a logbook's statistics. */
-export function LogbookSpeciesCell({ species, onPress, style }: LogbookSpeciesCellProps) {
+function LogbookSpeciesCellView({ species, onPress, style }: LogbookSpeciesCellProps) {
   const styles = useLogbookSpeciesStyles();
   const { t } = useTranslation();
   const { t: tSpecies } = useTranslation('species');
@@ -143,5 +143,7 @@ export function LogbookSpeciesCell({ species, onPress, style }: LogbookSpeciesCe
     </Cell>
   );
 }
+
+export const LogbookSpeciesCell = memo(LogbookSpeciesCellView);
 
 const pillStyles = StyleSheet.create({ outer: { marginLeft: 'auto' } });

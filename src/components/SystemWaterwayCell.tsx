@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, Spacing, registerStyles } from '../design';
 import { isLogbookSeasonOpen } from '../design/dates';
@@ -50,7 +50,7 @@ export interface SystemWaterwayCellProps {
 }
 
 /** A logbook row: river or lake, name with its season dot, flag, area and country. */
-export function SystemWaterwayCell({
+function SystemWaterwayCellView({
   systemWaterway,
   onPress,
   style,
@@ -114,6 +114,8 @@ export function SystemWaterwayCell({
     </Cell>
   );
 }
+
+export const SystemWaterwayCell = memo(SystemWaterwayCellView);
 
 export interface WaterwayCellProps {
   waterway: Waterway;

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSession } from '../api/SessionContext';
 import { Cell } from './Cell';
@@ -17,7 +17,7 @@ export interface UserCellProps {
 }
 
 /** A user row: picture, name over user name, and the follow button for anyone else. */
-export function UserCell({
+function UserCellView({
   user,
   onPress,
   subtitle,
@@ -40,6 +40,8 @@ export function UserCell({
     </Cell>
   );
 }
+
+export const UserCell = memo(UserCellView);
 
 const styles = StyleSheet.create({
   row: {
