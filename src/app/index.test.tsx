@@ -15,6 +15,7 @@ import { api, fail } from '../../test/server/envelope';
 import { sessionFixture } from '../../test/server/fixtures';
 import { server } from '../../test/server/server';
 import { configureGoogleSignIn, configureMapSdk } from './startupServices';
+import { registerScreenProbes } from '../../test/screenProbes';
 
 beforeAll(() => mockNativeComponents());
 
@@ -32,9 +33,16 @@ const visible = () => within(screen.getByTestId(VISIBLE_SCREEN_TEST_ID));
 
 it('starts the app, and a session that cannot be renewed ends at the login stack', async () => {
   storage.set(SESSION_STORAGE_KEY, JSON.stringify(sessionFixture()));
-  render(<ApplicationMock entryPoint={() => require('./index')} />);
+  render(
+    <ApplicationMock
+      entryPoint={() => {
+        require('./index');
+        registerScreenProbes();
+      }}
+    />,
+  );
   await act(async () => {});
-  expect(visible().getByText('Feed')).toBeTruthy();
+  expect(visible().getByText('FEED')).toBeTruthy();
 
   server.use(
     http.get(api('/users/42'), () => fail(40103)),
@@ -44,7 +52,7 @@ it('starts the app, and a session that cannot be renewed ends at the login stack
   await act(async () => {
     await expect(get('/users/42')).rejects.toThrow('No session, log out');
   });
-  expect(visible().getByText('Landing')).toBeTruthy();
+  expect(visible().getByText('LANDING')).toBeTruthy();
 });
 
 it.each([

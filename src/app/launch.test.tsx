@@ -19,10 +19,12 @@ import { onAppLaunched } from './launch';
 import { registerScreens } from './registry';
 import { showLoggedInView, showLoginView } from './roots';
 import { ADD_ENTITY, DISCOVER, FEED, PERMITS_HOME, SEARCH, USER_PROFILE } from './screenIds';
+import { registerScreenProbes } from '../../test/screenProbes';
 
 beforeAll(() => {
   mockNativeComponents();
   registerScreens();
+  registerScreenProbes();
 });
 
 afterEach(() => {
@@ -63,20 +65,20 @@ const pressTab = (testID: string) =>
 describe('choosing the root', () => {
   it('shows the login stack with the landing screen when no session is stored', async () => {
     await launch();
-    expect(visibleScreen().getByText('Landing')).toBeTruthy();
+    expect(visibleScreen().getByText('LANDING')).toBeTruthy();
     expect(screen.queryByTestId('tab.feed')).toBeNull();
   });
 
   it('shows the login stack when the stored session is not JSON', async () => {
     storage.set(SESSION_STORAGE_KEY, '{not json');
     await launch();
-    expect(visibleScreen().getByText('Landing')).toBeTruthy();
+    expect(visibleScreen().getByText('LANDING')).toBeTruthy();
   });
 
   it('shows the five tabs with the feed in front when a session is stored', async () => {
     storage.set(SESSION_STORAGE_KEY, JSON.stringify(sessionFixture()));
     await launch();
-    expect(visibleScreen().getByText('Feed')).toBeTruthy();
+    expect(visibleScreen().getByText('FEED')).toBeTruthy();
     for (const tab of ['tab.feed', 'tab.discover', 'tab.add', 'tab.permits', 'tab.profile']) {
       expect(visibleScreen().getByTestId(tab)).toBeTruthy();
     }
@@ -91,26 +93,26 @@ describe('the add tab', () => {
 
   it('opens the add overlay with one medium haptic and closes it on a second press', async () => {
     await pressTab('tab.add');
-    expect(overlays().getByText('AddEntity')).toBeTruthy();
+    expect(overlays().getByText('ADD_ENTITY')).toBeTruthy();
     expect(trigger).toHaveBeenCalledTimes(1);
     expect(trigger).toHaveBeenCalledWith('impactMedium', expect.anything());
     // The add tab never becomes the selected one.
-    expect(visibleScreen().getByText('Feed')).toBeTruthy();
+    expect(visibleScreen().getByText('FEED')).toBeTruthy();
 
     await pressTab('tab.add');
-    expect(overlays().queryByText('AddEntity')).toBeNull();
+    expect(overlays().queryByText('ADD_ENTITY')).toBeNull();
     expect(trigger).toHaveBeenCalledTimes(1);
-    expect(visibleScreen().getByText('Feed')).toBeTruthy();
+    expect(visibleScreen().getByText('FEED')).toBeTruthy();
   });
 
   it('closes the overlay when another tab is pressed, and that tab is shown', async () => {
     await pressTab('tab.add');
     await pressTab('tab.discover');
-    expect(overlays().queryByText('AddEntity')).toBeNull();
-    expect(visibleScreen().getByText('Discover')).toBeTruthy();
+    expect(overlays().queryByText('ADD_ENTITY')).toBeNull();
+    expect(visibleScreen().getByText('DISCOVER')).toBeTruthy();
     // The next press opens it again rather than closing a closed overlay.
     await pressTab('tab.add');
-    expect(overlays().getByText('AddEntity')).toBeTruthy();
+    expect(overlays().getByText('ADD_ENTITY')).toBeTruthy();
   });
 
   it('opens again with one press after the overlay closed itself', async () => {
@@ -125,10 +127,10 @@ describe('the add tab', () => {
       onDismiss();
       await Navigation.dismissOverlay('com.ostrelo.screens.id.addEntity');
     });
-    expect(overlays().queryByText('AddEntity')).toBeNull();
+    expect(overlays().queryByText('ADD_ENTITY')).toBeNull();
 
     await pressTab('tab.add');
-    expect(overlays().getByText('AddEntity')).toBeTruthy();
+    expect(overlays().getByText('ADD_ENTITY')).toBeTruthy();
     expect(trigger).toHaveBeenCalledTimes(2);
     show.mockRestore();
   });
@@ -146,10 +148,10 @@ describe('the add tab', () => {
 
 describe('re-selecting a tab', () => {
   it.each([
-    [0, FEED, 'tab.feed', 'Feed'],
-    [1, DISCOVER, 'tab.discover', 'Discover'],
-    [3, PERMITS_HOME, 'tab.permits', 'PermitsHome'],
-    [4, USER_PROFILE, 'tab.profile', 'UserProfile'],
+    [0, FEED, 'tab.feed', 'FEED'],
+    [1, DISCOVER, 'tab.discover', 'DISCOVER'],
+    [3, PERMITS_HOME, 'tab.permits', 'PERMITS_HOME'],
+    [4, USER_PROFILE, 'tab.profile', 'USER_PROFILE'],
   ])('pops tab %i back to its root', async (tabIndex, rootId, tabTestId, rootName) => {
     const register = jest.spyOn(Navigation.events(), 'registerBottomTabSelectedListener');
     storage.set(SESSION_STORAGE_KEY, JSON.stringify(sessionFixture()));
@@ -158,7 +160,7 @@ describe('re-selecting a tab', () => {
     await act(async () => {
       await Navigation.push(rootId, { component: { name: SEARCH } });
     });
-    expect(visibleScreen().getByText('Search')).toBeTruthy();
+    expect(visibleScreen().getByText('SEARCH')).toBeTruthy();
 
     const onSelected = register.mock.calls[register.mock.calls.length - 1][0];
     await act(async () => {
@@ -179,7 +181,7 @@ describe('re-selecting a tab', () => {
     await act(async () => {
       onSelected({ selectedTabIndex: 0, unselectedTabIndex: 1 });
     });
-    expect(visibleScreen().getByText('Search')).toBeTruthy();
+    expect(visibleScreen().getByText('SEARCH')).toBeTruthy();
     register.mockRestore();
   });
 });
@@ -195,7 +197,7 @@ describe('a second launch event in the same run', () => {
     await pressTab('tab.add');
     // One listener, fresh flag: the press opens (one more haptic) instead of toggling twice.
     expect(trigger).toHaveBeenCalledTimes(2);
-    expect(overlays().getAllByText('AddEntity')).toHaveLength(2);
+    expect(overlays().getAllByText('ADD_ENTITY')).toHaveLength(2);
   });
 });
 

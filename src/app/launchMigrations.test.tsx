@@ -16,6 +16,7 @@ import { sessionFixture } from '../../test/server/fixtures';
 import { server } from '../../test/server/server';
 import { onAppLaunched } from './launch';
 import { registerScreens } from './registry';
+import { registerScreenProbes } from '../../test/screenProbes';
 
 // The markers are read once when the app loads; each test chooses what that read gave.
 let mockLegacyMarkerAtLoad = false;
@@ -39,6 +40,7 @@ const ASYNC_STORAGE_MARKER = 'hasMigratedFromAsyncStorage';
 beforeAll(() => {
   mockNativeComponents();
   registerScreens();
+  registerScreenProbes();
 });
 
 beforeEach(async () => {
@@ -83,7 +85,7 @@ describe('the session of the earlier iOS app', () => {
   it('is stored, refreshed at once and opens the tabs', async () => {
     const getLegacySession = legacyAnswers(async () => sessionFixture());
     await launch();
-    await visible().findByText('Feed');
+    await visible().findByText('FEED');
     expect(getLegacySession).toHaveBeenCalledWith(null);
     // The refresh answer replaced what the old app had kept.
     expect(getSession()?.access_token.token).toBe('refreshed-access-token');
@@ -94,7 +96,7 @@ describe('the session of the earlier iOS app', () => {
     const { refresh_token: _dropped, ...partial } = sessionFixture();
     legacyAnswers(async () => partial);
     await launch();
-    expect(visible().getByText('Landing')).toBeTruthy();
+    expect(visible().getByText('LANDING')).toBeTruthy();
     expect(getSession()).toBeNull();
     expect(storage.getBoolean(LEGACY_MARKER)).toBe(true);
   });
@@ -114,7 +116,7 @@ describe('the session of the earlier iOS app', () => {
       );
       legacyAnswers(answer);
       await launch();
-      await visible().findByText('Landing');
+      await visible().findByText('LANDING');
       expect(refreshed).toBe(refreshes);
       expect(storage.getString(SESSION_STORAGE_KEY)).toBeUndefined();
       expect(storage.getBoolean(LEGACY_MARKER)).toBe(true);
@@ -126,7 +128,7 @@ describe('the session of the earlier iOS app', () => {
     const getLegacySession = legacyAnswers(async () => sessionFixture());
     await launch();
     expect(getLegacySession).not.toHaveBeenCalled();
-    expect(visible().getByText('Landing')).toBeTruthy();
+    expect(visible().getByText('LANDING')).toBeTruthy();
   });
 
   it('is not looked for on Android', async () => {
@@ -147,7 +149,7 @@ describe('the old Android storage', () => {
   it('moves the stored session over before choosing the root', async () => {
     await AsyncStorage.setItem(SESSION_STORAGE_KEY, JSON.stringify(sessionFixture()));
     await launch();
-    await visible().findByText('Feed');
+    await visible().findByText('FEED');
     expect(storage.getBoolean(ASYNC_STORAGE_MARKER)).toBe(true);
   });
 
@@ -162,7 +164,7 @@ describe('the old Android storage', () => {
       );
     await launch();
     // The session moved before the broken key, so the user stays signed in.
-    await visible().findByText('Feed');
+    await visible().findByText('FEED');
     expect(storage.getBoolean(ASYNC_STORAGE_MARKER)).toBeUndefined();
     expect(console.error).toHaveBeenCalled();
   });
@@ -170,7 +172,7 @@ describe('the old Android storage', () => {
   it('that fails on its first key shows the login stack rather than no root at all', async () => {
     jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValue(new Error('storage gone'));
     await launch();
-    await visible().findByText('Landing');
+    await visible().findByText('LANDING');
     expect(storage.getBoolean(ASYNC_STORAGE_MARKER)).toBeUndefined();
   });
 
@@ -179,6 +181,6 @@ describe('the old Android storage', () => {
     const keys = jest.spyOn(AsyncStorage, 'getAllKeys');
     await launch();
     expect(keys).not.toHaveBeenCalled();
-    expect(visible().getByText('Landing')).toBeTruthy();
+    expect(visible().getByText('LANDING')).toBeTruthy();
   });
 });

@@ -14,6 +14,7 @@ import { sessionFixture } from '../../../test/server/fixtures';
 import { SESSION_STORAGE_KEY, storage } from '../storage';
 import { getDeviceToken, removeDeviceToken } from './deviceToken';
 import { registerRemotePushNotifications } from './registerRemotePushNotifications';
+import { registerScreenProbes } from '../../../test/screenProbes';
 
 const events = Notifications.events();
 const handler = <K extends keyof typeof events>(name: K) => {
@@ -25,6 +26,7 @@ const handler = <K extends keyof typeof events>(name: K) => {
 beforeAll(() => {
   mockNativeComponents();
   registerScreens();
+  registerScreenProbes();
 });
 
 describe('installing the handlers', () => {
@@ -85,17 +87,17 @@ describe('opening a notification', () => {
     registerRemotePushNotifications(jest.fn());
     storage.set(SESSION_STORAGE_KEY, JSON.stringify(sessionFixture()));
     render(<ApplicationMock entryPoint={() => Navigation.setRoot({ root: loggedInRoot() })} />);
-    await screen.findAllByText('Feed');
+    await screen.findAllByText('FEED');
   });
 
   it.each([
-    [{ typeId: '12', sourceId: '345' }, 'PostDetail', { post: { id: 345 }, isMoment: false }],
-    [{ typeId: 33, sourceId: 4, objectId: 9 }, 'PostDetail', { post: { id: 9 }, isMoment: true }],
-    [{ typeId: 21, sourceId: 5 }, 'BaitDetail', { bait: { id: 5 } }],
-    [{ typeId: 1, sender: '{"id":7}' }, 'UserProfile', { userId: 7 }],
+    [{ typeId: '12', sourceId: '345' }, 'POST_DETAIL', { post: { id: 345 }, isMoment: false }],
+    [{ typeId: 33, sourceId: 4, objectId: 9 }, 'POST_DETAIL', { post: { id: 9 }, isMoment: true }],
+    [{ typeId: 21, sourceId: 5 }, 'BAIT_DETAIL', { bait: { id: 5 } }],
+    [{ typeId: 1, sender: '{"id":7}' }, 'USER_PROFILE', { userId: 7 }],
     [
       { typeId: 50, objectId: 3 },
-      'SystemWaterwayContainer',
+      'SYSTEM_WATERWAY_DETAIL',
       { systemWaterway: { id: 3 }, initialPage: 'logbook' },
     ],
   ])('%j brings the feed tab to the front and opens %s on it', async (payload, name, props) => {
@@ -106,7 +108,7 @@ describe('opening a notification', () => {
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('tab.discover')[0]);
     });
-    expect(visible().getByText('Discover')).toBeTruthy();
+    expect(visible().getByText('DISCOVER')).toBeTruthy();
     const push = jest.spyOn(Navigation, 'push');
 
     const completion = await open(payload);
@@ -124,11 +126,11 @@ describe('opening a notification', () => {
       await Navigation.push(FEED, { component: { name: SEARCH } });
     });
     await open({ typeId: 11, sourceId: 8 });
-    expect(visible().getByText('PostDetail')).toBeTruthy();
+    expect(visible().getByText('POST_DETAIL')).toBeTruthy();
     await act(async () => {
       await Navigation.pop(FEED);
     });
-    expect(visible().getByText('Feed')).toBeTruthy();
+    expect(visible().getByText('FEED')).toBeTruthy();
   });
 
   it.each([[{ typeId: 14, objectId: 9 }], [{ typeId: 2, sourceId: 1 }], [{ sourceId: 3 }]])(
@@ -147,7 +149,7 @@ describe('opening a notification', () => {
     const push = jest.spyOn(Navigation, 'push');
     const completion = await open({ typeId: 12, sourceId: 345 });
     expect(push).not.toHaveBeenCalled();
-    expect(visible().getByText('Feed')).toBeTruthy();
+    expect(visible().getByText('FEED')).toBeTruthy();
     expect(completion).toHaveBeenCalledTimes(1);
     push.mockRestore();
   });
