@@ -121,6 +121,58 @@ describe('opening a notification', () => {
     push.mockRestore();
   });
 
+  // Every kind, as the push services deliver it: numbers as text, the sender as JSON text.
+  const delivered = (typeId: number) => ({
+    typeId: String(typeId),
+    sourceId: '4',
+    objectId: '9',
+    sender: '{"id":7,"username":"anna_fisher"}',
+  });
+  const catchOf = (id: number) => ['POST_DETAIL', { post: { id }, isMoment: false }] as const;
+  const momentOf = (id: number) => ['POST_DETAIL', { post: { id }, isMoment: true }] as const;
+
+  // prettier-ignore
+  it.each<[string, number, readonly [string, object] | null]>([
+    ['NewFollower', 1, ['USER_PROFILE', { userId: 7 }]],
+    ['FollowRequest', 2, null],
+    ['FollowRequestAccept', 3, ['USER_PROFILE', { userId: 7 }]],
+    ['FacebookFriendJoined', 4, ['USER_PROFILE', { userId: 7 }]],
+    ['CatchCommentMention', 10, catchOf(4)],
+    ['CommentOnCatch', 11, catchOf(4)],
+    ['LikeOnCatch', 12, catchOf(4)],
+    ['CatchPostMention', 13, catchOf(9)],
+    ['CatchPostNotification and MomentPostNotification', 14, null],
+    ['BaitCommentMention', 20, ['BAIT_DETAIL', { bait: { id: 4 } }]],
+    ['CommentOnBait', 21, ['BAIT_DETAIL', { bait: { id: 4 } }]],
+    ['LikeOnBait', 22, ['BAIT_DETAIL', { bait: { id: 4 } }]],
+    ['TripInvite', 30, null],
+    ['TripAddCatch', 31, catchOf(9)],
+    ['TripInviteAccept', 32, null],
+    ['TripAddMoment', 33, momentOf(9)],
+    ['MomentCommentMention', 40, momentOf(4)],
+    ['CommentOnMoment', 41, momentOf(4)],
+    ['LikeOnMoment', 42, momentOf(4)],
+    ['MomentPostMention', 43, momentOf(9)],
+    ['LogbookUpdate', 50, ['SYSTEM_WATERWAY_DETAIL', { systemWaterway: { id: 9 }, initialPage: 'logbook' }]],
+    ['CatchOthersCommented', 60, catchOf(4)],
+    ['MomentOthersCommented', 61, momentOf(4)],
+  ])('an opened %s notification (%i) opens its screen on the feed stack', async (_kind, typeId, expected) => {
+    const push = jest.spyOn(Navigation, 'push');
+    const completion = await open(delivered(typeId));
+    if (expected === null) {
+      expect(push).not.toHaveBeenCalled();
+      expect(visible().getByText('FEED')).toBeTruthy();
+    } else {
+      const [name, props] = expected;
+      expect(visible().getByText(name)).toBeTruthy();
+      expect(push).toHaveBeenCalledTimes(1);
+      expect(push.mock.calls[0][0]).toBe(FEED);
+      expect(push.mock.calls[0][1].component?.passProps).toEqual(props);
+    }
+    expect(completion).toHaveBeenCalledTimes(1);
+    push.mockRestore();
+  });
+
   it('pops the feed stack to its root before a post, so back leads to the feed', async () => {
     await act(async () => {
       await Navigation.push(FEED, { component: { name: SEARCH } });
