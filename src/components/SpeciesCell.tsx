@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Colors, Spacing, Typography, registerStyles } from '../design';
@@ -120,6 +120,10 @@ function LogbookSpeciesCellView({ species, onPress, style }: LogbookSpeciesCellP
   const { t } = useTranslation();
   const { t: tSpecies } = useTranslation('species');
   const picture = lowImageUrl(species.images);
+  const line = useMemo(
+    () => statisticsLine(species, (percent) => t('percentReleased', { percent })),
+    [species, t],
+  );
   return (
     <Cell onPress={() => onPress?.(species)} style={[styles.row, style]}>
       <FastImage
@@ -132,7 +136,7 @@ function LogbookSpeciesCellView({ species, onPress, style }: LogbookSpeciesCellP
           {tSpecies(species.name)}
         </Label>
         <Label style={styles.subtitle} numberOfLines={1}>
-          {statisticsLine(species, (percent) => t('percentReleased', { percent }))}
+          {line}
         </Label>
       </View>
       <View style={pillStyles.outer}>
