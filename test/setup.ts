@@ -22,6 +22,9 @@ jest.mock('react-native-nitro-modules', () => ({
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 
+// The recycling list measures its native views; the library's own setup gives it fixed sizes.
+require('@shopify/flash-list/jestSetup');
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
