@@ -11,6 +11,8 @@ import {
 } from 'react-native-navigation/Mock';
 import { ScreenDataScope } from '../src/api/ScreenDataScope';
 import { SessionContextProvider } from '../src/api/SessionContext';
+import { ACTIVITY_INDICATOR_BAR_BUTTON_COMPONENT } from '../src/app/screenIds';
+import { ActivityIndicatorBarButton } from '../src/app/topBar/ActivityIndicatorBarButton';
 import { GrowlProvider } from '../src/components/Growl';
 import { testDataConfig } from './render';
 
@@ -26,15 +28,24 @@ function TestScreenProviders({ children }: { children: React.ReactNode }) {
 
 let nativeMocked = false;
 
+function mockNative() {
+  if (!nativeMocked) {
+    mockNativeComponents();
+    // The spinner that screens put in place of their save button.
+    Navigation.registerComponent(
+      ACTIVITY_INDICATOR_BAR_BUTTON_COMPONENT,
+      () => ActivityIndicatorBarButton,
+    );
+    nativeMocked = true;
+  }
+}
+
 /** Registers a screen under its id, wrapped like a registered screen of the app. */
 export function registerTestScreen<P extends object>(
   id: string,
   Screen: React.ComponentType<P & { componentId: string }>,
 ): void {
-  if (!nativeMocked) {
-    mockNativeComponents();
-    nativeMocked = true;
-  }
+  mockNative();
   function Wrapped(props: P & { componentId: string }) {
     return (
       <TestScreenProviders>
@@ -67,6 +78,8 @@ export const ROOT_STANDIN = 'test.rootStandIn';
 export interface ShowOptions {
   /** The component id of the shown screen; "tested" when not given. */
   id?: string;
+  /** Screens below it on its stack, bottom first (e.g. the screen that pushed it). */
+  under?: Layout[];
   /** Show it as the root of a modal stack above a stand-in root, as the app presents it. */
   modal?: boolean;
 }
@@ -75,7 +88,7 @@ export interface ShowOptions {
 export async function showScreen(
   screenId: string,
   props: object = {},
-  { id = 'tested', modal = false }: ShowOptions = {},
+  { id = 'tested', modal = false, under = [] }: ShowOptions = {},
 ): Promise<void> {
   registerStandIns([ROOT_STANDIN]);
   const layout: Layout = { component: { id, name: screenId, passProps: props } };
@@ -86,9 +99,9 @@ export async function showScreen(
           await Navigation.setRoot({
             root: { stack: { children: [{ component: { name: ROOT_STANDIN } }] } },
           });
-          await Navigation.showModal({ stack: { children: [layout] } });
+          await Navigation.showModal({ stack: { children: [...under, layout] } });
         } else {
-          await Navigation.setRoot({ root: { stack: { children: [layout] } } });
+          await Navigation.setRoot({ root: { stack: { children: [...under, layout] } } });
         }
       }}
     />,

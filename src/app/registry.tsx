@@ -8,6 +8,8 @@ import { GrowlContextProvider } from '../components/Growl';
 import { PopupDialog } from '../components/PopupDialog';
 import { SearchBar, SearchBarTitle } from '../components/SearchBar';
 import { Settings } from '../screens/Settings/Settings';
+import { ChangePassword } from '../screens/ChangePassword/ChangePassword';
+import { SecuritySettings } from '../screens/SecuritySettings/SecuritySettings';
 import * as P from './placeholderScreens';
 import * as Ids from './screenIds';
 import type { ScreenId } from './screenIds';
@@ -36,7 +38,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenComponent
   [Ids.USER_VERIFICATION, P.UserVerification],
   [Ids.USER_VERIFICATION_VALIDATION, P.UserVerificationValidation],
   [Ids.USER_PROFILE_SETTINGS, Settings],
-  [Ids.CHANGE_PASSWORD, P.ChangePassword],
+  [Ids.CHANGE_PASSWORD, ChangePassword],
   [Ids.USER_WATERWAY_LIST, P.UserWaterwayList],
   [Ids.ACTIVITIES, P.Activities],
   [Ids.LANDING, P.Landing],
@@ -91,7 +93,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenComponent
   [Ids.EDIT_FAVOURITE_LOGBOOKS, P.EditFavouriteLogbooks],
   [Ids.LANGUAGE_SETTINGS, P.Language],
   [Ids.LEGAL, P.Legal],
-  [Ids.SECURITY_SETTINGS, P.SecuritySettings],
+  [Ids.SECURITY_SETTINGS, SecuritySettings],
   [Ids.SUPPORT, P.Support],
   [Ids.UNITS_SETTINGS, P.UnitsSettings],
   [Ids.PRIVACY_SETTINGS, P.PrivacySettings],
