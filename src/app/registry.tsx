@@ -10,6 +10,8 @@ import { SearchBar, SearchBarTitle } from '../components/SearchBar';
 import { Settings } from '../screens/Settings/Settings';
 import { ChangePassword } from '../screens/ChangePassword/ChangePassword';
 import { SecuritySettings } from '../screens/SecuritySettings/SecuritySettings';
+import { UnitsSettings } from '../screens/UnitsSettings/UnitsSettings';
+import { PrivacySettings } from '../screens/PrivacySettings/PrivacySettings';
 import * as P from './placeholderScreens';
 import * as Ids from './screenIds';
 import type { ScreenId } from './screenIds';
@@ -95,8 +97,8 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenComponent
   [Ids.LEGAL, P.Legal],
   [Ids.SECURITY_SETTINGS, SecuritySettings],
   [Ids.SUPPORT, P.Support],
-  [Ids.UNITS_SETTINGS, P.UnitsSettings],
-  [Ids.PRIVACY_SETTINGS, P.PrivacySettings],
+  [Ids.UNITS_SETTINGS, UnitsSettings],
+  [Ids.PRIVACY_SETTINGS, PrivacySettings],
   [Ids.FISH_TAG_LIST, P.FishTagList],
   [Ids.FISH_TAG_DETAIL, P.FishTagDetail],
   [Ids.PERMITS_HOME, P.PermitsHome],

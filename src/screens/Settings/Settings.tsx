@@ -12,9 +12,11 @@ import { useNavigationButtonPress } from '../../app/useNavigationButtonPress';
 import { BaseView } from '../../components/BaseView';
 import { SubtitleCell } from '../../components/Cell';
 import { Label } from '../../components/Label';
+import { useGrowl } from '../../components/Growl';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PageLoader } from '../../components/PageLoader';
 import { Colors, Spacing, Typography, registerStyles } from '../../design';
+import { onPrivacySaveFailure } from '../PrivacySettings/privacySave';
 import { AccountIcons } from './icons';
 import { logout } from './logout';
 import { SettingsCell } from './SettingsCell';
@@ -39,6 +41,7 @@ export function Settings({ componentId }: SettingsProps) {
   const { t } = useTranslation('common');
   const { user, refresh } = useSession();
   const [isLoggingOut, setIsLoggingOut] = useState(false);
+  const growl = useGrowl();
 
   useEffect(() => {
     mergeOptions(componentId, {
@@ -48,6 +51,12 @@ export function Settings({ componentId }: SettingsProps) {
       },
     });
   }, [componentId, t]);
+
+  // The privacy switch is saved once its screen has gone; its failure shows here.
+  useEffect(
+    () => onPrivacySaveFailure(() => growl.show(t('editProfile.errorEditingProfile'), 'error')),
+    [growl, t],
+  );
 
   // A settings screen above this one may have stored a changed user meanwhile.
   useComponentDidAppear(componentId, () => {

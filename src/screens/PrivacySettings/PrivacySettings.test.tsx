@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http } from 'msw';
+import { Navigation } from 'react-native-navigation';
+import { getSession, setSession } from '../../api/session';
+import * as Ids from '../../app/screenIds';
+import { api, fail, ok } from '../../../test/server/envelope';
+import { sessionFixture, userFixture } from '../../../test/server/fixtures';
+import { recordRequests } from '../../../test/server/recorder';
+import { server } from '../../../test/server/server';
+import { registerTestScreen, showScreen, visibleScreen } from '../../../test/showScreen';
+import { Settings } from '../Settings/Settings';
+import { PrivacySettings } from './PrivacySettings';
+
+beforeAll(() => {
+  registerTestScreen(Ids.PRIVACY_SETTINGS, PrivacySettings);
+  registerTestScreen(Ids.USER_PROFILE_SETTINGS, Settings);
+});
+
+beforeEach(() => {
+  setSession(sessionFixture());
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  server.use(
+    http.put(api('/users'), async ({ request }) => {
+      const body = (await request.json()) as { private: boolean };
+      return ok({ ...userFixture, private: body.private });
+    }),
+  );
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** The privacy screen pushed from the settings menu inside its modal, as the app shows it. */
+async function showPrivacy(sessionUser = userFixture) {
+  await showScreen(
+    Ids.PRIVACY_SETTINGS,
+    { sessionUser },
+    {
+      modal: true,
+      id: 'privacy',
+      under: [{ component: { id: 'menu', name: Ids.USER_PROFILE_SETTINGS } }],
+    },
+  );
+}
+
+async function flip(value: boolean) {
+  await act(async () => {
+    fireEvent(visibleScreen().getByTestId('privateAccountSwitch'), 'valueChange', value);
+  });
+}
+
+async function goBack() {
+  await act(async () => {
+    await Navigation.pop('privacy');
+  });
+  await act(async () => {});
+}
+
+it('saves nothing while the screen shows, and the change once it has gone', async () => {
+  const recorded = recordRequests();
+  await showPrivacy();
+  expect(visibleScreen().getByText('Private account')).toBeTruthy();
+  await flip(true);
+  expect(recorded.to('/users')).toHaveLength(0);
+
+  await goBack();
+
+  const sent = recorded.to('/users');
+  expect(sent.map((request) => request.method)).toEqual(['PUT']);
+  expect(await sent[0].body).toMatchObject({ username: 'jon_angler', private: true });
+  expect(getSession()?.user.private).toBe(true);
+});
+
+it('sends nothing when the switch is back where it started', async () => {
+  const recorded = recordRequests();
+  await showPrivacy();
+  await flip(true);
+  await flip(false);
+  await goBack();
+  expect(recorded.to('/users')).toHaveLength(0);
+});
+
+it('shows a failed save as an error banner on the menu, and keeps the stored user', async () => {
+  server.use(http.put(api('/users'), () => fail(50000)));
+  await showPrivacy();
+  await flip(true);
+  await goBack();
+
+  expect(await screen.findByText('Error editing profile')).toBeTruthy();
+  expect(visibleScreen().getByText('Log out')).toBeTruthy();
+  expect(getSession()?.user.private).toBe(false);
+});

@@ -1,0 +1,65 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, Switch } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { mergeOptions } from '../../app/navigation';
+import type { PRIVACY_SETTINGS } from '../../app/screenIds';
+import type { ScreenProps } from '../../app/screenProps';
+import { BaseView } from '../../components/BaseView';
+import { SubtitleCell } from '../../components/Cell';
+import { InfoLabel } from '../../components/InfoLabel';
+import { Colors, Spacing, registerStyles } from '../../design';
+import { AccountIcons } from '../Settings/icons';
+import { savePrivacyOnLeave } from './privacySave';
+
+const useStyles = registerStyles((scheme) => ({
+  content: { padding: Spacing.SIDE_INSET },
+  row: { borderRadius: Spacing.VIEW_BORDER_RADIUS, marginBottom: 8 },
+  icon: { tintColor: Colors.TintColors.cellIcon(scheme) },
+}));
+
+type PrivacySettingsProps = ScreenProps<typeof PRIVACY_SETTINGS>;
+
+/** The private-account switch; saved when the screen goes, and only when it changed. */
+export function PrivacySettings({ componentId, sessionUser }: PrivacySettingsProps) {
+  const styles = useStyles();
+  const { t } = useTranslation('common');
+  const [isPrivate, setIsPrivate] = useState(Boolean(sessionUser.private));
+
+  useEffect(() => {
+    mergeOptions(componentId, { topBar: { title: { text: t('settings.privacy') } } });
+  }, [componentId, t]);
+
+  // A popped screen is unmounted: that is when it has disappeared for good.
+  const latest = useRef({ sessionUser, isPrivate });
+  latest.current = { sessionUser, isPrivate };
+  useEffect(
+    () => () => {
+      savePrivacyOnLeave(latest.current.sessionUser, latest.current.isPrivate);
+    },
+    [],
+  );
+
+  return (
+    <BaseView>
+      <ScrollView contentContainerStyle={styles.content}>
+        <SubtitleCell
+          image={AccountIcons.lock}
+          iconStyle={styles.icon}
+          title={t('editProfile.privateAccount')}
+          style={styles.row}
+          rightView={
+            <Switch
+              value={isPrivate}
+              onValueChange={setIsPrivate}
+              trackColor={{ true: Colors.PRIMARY_BLUE }}
+              testID="privateAccountSwitch"
+            />
+          }
+        />
+        <InfoLabel>{t('editProfile.privateAccountInfo', { ns: 'messages' })}</InfoLabel>
+      </ScrollView>
+    </BaseView>
+  );
+}
+
+export default PrivacySettings;

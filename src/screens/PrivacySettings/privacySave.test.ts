@@ -1,0 +1,41 @@
+import { userFixture } from '../../../test/server/fixtures';
+import { privacyBody } from './privacySave';
+
+describe('privacyBody', () => {
+  it('carries every profile field of the user with the switch value', () => {
+    const user = {
+      ...userFixture,
+      profile_picture: {
+        standard: { url: 'https://media.example.invalid/p.jpg', width: 1, height: 1 },
+      },
+      fishing_methods: [
+        { id: 3, name: 'Spinning' },
+        { id: 1, name: 'Fly fishing' },
+      ],
+    };
+    expect(privacyBody(user, true)).toEqual({
+      username: 'jon_angler',
+      full_name: 'Jón Jónsson',
+      email: 'jon@example.invalid',
+      bio: 'Fly fishing up north.',
+      country_code: 'IS',
+      fishing_methods: [3, 1],
+      birthday: '1990-05-17',
+      gender: 'MALE',
+      private: true,
+      profile_picture: user.profile_picture,
+    });
+  });
+
+  it.each([
+    ['no fishing_methods field', { fishing_methods: undefined }, 'fishing_methods', undefined],
+    ['an empty fishing_methods list', { fishing_methods: [] }, 'fishing_methods', []],
+    ['no country', { country: null }, 'country_code', undefined],
+    ['no bio', { bio: null }, 'bio', undefined],
+  ])('a user with %s', (_case, change, field, expected) => {
+    const body = privacyBody({ ...userFixture, ...change }, false);
+    expect(body[field]).toEqual(expected);
+    expect(field in body).toBe(expected !== undefined);
+    expect(body.private).toBe(false);
+  });
+});

@@ -1,0 +1,56 @@
+import { put } from '../../api/client';
+import { putUser } from '../../api/endpoints';
+import { errorMessage } from '../../api/errors';
+import { updateSessionUser } from '../../api/session';
+import type { SessionUser } from '../../api/types';
+
+/** The profile update that changes only `private`; every other field as the user holds it. */
+export function privacyBody(user: SessionUser, isPrivate: boolean): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    username: user.username,
+    full_name: user.full_name,
+    email: user.email,
+    bio: user.bio,
+    country_code: user.country?.code,
+    fishing_methods: Array.isArray(user.fishing_methods)
+      ? user.fishing_methods.map((method) => method.id)
+      : undefined,
+    birthday: user.birthday,
+    gender: user.gender,
+    private: isPrivate,
+    cover_photo: user.cover_photo,
+    profile_picture: user.profile_picture,
+  };
+  // The server takes no null for these fields: one the user has no value for is left out.
+  return Object.fromEntries(
+    Object.entries(body).filter(([, value]) => value !== null && value !== undefined),
+  );
+}
+
+type FailureListener = () => void;
+const failureListeners = new Set<FailureListener>();
+
+/**
+ * The save runs after the privacy screen has gone, so a failure is told to whoever listens (the
+ * settings menu below it), to show it on the screen the user now sees.
+ */
+export function onPrivacySaveFailure(listener: FailureListener): () => void {
+  failureListeners.add(listener);
+  return () => {
+    failureListeners.delete(listener);
+  };
+}
+
+/** Saves the switch when it differs from what the screen opened with; resolves when done. */
+export async function savePrivacyOnLeave(user: SessionUser, isPrivate: boolean): Promise<void> {
+  if (isPrivate === Boolean(user.private)) {
+    return;
+  }
+  try {
+    const answer = await put<SessionUser>(putUser(), privacyBody(user, isPrivate));
+    updateSessionUser(answer.data);
+  } catch (error) {
+    console.log('Error updating user', errorMessage(error));
+    failureListeners.forEach((listener) => listener());
+  }
+}

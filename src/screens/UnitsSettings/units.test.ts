@@ -1,0 +1,56 @@
+import { DEFAULT_UNITS, UNIT_ROWS, initialUnits, withUnit } from './units';
+
+const [length, weight, temperature] = UNIT_ROWS;
+const metric = { length: 'CM', weight: 'KG', temperature: 'CELSIUS' } as const;
+
+describe('initialUnits', () => {
+  it('copies the user units', () => {
+    const units = { length: 'INCHES', weight: 'LBS', temperature: 'FAHRENHEIT' } as const;
+    const copy = initialUnits({ units });
+    expect(copy).toEqual(units);
+    expect(copy).not.toBe(units);
+  });
+
+  it.each([undefined, null])('falls back to the metric units for %p', (units) => {
+    expect(initialUnits({ units })).toEqual(DEFAULT_UNITS);
+    expect(DEFAULT_UNITS).toEqual(metric);
+  });
+});
+
+describe('withUnit', () => {
+  it.each([
+    [length, 'INCHES', { ...metric, length: 'INCHES' }],
+    [weight, 'LBS', { ...metric, weight: 'LBS' }],
+    [temperature, 'FAHRENHEIT', { ...metric, temperature: 'FAHRENHEIT' }],
+  ])('%#: replaces one field and keeps the other two', (row, id, expected) => {
+    expect(withUnit(metric, row, id)).toEqual(expected);
+  });
+
+  it.each([
+    [length, 'CM'],
+    [weight, 'KG'],
+    [temperature, 'CELSIUS'],
+  ])('%#: gives nothing for the value already held', (row, id) => {
+    expect(withUnit(metric, row, id)).toBeUndefined();
+  });
+
+  it.each([
+    [length, 'KG'],
+    [temperature, ''],
+  ])('%#: gives nothing for a choice that is not the row’s', (row, id) => {
+    expect(withUnit(metric, row, id)).toBeUndefined();
+  });
+});
+
+describe('row values', () => {
+  it.each([
+    [length, 'CM', 'centimeters'],
+    [length, 'INCHES', 'inches'],
+    [weight, 'KG', 'kilos'],
+    [weight, 'LBS', 'pounds'],
+    [temperature, 'CELSIUS', 'celcius'],
+    [temperature, 'FAHRENHEIT', 'fahrenheit'],
+  ] as const)('%#: %s shows %s', (row, value, key) => {
+    expect(row.valueKey(value)).toBe(key);
+  });
+});
