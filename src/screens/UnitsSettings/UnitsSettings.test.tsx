@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { http } from 'msw';
 import { getSession, setSession } from '../../api/session';
+import type { UserUnits } from '../../api/types';
 import * as Ids from '../../app/screenIds';
 import { api, fail } from '../../../test/server/envelope';
 import { sessionFixture, userFixture } from '../../../test/server/fixtures';
@@ -13,8 +14,8 @@ beforeAll(() => registerTestScreen(Ids.UNITS_SETTINGS, UnitsSettings));
 
 const metric = { length: 'CM', weight: 'KG', temperature: 'CELSIUS' } as const;
 
-function signInWith(units: typeof userFixture.units | null) {
-  setSession({ ...sessionFixture(), user: { ...userFixture, units } as typeof userFixture });
+function signInWith(units: UserUnits | null) {
+  setSession({ ...sessionFixture(), user: { ...userFixture, units } });
 }
 
 async function choose(field: string, actionId: string) {
