@@ -2,14 +2,25 @@
 // shared component in the states worth seeing. When a screen or component lands, add it here.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
 import type { PlayContext } from './play';
 import { ScreenHost, builtScreens } from './screenHost';
 import * as Ids from '../src/app/screenIds';
 import type { ScreenId } from '../src/app/screenIds';
 import type { ScreenPropsMap } from '../src/app/screenProps';
+import { BaitCell } from '../src/components/BaitCell';
 import { Badge } from '../src/components/Badge';
+import { BaseView } from '../src/components/BaseView';
 import { BUTTON_STYLE_BLUE_HOLLOW, Button } from '../src/components/Button';
+import { CatchListCell } from '../src/components/CatchListCell';
+import { CatchCountLabel, Cell, CountPill, SubtitleCell } from '../src/components/Cell';
+import { DataList } from '../src/components/DataList';
+import { DetailImage } from '../src/components/DetailImage';
+import { EmptyState } from '../src/components/EmptyState';
+import { FormInput } from '../src/components/FormInput';
+import { FormSheet, type FormSheetHandle } from '../src/components/FormSheet';
+import { useGrowl, type GrowlType } from '../src/components/Growl';
+import { Header, LargeTitleHeader } from '../src/components/Header';
 import { InfoLabel } from '../src/components/InfoLabel';
 import {
   CellSubtitleLabel,
@@ -18,9 +29,28 @@ import {
   SubtitleLabelLarge,
 } from '../src/components/Label';
 import { LoadingFooter } from '../src/components/LoadingFooter';
+import { LoadingOverlay } from '../src/components/LoadingOverlay';
+import { MenuToggleButton } from '../src/components/MenuToggleButton';
+import { MenuView } from '../src/components/MenuView';
+import { PageLoader } from '../src/components/PageLoader';
+import { PostGridCell } from '../src/components/PostGridCell';
+import { ProfilePicture } from '../src/components/ProfilePicture';
+import { ProgressViewCircle } from '../src/components/ProgressViewCircle';
+import { ProgressViewLinear } from '../src/components/ProgressViewLinear';
+import { RelationshipButton } from '../src/components/RelationshipButton';
+import { SearchBar } from '../src/components/SearchBar';
 import { SectionedList } from '../src/components/SectionedList';
 import { SegmentControl } from '../src/components/SegmentControl';
+import { LogbookSpeciesCell, SpeciesCell } from '../src/components/SpeciesCell';
+import { SpotCell } from '../src/components/SpotCell';
+import { SpotFormDialog } from '../src/components/SpotFormDialog';
+import { SystemWaterwayCell, WaterwayCell } from '../src/components/SystemWaterwayCell';
+import { UserCell } from '../src/components/UserCell';
 import { ViewPager } from '../src/components/ViewPager';
+import { getUserFollowers } from '../src/api/endpoints';
+import i18n from '../src/locales/i18n';
+import { api, ok } from '../test/server/envelope';
+import * as F from './fixtures';
 
 export interface PreviewEntry {
   /** Stable: the `entry` of the page address and the screenshot's file name. */
@@ -92,6 +122,18 @@ const sectionFixture = [
   { index: 1, title: 'Lakes', data: ['Þingvallavatn', 'Mývatn'] },
 ];
 
+const icons = {
+  info: require('../src/assets/images/icon_info.png'),
+  search: require('../src/assets/images/icon_search.png'),
+  bait: require('../src/assets/images/cells/icon-bait.png'),
+  ruler: require('../src/assets/images/cells/icon-ruler.png'),
+  weight: require('../src/assets/images/cells/icon-weight.png'),
+  lake: require('../src/assets/images/cells/icon_lake.png'),
+  river: require('../src/assets/images/cells/icon_river.png'),
+};
+
+const t = (key: string) => i18n.t(key as never) as string;
+
 function PagerPage({ text }: { text: string }) {
   return (
     <View style={fixtures.page}>
@@ -104,7 +146,7 @@ function PagerFixture() {
   const [index, setIndex] = React.useState(0);
   const routes = [
     { key: 'overview', title: 'Overview' },
-    { key: 'logbook', title: 'Logbook' },
+    { key: 'logbook', title: t('logbook') },
     { key: 'mine', title: 'Mine' },
   ];
   return (
@@ -112,11 +154,72 @@ function PagerFixture() {
       <ViewPager
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
-        renderScene={({ route }) => <PagerPage text={`${route.title} page`} />}
+        renderScene={({ route }) => <PagerPage text={route.title ?? route.key} />}
       />
     </View>
   );
 }
+
+/** A banner of each kind, shown by pressing its button the way a screen would. */
+function GrowlFixture() {
+  const growl = useGrowl();
+  const kinds: Array<[GrowlType, string]> = [
+    ['success', 'Catch saved'],
+    ['error', 'Could not reach the server'],
+    ['warning', 'Season closes in 3 days'],
+    ['info', 'Logbook rules apply'],
+  ];
+  return (
+    <View style={fixtures.column}>
+      {kinds.map(([type, title]) => (
+        <Button key={type} testID={`growl.${type}`} onPress={() => growl.show(title, type)}>
+          {type}
+        </Button>
+      ))}
+    </View>
+  );
+}
+
+/** The sheet open, as after a tap on the field that opens it. */
+function FormSheetFixture() {
+  const sheet = React.useRef<FormSheetHandle>(null);
+  React.useEffect(() => sheet.current?.show(), []);
+  return (
+    <View style={fixtures.sheet}>
+      <FormSheet ref={sheet} title={t('baitSize')}>
+        <View style={fixtures.page}>
+          <Label>2 · 4 · 6 · 8 · 10 · 12</Label>
+        </View>
+      </FormSheet>
+    </View>
+  );
+}
+
+function FormInputFixture() {
+  const [text, setText] = React.useState('jon@example');
+  return (
+    <View style={fixtures.column}>
+      <FormInput title="E-mail" value={text} onChangeText={setText} testID="input.email" />
+      <FormInput
+        title={t('length')}
+        value="72"
+        suffix="cm"
+        keyboardType="numeric"
+        onChangeText={noop}
+      />
+      <FormInput
+        title="Password"
+        value="short"
+        secureTextEntry
+        error="The password must be at least 8 characters"
+        onChangeText={noop}
+      />
+      <FormInput placeholder={t('searchPlaceholder')} icon={icons.search} onChangeText={noop} />
+    </View>
+  );
+}
+
+const followers = [F.angler, F.followedAngler, F.privateAngler, F.waterwayAdmin];
 
 const componentEntries: PreviewEntry[] = [
   componentEntry('Label', 'variants', () => (
@@ -133,16 +236,16 @@ const componentEntries: PreviewEntry[] = [
   componentEntry('Button', 'types', () => (
     <View style={fixtures.wideColumn}>
       <Button onPress={noop} testID="button.blue">
-        Sign in
+        {t('save')}
       </Button>
       <Button onPress={noop} type={BUTTON_STYLE_BLUE_HOLLOW}>
-        Create an account
+        {t('cancel')}
       </Button>
       <Button onPress={noop} isLoading>
-        Saving
+        {t('save')}
       </Button>
       <Button onPress={noop} disabled>
-        Disabled
+        {t('done')}
       </Button>
     </View>
   )),
@@ -165,19 +268,204 @@ const componentEntries: PreviewEntry[] = [
       </InfoLabel>
     </View>
   )),
+  componentEntry('Growl', 'each kind', () => <GrowlFixture />, {
+    play: async (page) => {
+      await page.press('growl.success');
+      await page.findText('Catch saved');
+    },
+  }),
   componentEntry('SegmentControl', 'three segments', () => (
     <SegmentControl titles={['Grid', 'List', 'Map']} selectedIndex={1} onChange={noop} />
   )),
+  componentEntry('FormInput', 'states', () => <FormInputFixture />),
+  componentEntry('FormSheet', 'open', () => <FormSheetFixture />),
+  componentEntry('SearchBar', 'empty', () => (
+    <SearchBar onChangeText={noop} placeholder={t('searchLogbooks')} />
+  )),
+  componentEntry('SearchBar', 'with text', () => (
+    <SearchBar onChangeText={noop} initialSearchText="Bíldsá" />
+  )),
+  componentEntry('Header', 'plain and large title', () => (
+    <View style={fixtures.column}>
+      <Header title={t('logbooks')} />
+      <Header title={t('favourites')} icon={icons.river} rightView={<CountPill count={3} />} />
+      <LargeTitleHeader title={t('recentlyUsed')} onPressShowMore={noop} />
+    </View>
+  )),
+  componentEntry('Cell', 'kinds', () => (
+    <View>
+      <Cell onPress={noop}>
+        <Label>A plain pressable cell</Label>
+      </Cell>
+      <SubtitleCell title="Bíldsá" subtitle="Norðurland eystra" image={icons.river} />
+      <SubtitleCell
+        title={t('baitSize')}
+        subtitle="8"
+        image={icons.bait}
+        showDisclosureIndicator
+        onPress={noop}
+      />
+      <SubtitleCell title={t('length')} subtitle="72 cm" image={icons.ruler} boldLabel />
+      <SubtitleCell title={t('weight')} image={icons.weight} rightView={<CountPill count={12} />} />
+      <View style={fixtures.row}>
+        <CatchCountLabel count={1} />
+        <CatchCountLabel count={120} />
+        <CountPill count={7} />
+      </View>
+    </View>
+  )),
+  componentEntry('UserCell', 'relationships', () => (
+    <View>
+      <UserCell user={F.angler} onPress={noop} />
+      <UserCell user={F.followedAngler} onPress={noop} subtitle="Fly fishing up north" />
+      <UserCell user={F.privateAngler} onPress={noop} />
+      <UserCell user={F.waterwayAdmin} onPress={noop} hideRelationshipButton />
+    </View>
+  )),
+  componentEntry('RelationshipButton', 'states', () => (
+    <View style={fixtures.column}>
+      <RelationshipButton user={F.angler} />
+      <RelationshipButton user={F.followedAngler} />
+      <RelationshipButton user={F.privateAngler} />
+      <RelationshipButton systemWaterway={F.river} />
+      <RelationshipButton systemWaterway={F.lake} minimal />
+    </View>
+  )),
+  componentEntry('ProfilePicture', 'sizes', () => (
+    <View style={fixtures.row}>
+      <ProfilePicture user={F.angler} size={26} />
+      <ProfilePicture user={F.angler} size={44} />
+      <ProfilePicture user={F.waterwayAdmin} size={64} />
+      <ProfilePicture user={F.waterwayAdmin} size={64} hideWaterwayAdminIcon />
+    </View>
+  )),
+  componentEntry('SystemWaterwayCell', 'river and lake', () => (
+    <View>
+      <SystemWaterwayCell systemWaterway={F.river} onPress={noop} />
+      <SystemWaterwayCell
+        systemWaterway={F.lake}
+        onPress={noop}
+        showRelationshipButton
+        emphasizeCount
+      />
+      <WaterwayCell waterway={F.personalWaterway} onPress={noop} />
+      <WaterwayCell waterway={F.linkedWaterway} onPress={noop} />
+    </View>
+  )),
+  componentEntry('SpeciesCell', 'counts and statistics', () => (
+    <View>
+      <SpeciesCell species={F.salmon} onPress={noop} />
+      <SpeciesCell species={F.char} onPress={noop} emphasizeCount />
+      <LogbookSpeciesCell species={F.salmonStatistics} onPress={noop} />
+    </View>
+  )),
+  componentEntry('BaitCell', 'system and own', () => (
+    <View>
+      <BaitCell bait={F.fly} onPress={noop} />
+      <BaitCell bait={F.spinner} onPress={noop} />
+    </View>
+  )),
+  componentEntry('SpotCell', 'with and without details', () => (
+    <View>
+      <SpotCell spot={F.spot} onPress={noop} showsDescriptionAndPhotoIdentifiers />
+      <SpotCell spot={F.plainSpot} onPress={noop} />
+    </View>
+  )),
+  componentEntry('CatchListCell', 'catches', () => (
+    <View>
+      <CatchListCell _catch={F.salmonCatch} onPress={noop} showWaterway />
+      <CatchListCell _catch={F.troutCatch} onPress={noop} showWaterway />
+      <CatchListCell _catch={F.bareCatch} onPress={noop} />
+    </View>
+  )),
+  componentEntry('PostGridCell', 'catch, moment and video', () => (
+    <View style={fixtures.grid}>
+      {F.posts.map((post) => (
+        <PostGridCell key={post.id} post={post} onPress={noop} style={fixtures.gridItem} />
+      ))}
+    </View>
+  )),
+  componentEntry('DetailImage', 'photo', () => (
+    <DetailImage source={{ uri: 'https://media.example.invalid/preview/detail_s.jpg' }} />
+  )),
+  componentEntry('MenuView', 'profile counters', () => (
+    <MenuView
+      items={[
+        { title: 'Catches', count: 12, image: icons.ruler, onPress: noop },
+        { title: 'Moments', count: 3, image: icons.info, onPress: noop },
+        { title: 'Baits', count: 0, image: icons.bait, onPress: noop, showBubble: true },
+        { title: 'Trips', count: null, image: icons.lake, onPress: noop },
+      ]}
+    />
+  )),
+  componentEntry('MenuToggleButton', 'closed', () => <MenuToggleButton />),
+  componentEntry('EmptyState', 'with description', () => (
+    <EmptyState title={t('noResults')} description="Try another name or a shorter search." />
+  )),
+  componentEntry('ProgressView', 'circle and line', () => (
+    <View style={fixtures.wideColumn}>
+      <View style={fixtures.row}>
+        <ProgressViewCircle progress={0} />
+        <ProgressViewCircle progress={0.5} />
+        <ProgressViewCircle progress={1} size={48} strokeWidth={4} />
+      </View>
+      <ProgressViewLinear progress={0.25} />
+      <ProgressViewLinear progress={0.8} />
+    </View>
+  )),
   componentEntry('LoadingFooter', 'loading', () => <LoadingFooter />),
+  componentEntry('PageLoader', 'loading', () => (
+    <View style={fixtures.box}>
+      <PageLoader />
+    </View>
+  )),
+  componentEntry('BaseView', 'loading', () => (
+    <View style={fixtures.box}>
+      <BaseView isLoading>
+        <Label>Hidden while loading</Label>
+      </BaseView>
+    </View>
+  )),
+  componentEntry('LoadingOverlay', 'with title', () => (
+    <View style={fixtures.box}>
+      <LoadingOverlay title={t('loading')} />
+    </View>
+  )),
+  componentEntry('SpotFormDialog', 'new spot', () => (
+    <SpotFormDialog
+      systemWaterway={{ id: F.river.id }}
+      coordinate={{ latitude: 65.68, longitude: -18.1 }}
+      onSpotSaved={noop}
+      onCancel={noop}
+    />
+  )),
+  componentEntry('SpotFormDialog', 'editing', () => (
+    <SpotFormDialog spot={F.spot} onSpotSaved={noop} onCancel={noop} />
+  )),
   componentEntry('SectionedList', 'two sections', () => (
     <View style={fixtures.list}>
       <SectionedList
         sections={sectionFixture}
         renderSectionHeader={(row) => <SubtitleLabelLarge>{row.title}</SubtitleLabelLarge>}
-        renderItem={(row) => <Label style={fixtures.row}>{row.item}</Label>}
+        renderItem={(row) => <Label style={fixtures.listRow}>{row.item}</Label>}
       />
     </View>
   )),
+  componentEntry(
+    'DataList',
+    'followers from the server',
+    () => (
+      <View style={fixtures.list}>
+        <DataList
+          fetchKey={(query) => getUserFollowers(42, query)}
+          renderItem={({ item }: { item: (typeof followers)[number] }) => (
+            <UserCell user={item} onPress={noop} />
+          )}
+        />
+      </View>
+    ),
+    { handlers: [http.get(api('/users/42/followers'), () => ok(followers))] },
+  ),
   componentEntry('ViewPager', 'three pages', () => <PagerFixture />),
 ];
 
@@ -196,8 +484,13 @@ const fixtures = StyleSheet.create({
   pager: { height: 240 },
   column: { gap: 8 },
   wideColumn: { gap: 12 },
-  list: { height: 320 },
-  row: { paddingVertical: 6 },
+  list: { height: 360 },
+  listRow: { paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 2 },
+  gridItem: { width: 118, height: 118 },
+  sheet: { height: 420 },
+  box: { height: 240 },
 });
 
 export const catalogue: readonly PreviewEntry[] = [...screenEntries, ...componentEntries];

@@ -77,11 +77,11 @@ async function openEntry(context, baseUrl, entry, scheme, lang) {
     await page.waitForLoadState('networkidle').catch(() => undefined);
     await page.waitForTimeout(300);
     const state = await page.evaluate(() => {
-      const phone = document.querySelector('[data-testid="preview.phone"]');
+      // Modals and sheets draw outside the phone's frame, straight into the page.
+      const page = document.body;
       const drawn =
-        !!phone &&
-        ((phone.textContent ?? '').trim().length > 0 ||
-          phone.querySelector('img, svg, canvas, [style*="background-image"]') !== null);
+        (page.textContent ?? '').trim().length > 0 ||
+        page.querySelector('img, svg, canvas, [style*="background-image"]') !== null;
       return { ...window.__preview, drawn };
     });
     if (state.status === 'error') {

@@ -1,5 +1,6 @@
 // Runs before anything else, so the page's colour scheme is in place when react-native-web loads.
 import './appearance';
+import { fontsReady } from './fonts';
 // The app's own load sequence: plural rules, translations, every screen registered (here with
 // the navigation stand-in). The toolkit's launch event never comes, so no root is set by it.
 import '../src/app';
@@ -20,7 +21,7 @@ async function boot(): Promise<void> {
     reportStatus('error', `Unhandled rejection: ${String(event.reason)}`),
   );
   document.documentElement.lang = params.lang;
-  await startWorker(entry?.handlers);
+  await Promise.all([startWorker(entry?.handlers), fontsReady()]);
   if (entry?.screen) {
     await showScreen({
       screen: entry.screen.id,

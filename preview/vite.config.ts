@@ -122,15 +122,45 @@ function flowSources(): Plugin {
   };
 }
 
+/**
+ * Animated styles and other worklets need the worklets Babel plugin, as under Metro: without it
+ * an animated style never learns which shared values it reads, and never moves. Only our own
+ * files that use them go through Babel; TypeScript and JSX stay for the bundler to strip.
+ */
+function worklets(): Plugin {
+  const usesWorklets = /react-native-reanimated|react-native-worklets|['"]worklet['"]/;
+  return {
+    name: 'ostrelo-worklets',
+    enforce: 'pre',
+    async transform(code, id) {
+      const file = id.split('?')[0];
+      if (file.includes('node_modules') || !/\.tsx?$/.test(file) || !usesWorklets.test(code)) {
+        return null;
+      }
+      const result = await transformAsync(code, {
+        filename: file,
+        babelrc: false,
+        configFile: false,
+        sourceMaps: true,
+        plugins: [
+          ['@babel/plugin-syntax-typescript', { isTSX: file.endsWith('.tsx') }],
+          'react-native-worklets/plugin',
+        ],
+      });
+      return result?.code ? { code: result.code, map: result.map ?? null } : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root: __dirname,
   publicDir: path.join(__dirname, 'public'),
   envDir: false,
-  plugins: [flowSources(), scaledAssets(), requireAssets()],
+  plugins: [flowSources(), worklets(), scaledAssets(), requireAssets()],
   resolve: {
     extensions: EXTENSIONS,
     alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^react-native$/, replacement: stub('reactNative.web.ts') },
       // Reanimated reaches for react-native-web's internal CommonJS files, which 0.22 no longer
       // ships; the same modules exist as ES modules one folder up.
       {

@@ -2,9 +2,11 @@ import { setupWorker } from 'msw/browser';
 import type { RequestHandler } from 'msw';
 import { handlers } from '../test/server/handlers';
 import { API_BASE } from '../test/server/envelope';
+import { pictureHandlers } from './pictureHandlers';
 
-// The same fake REST server the tests use, answering from a service worker in the page.
-export const worker = setupWorker(...handlers);
+// The same fake REST server the tests use, answering from a service worker in the page, and the
+// pictures of the placeholder hosts.
+export const worker = setupWorker(...handlers, ...pictureHandlers);
 
 /** Requests to the fake API that no handler answered, for the check to report. */
 export const unansweredRequests: string[] = [];
