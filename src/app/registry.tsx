@@ -12,6 +12,9 @@ import { ChangePassword } from '../screens/ChangePassword/ChangePassword';
 import { SecuritySettings } from '../screens/SecuritySettings/SecuritySettings';
 import { UnitsSettings } from '../screens/UnitsSettings/UnitsSettings';
 import { PrivacySettings } from '../screens/PrivacySettings/PrivacySettings';
+import { Language } from '../screens/Language/Language';
+import { Legal } from '../screens/Legal/Legal';
+import { Support } from '../screens/Support/Support';
 import * as P from './placeholderScreens';
 import * as Ids from './screenIds';
 import type { ScreenId } from './screenIds';
@@ -93,10 +96,10 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenComponent
   [Ids.CATCH_GROUP_DETAIL, P.CatchGroupDetail],
   [Ids.WELCOME_SCREEN, P.WelcomeScreen],
   [Ids.EDIT_FAVOURITE_LOGBOOKS, P.EditFavouriteLogbooks],
-  [Ids.LANGUAGE_SETTINGS, P.Language],
-  [Ids.LEGAL, P.Legal],
+  [Ids.LANGUAGE_SETTINGS, Language],
+  [Ids.LEGAL, Legal],
   [Ids.SECURITY_SETTINGS, SecuritySettings],
-  [Ids.SUPPORT, P.Support],
+  [Ids.SUPPORT, Support],
   [Ids.UNITS_SETTINGS, UnitsSettings],
   [Ids.PRIVACY_SETTINGS, PrivacySettings],
   [Ids.FISH_TAG_LIST, P.FishTagList],

@@ -1,0 +1,48 @@
+import React, { useEffect } from 'react';
+import { Linking, ScrollView } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { mergeOptions } from '../../app/navigation';
+import type { LANGUAGE_SETTINGS } from '../../app/screenIds';
+import type { ScreenProps } from '../../app/screenProps';
+import { BaseView } from '../../components/BaseView';
+import { SubtitleCell } from '../../components/Cell';
+import { Header } from '../../components/Header';
+import { Label } from '../../components/Label';
+import { AccountIcons } from '../Settings/icons';
+import { useSettingsPageStyles } from '../Settings/settingsPageStyles';
+
+type LanguageProps = ScreenProps<typeof LANGUAGE_SETTINGS>;
+
+/** The app follows the phone's language; the row opens the app's page in the phone's settings. */
+export function Language({ componentId }: LanguageProps) {
+  const styles = useSettingsPageStyles();
+  const { t } = useTranslation('common');
+
+  useEffect(() => {
+    mergeOptions(componentId, { topBar: { title: { text: t('language') } } });
+  }, [componentId, t]);
+
+  const onChangeLanguage = () => {
+    Linking.openSettings().catch(() => undefined);
+  };
+
+  return (
+    <BaseView>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Header title={t('settings.languageSettings').toUpperCase()} noSpace />
+        <Label style={styles.message}>{t('settings.languageSettingsMessage')}</Label>
+        <SubtitleCell
+          image={AccountIcons.globe}
+          iconStyle={styles.icon}
+          title={t('settings.changeLanguage')}
+          boldLabel
+          showDisclosureIndicator
+          onPress={onChangeLanguage}
+          style={styles.row}
+        />
+      </ScrollView>
+    </BaseView>
+  );
+}
+
+export default Language;
