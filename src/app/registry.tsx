@@ -12,6 +12,10 @@ import { ChangePassword } from '../screens/ChangePassword/ChangePassword';
 import { SecuritySettings } from '../screens/SecuritySettings/SecuritySettings';
 import { UnitsSettings } from '../screens/UnitsSettings/UnitsSettings';
 import { PrivacySettings } from '../screens/PrivacySettings/PrivacySettings';
+import { Landing } from '../screens/Landing/Landing';
+import { ResetPassword } from '../screens/ResetPassword/ResetPassword';
+import { CountryList } from '../screens/CountryList/CountryList';
+import { FishingMethodList } from '../screens/FishingMethodList/FishingMethodList';
 import { Language } from '../screens/Language/Language';
 import { Legal } from '../screens/Legal/Legal';
 import { Support } from '../screens/Support/Support';
@@ -46,7 +50,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenComponent
   [Ids.CHANGE_PASSWORD, ChangePassword],
   [Ids.USER_WATERWAY_LIST, P.UserWaterwayList],
   [Ids.ACTIVITIES, P.Activities],
-  [Ids.LANDING, P.Landing],
+  [Ids.LANDING, Landing],
   [Ids.LOGIN, P.Login],
   [Ids.SIGNUP, P.Signup],
   [Ids.SIGNUP_OPTIONAL_INFO, P.OptionalSignupInfo],
@@ -67,8 +71,8 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenComponent
   [Ids.SYSTEM_WATERWAY_DETAIL, P.SystemWaterwayContainer],
   [Ids.TRIP_MEMBERS_LIST, P.TripMembers],
   [Ids.COMMENT_LIST, P.CommentList],
-  [Ids.COUNTRY_LIST, P.CountryList],
-  [Ids.FISHING_METHOD_LIST, P.FishingMethodList],
+  [Ids.COUNTRY_LIST, CountryList],
+  [Ids.FISHING_METHOD_LIST, FishingMethodList],
   [Ids.POST_FORM, P.PostForm],
   [Ids.BAIT_FORM, P.BaitForm],
   [Ids.TRIP_FORM, P.TripForm],
@@ -87,7 +91,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenComponent
   [Ids.LEADERBOARDS, P.Leaderboards],
   [Ids.TRIP_INVITATIONS, P.TripInvitations],
   [Ids.FOLLOW_REQUESTS, P.FollowRequests],
-  [Ids.RESET_PASSWORD, P.ResetPassword],
+  [Ids.RESET_PASSWORD, ResetPassword],
   [Ids.TAG_DETAIL, P.TagDetail],
   [Ids.MONTHLY_TIDES, P.MonthlyTides],
   [Ids.PHOTO_DETAIL, P.PhotoDetail],

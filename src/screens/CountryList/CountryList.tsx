@@ -1,0 +1,90 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useApi } from '../../api/useApi';
+import { getCountries } from '../../api/endpoints';
+import { dismissModal, mergeOptions, pop } from '../../app/navigation';
+import type * as Ids from '../../app/screenIds';
+import type { ScreenProps } from '../../app/screenProps';
+import { useNavigationButtonPress } from '../../app/useNavigationButtonPress';
+import { BaseView } from '../../components/BaseView';
+import { ScrollGatedList } from '../../components/ScrollGatedList';
+import { registerStyles, useStyles } from '../../design';
+import { CountryCell, type Country } from './CountryCell';
+import { countryRows } from './countryRows';
+
+export const CLOSE_BUTTON_ID = 'close';
+const CLOSE_ICON = require('../../assets/icons/accounts/icon_close.png');
+
+type CountryListProps = ScreenProps<typeof Ids.COUNTRY_LIST>;
+
+/** The country picker: a tap hands the country to `onSelect` once and closes the list. */
+export function CountryList({
+  componentId,
+  onSelect,
+  isModallyPresented = false,
+  phoneNumbers = false,
+}: CountryListProps) {
+  const { t } = useTranslation('common');
+  const styles = useStyles(useListStyles);
+  const { data } = useApi<Country[]>(getCountries());
+  const [rows, setRows] = useState<Country[]>([]);
+
+  useEffect(() => {
+    mergeOptions(componentId, {
+      topBar: {
+        title: { text: t('countries') },
+        ...(isModallyPresented
+          ? { leftButtons: [{ id: CLOSE_BUTTON_ID, icon: CLOSE_ICON, testID: CLOSE_BUTTON_ID }] }
+          : {}),
+      },
+    });
+  }, [componentId, isModallyPresented, t]);
+
+  useEffect(() => {
+    // Taken once: a later revalidation leaves the rows on show as they are.
+    setRows((shown) => (shown.length > 0 ? shown : countryRows(data, phoneNumbers)));
+  }, [data, phoneNumbers]);
+
+  useNavigationButtonPress(componentId, CLOSE_BUTTON_ID, () => {
+    dismissModal(componentId);
+  });
+
+  const onPressCountry = useCallback(
+    (country: Country) => {
+      onSelect(country);
+      if (isModallyPresented) {
+        dismissModal(componentId);
+      } else {
+        pop(componentId);
+      }
+    },
+    [componentId, isModallyPresented, onSelect],
+  );
+
+  return (
+    <BaseView isLoading={data === undefined || data === null}>
+      <ScrollGatedList
+        data={rows}
+        keyExtractor={(country) => String(country.id)}
+        renderItem={({ item }) => (
+          <CountryCell country={item} phoneNumber={phoneNumbers} onPress={onPressCountry} />
+        )}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={styles.content}
+      />
+    </BaseView>
+  );
+}
+
+function Separator() {
+  const styles = useStyles(useListStyles);
+  return <View style={styles.separator} />;
+}
+
+const useListStyles = registerStyles(() => ({
+  content: { paddingBottom: 32 },
+  separator: { height: 1 },
+}));
+
+export default CountryList;

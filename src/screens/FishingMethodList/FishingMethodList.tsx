@@ -1,0 +1,88 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useApi } from '../../api/useApi';
+import { getFishingMethods } from '../../api/endpoints';
+import { mergeOptions, pop } from '../../app/navigation';
+import type * as Ids from '../../app/screenIds';
+import type { ScreenProps } from '../../app/screenProps';
+import { useNavigationButtonPress } from '../../app/useNavigationButtonPress';
+import { BaseView } from '../../components/BaseView';
+import { ScrollGatedList } from '../../components/ScrollGatedList';
+import { registerStyles, useStyles } from '../../design';
+import { FishingMethodCell } from './FishingMethodCell';
+import {
+  fishingMethodRows,
+  isChosen,
+  toggleFishingMethod,
+  type FishingMethod,
+} from './fishingMethodChoice';
+
+export const DONE_BUTTON_ID = 'done';
+
+type FishingMethodListProps = ScreenProps<typeof Ids.FISHING_METHOD_LIST>;
+
+/** Any number of fishing methods, handed back on "done"; the back button keeps the old choice. */
+export function FishingMethodList({
+  componentId,
+  onSelect,
+  selectedFishingMethods,
+}: FishingMethodListProps) {
+  const { t } = useTranslation('common');
+  const styles = useStyles(useListStyles);
+  const { data } = useApi<FishingMethod[]>(getFishingMethods());
+  // Taken once: later changes of the prop are not followed.
+  const [choice, setChoice] = useState<FishingMethod[]>(
+    () => (selectedFishingMethods ?? []) as FishingMethod[],
+  );
+
+  useEffect(() => {
+    mergeOptions(componentId, {
+      topBar: {
+        title: { text: t('fishingMethods') },
+        rightButtons: [{ id: DONE_BUTTON_ID, text: t('done'), testID: DONE_BUTTON_ID }],
+      },
+    });
+  }, [componentId, t]);
+
+  useNavigationButtonPress(componentId, DONE_BUTTON_ID, () => {
+    onSelect(choice);
+    pop(componentId);
+  });
+
+  const onPressMethod = useCallback(
+    (method: FishingMethod) => setChoice((current) => toggleFishingMethod(current, method)),
+    [],
+  );
+
+  return (
+    <BaseView isLoading={data === undefined || data === null}>
+      <ScrollGatedList
+        data={fishingMethodRows(data)}
+        extraData={choice}
+        keyExtractor={(method) => String(method.id)}
+        renderItem={({ item }) => (
+          <FishingMethodCell
+            fishingMethod={item}
+            selected={isChosen(choice, item)}
+            onPress={onPressMethod}
+          />
+        )}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={styles.content}
+      />
+    </BaseView>
+  );
+}
+
+function Separator() {
+  const styles = useStyles(useListStyles);
+  return <View style={styles.separator} />;
+}
+
+const useListStyles = registerStyles(() => ({
+  content: { paddingBottom: 32 },
+  separator: { height: 1 },
+}));
+
+export default FishingMethodList;
