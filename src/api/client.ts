@@ -1,9 +1,4 @@
-import axios, {
-  AxiosHeaders,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
-  type Method,
-} from 'axios';
+import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { settings } from '../config/settings';
 import { getClientVerificationHeaders } from './clientVerification';
 import {
@@ -14,13 +9,9 @@ import {
   ApiErrorCode,
 } from './errors';
 import { destroySession, getSession, isLoggedIn, refreshToken } from './session';
-import {
-  CLIENT_VERIFICATION_MARKER,
-  DEFAULT_OPTIONS,
-  TOKEN_AUTH_MARKER,
-  requestConfig,
-} from './markers';
-import type { ApiEnvelope, RequestOptions } from './types';
+import { CLIENT_VERIFICATION_MARKER, TOKEN_AUTH_MARKER } from './markers';
+import { createRequestFunctions } from './requestFunctions';
+import type { ApiEnvelope } from './types';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -105,66 +96,12 @@ apiClient.interceptors.response.use(undefined, async (error: unknown) => {
   return apiClient.request(config);
 });
 
-async function send<T>(
-  method: Method,
-  path: string,
-  body: unknown,
-  options: RequestOptions = DEFAULT_OPTIONS,
-): Promise<ApiEnvelope<T>> {
-  const config: AxiosRequestConfig = {
-    ...requestConfig(options),
-    method,
-    url: path,
-    data: body ?? undefined,
-  };
-  // An absolute address goes past both interceptors, so it never receives a token.
-  const response = options.useAbsoluteUrl
-    ? await axios.request<ApiEnvelope<T>>(config)
-    : await apiClient.request<ApiEnvelope<T>>(config);
+// An absolute address goes past both interceptors, so it never receives a token.
+const requests = createRequestFunctions(async (config) => {
+  const response = config.useAbsoluteUrl
+    ? await axios.request<ApiEnvelope<unknown>>(config)
+    : await apiClient.request<ApiEnvelope<unknown>>(config);
   return response.data;
-}
+});
 
-export function get<T = unknown>(path: string, options?: RequestOptions): Promise<ApiEnvelope<T>> {
-  return send<T>('get', path, undefined, options);
-}
-
-export function post<T = unknown>(
-  path: string,
-  body?: unknown,
-  options?: RequestOptions,
-): Promise<ApiEnvelope<T>> {
-  return send<T>('post', path, body, options);
-}
-
-export function put<T = unknown>(
-  path: string,
-  body?: unknown,
-  options?: RequestOptions,
-): Promise<ApiEnvelope<T>> {
-  return send<T>('put', path, body, options);
-}
-
-export function patch<T = unknown>(
-  path: string,
-  body?: unknown,
-  options?: RequestOptions,
-): Promise<ApiEnvelope<T>> {
-  return send<T>('patch', path, body, options);
-}
-
-export async function del<T = unknown>(
-  path: string,
-  options?: RequestOptions,
-): Promise<ApiEnvelope<T>> {
-  try {
-    return await send<T>('delete', path, undefined, options);
-  } catch (error) {
-    // The status and body only: the request's address carries the access token.
-    if (isHttpError(error)) {
-      console.log('error', error.response.status, error.response.data);
-    } else {
-      console.log('error', errorMessage(error));
-    }
-    throw error;
-  }
-}
+export const { get, post, put, patch, del } = requests;

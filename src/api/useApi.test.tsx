@@ -103,11 +103,14 @@ describe('useApi', () => {
     const recorder = recordRequests();
     const fallback = { id: 1, name: 'from list' };
     const { result } = renderUseApi('/things/1', { fallbackData: fallback });
+    // The first load is under way (and held back) before the mutate.
+    await waitFor(() => expect(recorder.to('/things/1')).toHaveLength(1));
 
     let outcome: unknown = 'not done';
     await act(async () => {
       outcome = await result.current.mutate({ id: 1, name: 'local' });
     });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
     expect(outcome).toBeUndefined();
     expect(result.current.data).toBe(fallback);

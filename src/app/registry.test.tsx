@@ -89,6 +89,17 @@ async function showTwoScreens() {
   await within(screen.getByTestId(VISIBLE_SCREEN_TEST_ID)).findByText('load 2');
 }
 
+const showSessionScreen = () =>
+  render(
+    <ApplicationMock
+      entryPoint={() =>
+        Navigation.setRoot({
+          root: { stack: { children: [{ component: { name: 'test.session' } }] } },
+        })
+      }
+    />,
+  );
+
 const allData = () => screen.getAllByTestId('data').map((node) => node.props.children);
 
 it('gives each shown screen a cache of its own', async () => {
@@ -136,29 +147,13 @@ it('drops the listener of a screen once it is popped', async () => {
 
 it('gives each screen the session context, filled from the stored session', async () => {
   storage.set(SESSION_STORAGE_KEY, JSON.stringify(sessionFixture()));
-  render(
-    <ApplicationMock
-      entryPoint={() =>
-        Navigation.setRoot({
-          root: { stack: { children: [{ component: { name: 'test.session' } }] } },
-        })
-      }
-    />,
-  );
+  showSessionScreen();
   expect(await screen.findByText('signed in as jon_angler')).toBeTruthy();
 });
 
 it('lets each screen show its own banner', async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-  render(
-    <ApplicationMock
-      entryPoint={() =>
-        Navigation.setRoot({
-          root: { stack: { children: [{ component: { name: 'test.session' } }] } },
-        })
-      }
-    />,
-  );
+  showSessionScreen();
   await act(async () => {
     fireEvent.press(await screen.findByText('no user'));
   });

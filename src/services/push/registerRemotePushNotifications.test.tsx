@@ -82,6 +82,17 @@ describe('opening a notification', () => {
     return completion;
   };
   const visible = () => within(screen.getByTestId(VISIBLE_SCREEN_TEST_ID));
+  /** One push, onto the feed stack, that shows `name` with `props`. */
+  const expectShownOnFeed = (
+    push: jest.SpyInstance<ReturnType<typeof Navigation.push>, Parameters<typeof Navigation.push>>,
+    name: string,
+    props: object,
+  ) => {
+    expect(visible().getByText(name)).toBeTruthy();
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0][0]).toBe(FEED);
+    expect(push.mock.calls[0][1].component?.passProps).toEqual(props);
+  };
 
   beforeEach(async () => {
     registerRemotePushNotifications(jest.fn());
@@ -113,10 +124,7 @@ describe('opening a notification', () => {
 
     const completion = await open(payload);
 
-    expect(visible().getByText(name)).toBeTruthy();
-    expect(push).toHaveBeenCalledTimes(1);
-    expect(push.mock.calls[0][0]).toBe(FEED);
-    expect(push.mock.calls[0][1].component?.passProps).toEqual(props);
+    expectShownOnFeed(push, name, props);
     expect(completion).toHaveBeenCalledTimes(1);
     push.mockRestore();
   });
@@ -164,10 +172,7 @@ describe('opening a notification', () => {
       expect(visible().getByText('FEED')).toBeTruthy();
     } else {
       const [name, props] = expected;
-      expect(visible().getByText(name)).toBeTruthy();
-      expect(push).toHaveBeenCalledTimes(1);
-      expect(push.mock.calls[0][0]).toBe(FEED);
-      expect(push.mock.calls[0][1].component?.passProps).toEqual(props);
+      expectShownOnFeed(push, name, props);
     }
     expect(completion).toHaveBeenCalledTimes(1);
     push.mockRestore();
