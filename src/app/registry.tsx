@@ -19,6 +19,8 @@ import { FishingMethodList } from '../screens/FishingMethodList/FishingMethodLis
 import { Language } from '../screens/Language/Language';
 import { Legal } from '../screens/Legal/Legal';
 import { Support } from '../screens/Support/Support';
+import { UserVerification } from '../screens/UserVerification/UserVerification';
+import { UserVerificationValidation } from '../screens/UserVerification/UserVerificationValidation';
 import * as P from './placeholderScreens';
 import * as Ids from './screenIds';
 import type { ScreenId } from './screenIds';
@@ -44,8 +46,8 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenComponent
   [Ids.ROOT_ADD_ENTITY, P.RootScreenAddEntity],
   [Ids.USER_PROFILE, P.UserProfile],
   [Ids.EDIT_USER_PROFILE, P.EditProfile],
-  [Ids.USER_VERIFICATION, P.UserVerification],
-  [Ids.USER_VERIFICATION_VALIDATION, P.UserVerificationValidation],
+  [Ids.USER_VERIFICATION, UserVerification],
+  [Ids.USER_VERIFICATION_VALIDATION, UserVerificationValidation],
   [Ids.USER_PROFILE_SETTINGS, Settings],
   [Ids.CHANGE_PASSWORD, ChangePassword],
   [Ids.USER_WATERWAY_LIST, P.UserWaterwayList],
