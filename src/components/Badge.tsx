@@ -8,9 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../design';
 import { Label } from './Label';
-import type { GrowlType } from './growlType';
+import { growlColors, type GrowlType } from './growlType';
 
 export interface BadgeProps {
   title?: string;
@@ -28,28 +27,9 @@ const ICONS: Record<GrowlType, ImageSourcePropType> = {
   info: require('../assets/icons/icon-info-filled.png'),
 };
 
-// The banner's colours: shade 50 behind, 800 for the text, 500 for the icon.
-const LOOKS: Record<GrowlType, { background: string; text: string; tint: string }> = {
-  success: {
-    background: Colors.SUP_GREEN[50],
-    text: Colors.SUP_GREEN[800],
-    tint: Colors.SUP_GREEN[500],
-  },
-  error: { background: Colors.SUP_RED[50], text: Colors.SUP_RED[800], tint: Colors.SUP_RED[500] },
-  warning: {
-    background: Colors.SUP_YELLOW[50],
-    text: Colors.SUP_YELLOW[800],
-    tint: Colors.SUP_YELLOW[500],
-  },
-  info: { background: Colors.PRIMARY[50], text: Colors.PRIMARY[800], tint: Colors.PRIMARY[500] },
-};
-
-const known = (type: unknown): type is GrowlType =>
-  typeof type === 'string' && Object.hasOwn(LOOKS, type);
-
 /** A status line with the type's icon and colours. */
 export function Badge({ title, type, minimal = false, style, onPress }: BadgeProps) {
-  const look = known(type) ? LOOKS[type] : undefined;
+  const look = growlColors(type);
   return (
     <Pressable onPress={onPress} disabled={!onPress} testID="badge">
       <View style={style} testID="badge-frame">
@@ -61,13 +41,13 @@ export function Badge({ title, type, minimal = false, style, onPress }: BadgePro
             minimal ? styles.minimal : null,
           ]}
         >
-          {known(type) ? (
+          {look && type ? (
             <View style={styles.iconBox}>
               <Image
                 testID="badge-icon"
                 source={ICONS[type]}
                 resizeMode="contain"
-                style={[styles.icon, { tintColor: LOOKS[type].tint }]}
+                style={[styles.icon, { tintColor: look.tint }]}
               />
             </View>
           ) : null}

@@ -11,6 +11,7 @@ import {
 import { Colors, Spacing, Typography } from '../design';
 import { Label } from './Label';
 import { playHaptic } from './haptics';
+import { HIT_SLOP } from './touchArea';
 
 export const BUTTON_STYLE_BLUE = 'blue';
 export const BUTTON_STYLE_BLUE_HOLLOW = 'blueHollow';
@@ -30,7 +31,6 @@ export interface ButtonProps {
   testID?: string;
 }
 
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 const HALF_BLUE = 'rgba(1,144,255, 0.5)';
 
 const LOOKS: Record<string, { look: ViewStyle; disabled: ViewStyle; label: string }> = {

@@ -7,20 +7,21 @@ import { DateRow } from './DateRow';
 // The Android date dialog, reduced to its two answers: a picked date or a dismissal.
 type MockPickerProps = {
   value: Date;
-  onChange: (event: { type: string }, date?: Date) => void;
+  onValueChange: (event: { type: string }, date: Date) => void;
+  onDismiss?: () => void;
 };
 jest.mock('@react-native-community/datetimepicker', () => {
   const { Pressable: MockPressable, Text: MockText, View } = require('react-native');
   return {
     __esModule: true,
-    default: ({ value, onChange }: MockPickerProps) => (
+    default: ({ value, onValueChange, onDismiss }: MockPickerProps) => (
       <View testID="dialog">
         <MockText>{`dialog on ${value.toDateString()}`}</MockText>
         <MockPressable
           testID="dialog-pick"
-          onPress={() => onChange({ type: 'set' }, new Date(2024, 2, 9))}
+          onPress={() => onValueChange({ type: 'set' }, new Date(2024, 2, 9))}
         />
-        <MockPressable testID="dialog-dismiss" onPress={() => onChange({ type: 'dismissed' })} />
+        <MockPressable testID="dialog-dismiss" onPress={() => onDismiss?.()} />
       </View>
     ),
   };

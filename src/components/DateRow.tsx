@@ -1,13 +1,12 @@
 import React, { useState } from 'react';
 import { Platform, Pressable, View } from 'react-native';
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import Ionicons from '@react-native-vector-icons/ionicons';
 import { format } from 'date-fns';
 import { useTranslation } from 'react-i18next';
 import { Colors, Typography, registerStyles } from '../design';
 import { Label } from './Label';
-
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+import { HIT_SLOP } from './touchArea';
 
 const useDateRowStyles = registerStyles((scheme) => ({
   row: {
@@ -57,6 +56,20 @@ export function DateRow({
   const { t } = useTranslation();
   const [pickerOpen, setPickerOpen] = useState(false);
 
+  // The inline picker on iOS, the date dialog on Android: the same bounds and accent.
+  const picker = (value: Date, onPick: (picked: Date) => void, onDismiss?: () => void) => (
+    <DateTimePicker
+      value={value}
+      mode="date"
+      accentColor={Colors.PRIMARY[500]}
+      minimumDate={minimumDate}
+      maximumDate={maximumDate}
+      onValueChange={(_, picked) => onPick(picked)}
+      onDismiss={onDismiss}
+      testID={testID ? `${testID}-picker` : undefined}
+    />
+  );
+
   const clear = (
     <Pressable
       onPress={onClearDate}
@@ -75,15 +88,7 @@ export function DateRow({
         <Label>{title}</Label>
         {date ? (
           <View style={styles.controls}>
-            <DateTimePicker
-              value={date}
-              mode="date"
-              accentColor={Colors.PRIMARY[500]}
-              minimumDate={minimumDate}
-              maximumDate={maximumDate}
-              onChange={(_: DateTimePickerEvent, picked?: Date) => onChangeDate(picked)}
-              testID={testID ? `${testID}-picker` : undefined}
-            />
+            {picker(date, onChangeDate)}
             {clear}
           </View>
         ) : (
@@ -113,22 +118,16 @@ export function DateRow({
         </Pressable>
         {date ? clear : null}
       </View>
-      {pickerOpen && date ? (
-        <DateTimePicker
-          value={date}
-          mode="date"
-          accentColor={Colors.PRIMARY[500]}
-          minimumDate={minimumDate}
-          maximumDate={maximumDate}
-          onChange={(event: DateTimePickerEvent, picked?: Date) => {
-            setPickerOpen(false);
-            if (event.type !== 'dismissed') {
+      {pickerOpen && date
+        ? picker(
+            date,
+            (picked) => {
+              setPickerOpen(false);
               onChangeDate(picked);
-            }
-          }}
-          testID={testID ? `${testID}-picker` : undefined}
-        />
-      ) : null}
+            },
+            () => setPickerOpen(false),
+          )
+        : null}
     </View>
   );
 }

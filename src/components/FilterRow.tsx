@@ -5,11 +5,10 @@ import { useTranslation } from 'react-i18next';
 import { Colors, Mixins, Typography, registerStyles } from '../design';
 import { Button } from './Button';
 import { Label } from './Label';
+import { HIT_SLOP } from './touchArea';
 
 /** Registered under no navigation component today; kept for top bars that show it. */
 export const FILTER_BUTTON_COMPONENT = 'com.ostrelo.components.filterButton';
-
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 const useFilterStyles = registerStyles((scheme) => ({
   row: { paddingHorizontal: 16, paddingTop: 16 },

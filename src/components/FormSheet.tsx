@@ -10,6 +10,7 @@ import {
 import { Ionicons } from '@react-native-vector-icons/ionicons';
 import { Colors, Mixins, Spacing, registerStyles, useStyles } from '../design';
 import { Label } from './Label';
+import { HIT_SLOP } from './touchArea';
 
 export const DEFAULT_FORM_SHEET_HEIGHT = 300;
 
@@ -24,8 +25,6 @@ export interface FormSheetProps {
   containerStyle?: StyleProp<ViewStyle>;
   height?: number;
 }
-
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 const formSheetStyles = registerStyles((scheme) => ({
   backdrop: { flex: 1 },

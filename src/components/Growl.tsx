@@ -15,12 +15,12 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
-import { Colors, Mixins } from '../design';
+import { Mixins } from '../design';
 import { navigationConstants } from '../app/navigation';
 import { Label } from './Label';
 import { playHaptic } from './haptics';
 
-import type { GrowlType } from './growlType';
+import { growlColors, isGrowlType, type GrowlType } from './growlType';
 
 export type { GrowlType };
 
@@ -49,48 +49,23 @@ const SLIDE_DELAY = 50;
 
 type IconName = 'checkmark-circle' | 'alert-circle' | 'warning' | 'information-circle';
 
-const LOOKS: Record<GrowlType, { icon: IconName; tint: string; background: string; text: string }> =
-  {
-    success: {
-      icon: 'checkmark-circle',
-      tint: Colors.SUP_GREEN[500],
-      background: Colors.SUP_GREEN[50],
-      text: Colors.SUP_GREEN[800],
-    },
-    error: {
-      icon: 'alert-circle',
-      tint: Colors.SUP_RED[500],
-      background: Colors.SUP_RED[50],
-      text: Colors.SUP_RED[800],
-    },
-    warning: {
-      icon: 'warning',
-      tint: Colors.SUP_YELLOW[500],
-      background: Colors.SUP_YELLOW[50],
-      text: Colors.SUP_YELLOW[800],
-    },
-    info: {
-      icon: 'information-circle',
-      tint: Colors.PRIMARY[500],
-      background: Colors.PRIMARY[50],
-      text: Colors.PRIMARY[800],
-    },
-  };
-
-const lookFor = (type: unknown) =>
-  typeof type === 'string' && Object.hasOwn(LOOKS, type) ? LOOKS[type as GrowlType] : undefined;
+const ICONS: Record<GrowlType, IconName> = {
+  success: 'checkmark-circle',
+  error: 'alert-circle',
+  warning: 'warning',
+  info: 'information-circle',
+};
 
 export function iconForType(type: unknown): React.ReactElement | null {
-  const look = lookFor(type);
-  return look ? <Ionicons name={look.icon} color={look.tint} /> : null;
+  return isGrowlType(type) ? <Ionicons name={ICONS[type]} color={growlColors(type)?.tint} /> : null;
 }
 
 export function backgroundForType(type: unknown): string {
-  return lookFor(type)?.background ?? '#000';
+  return growlColors(type)?.background ?? '#000';
 }
 
 export function textColorForType(type: unknown): string {
-  return lookFor(type)?.text ?? '#fff';
+  return growlColors(type)?.text ?? '#fff';
 }
 
 const NO_PROVIDER: GrowlContextValue = { show: () => {} };

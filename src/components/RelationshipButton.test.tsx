@@ -31,27 +31,15 @@ async function bodies(recorded: ReturnType<typeof recordRequests>, path: string)
 beforeEach(() => setSession(sessionFixture() as Session));
 
 describe('RelationshipButton for a user', () => {
-  it('follows a public user and unfollows again', async () => {
+  it.each([
+    ['a public user: none, following, none', false, 'Following'],
+    ['a private user: none, requested, none', true, 'Requested'],
+  ])('follows %s with FOLLOW then UNFOLLOW', async (_, isPrivate, followedLabel) => {
     const recorded = recordRequests();
-    renderButton({ user });
+    renderButton({ user: { ...user, private: isPrivate } });
     expect(screen.getByText('Follow')).toBeTruthy();
     press();
-    expect(screen.getByText('Following')).toBeTruthy();
-    await waitFor(() => expect(recorded.to('/users/7/relationship')).toHaveLength(1));
-    press();
-    expect(screen.getByText('Follow')).toBeTruthy();
-    await waitFor(() => expect(recorded.to('/users/7/relationship')).toHaveLength(2));
-    expect(await bodies(recorded, '/users/7/relationship')).toEqual([
-      { action: 'FOLLOW' },
-      { action: 'UNFOLLOW' },
-    ]);
-  });
-
-  it('goes none, requested, none for a private user with FOLLOW then UNFOLLOW', async () => {
-    const recorded = recordRequests();
-    renderButton({ user: { ...user, private: true } });
-    press();
-    expect(screen.getByText('Requested')).toBeTruthy();
+    expect(screen.getByText(followedLabel)).toBeTruthy();
     await waitFor(() => expect(recorded.to('/users/7/relationship')).toHaveLength(1));
     press();
     expect(screen.getByText('Follow')).toBeTruthy();

@@ -12,6 +12,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { useTranslation } from 'react-i18next';
 import { Colors, Spacing, registerStyles, useStyles } from '../design';
 import { Label } from './Label';
+import { HIT_SLOP } from './touchArea';
 
 export interface SearchBarProps {
   /** Every change of the text, and "" on cancel. */
@@ -27,7 +28,6 @@ export interface SearchBarProps {
 }
 
 const CANCEL_WIDTH = 70;
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 const SEARCH_ICON = require('../assets/images/icon_search.png');
 
 const searchBarStyles = registerStyles((scheme) => ({
