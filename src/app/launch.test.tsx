@@ -12,7 +12,7 @@ import { trigger } from 'react-native-haptic-feedback';
 import { Notifications } from 'react-native-notifications';
 import { http } from 'msw';
 import { SESSION_STORAGE_KEY, storage } from '../services/storage';
-import { api, ok } from '../../test/server/envelope';
+import { api, fail, ok } from '../../test/server/envelope';
 import { sessionFixture } from '../../test/server/fixtures';
 import { server } from '../../test/server/server';
 import { onAppLaunched } from './launch';
@@ -251,6 +251,21 @@ describe('push registration after sign-in', () => {
     });
     // Kept for the logout, which unregisters this phone.
     expect(storage.getString('com.ostrelo.asyncStorage.deviceToken')).toBe(`token-${os}`);
+  });
+
+  it('logs a refused registration without the access token or the device token', async () => {
+    server.use(http.put(api('/notifications/fcm'), () => fail(50000)));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    showLoggedInView();
+    jest.advanceTimersByTime(5000);
+    tokenHandler()({ deviceToken: 'device-token-secret' });
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('Could not register the device token', expect.anything()),
+    );
+    const logged = JSON.stringify(log.mock.calls);
+    expect(logged).not.toContain('access-token-fixture');
+    expect(logged).not.toContain('device-token-secret');
+    log.mockRestore();
   });
 
   it('sends nothing for an empty token', async () => {

@@ -9,6 +9,7 @@ import {
   setHasMigratedFromLegacySession,
   setSession,
 } from '../api/session';
+import { errorMessage } from '../api/errors';
 import type { Session } from '../api/types';
 import { playHaptic } from '../components/haptics';
 import {
@@ -100,7 +101,8 @@ export async function migrateLegacySession(): Promise<void> {
     }
   } catch (error) {
     await destroySession();
-    console.log('Error migrating from legacy session!', error);
+    // The message only: a failed refresh request carries the refresh token in its settings.
+    console.log('Error migrating from legacy session!', errorMessage(error));
   }
   setHasMigratedFromLegacySession();
 }

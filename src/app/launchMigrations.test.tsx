@@ -120,6 +120,13 @@ describe('the session of the earlier iOS app', () => {
       expect(refreshed).toBe(refreshes);
       expect(storage.getString(SESSION_STORAGE_KEY)).toBeUndefined();
       expect(storage.getBoolean(LEGACY_MARKER)).toBe(true);
+      expect(console.log).toHaveBeenCalledWith(
+        'Error migrating from legacy session!',
+        expect.anything(),
+      );
+      const logged = JSON.stringify(jest.mocked(console.log).mock.calls);
+      expect(logged).not.toContain('refresh-token-fixture');
+      expect(logged).not.toContain('access-token-fixture');
     },
   );
 

@@ -1,6 +1,7 @@
 import { Navigation, type ImageResource, type Layout } from 'react-native-navigation';
 import { PixelRatio, Platform } from 'react-native';
 import { put } from '../api/client';
+import { errorMessage } from '../api/errors';
 import { registerAPNNotifications, registerFCMNotifications } from '../api/endpoints';
 import { Colors } from '../design';
 import i18n from '../locales/i18n';
@@ -125,7 +126,8 @@ function sendDeviceToken(deviceToken: string) {
   const path = Platform.OS === 'ios' ? registerAPNNotifications() : registerFCMNotifications();
   put(path, { deviceToken }).then(
     () => console.log('Registered the device token'),
-    (error: unknown) => console.log('Could not register the device token', error),
+    // The message only: the failed request's settings hold the access token.
+    (error: unknown) => console.log('Could not register the device token', errorMessage(error)),
   );
 }
 
