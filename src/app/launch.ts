@@ -19,7 +19,7 @@ import {
 } from '../services/storage';
 import { defaultOptions } from './defaultOptions';
 import { legacySessionModule } from './legacySession';
-import { screenLayout } from './navigation';
+import { showScreenOverlay } from './navigation';
 import { showLoggedInView, showLoginView } from './roots';
 import { ADD_ENTITY, InstanceIds } from './screenIds';
 import { ADD_TAB_INDEX, TAB_ROOT_IDS } from './tabs';
@@ -50,21 +50,19 @@ export function installTabListeners(): void {
     }
     playHaptic('impactMedium');
     addOverlayOpen = true;
-    Navigation.showOverlay(
-      screenLayout(
-        ADD_ENTITY,
-        {
-          onDismiss: () => {
-            addOverlayOpen = false;
-          },
+    showScreenOverlay(
+      ADD_ENTITY,
+      {
+        onDismiss: () => {
+          addOverlayOpen = false;
         },
-        {
-          layout: { componentBackgroundColor: 'transparent' },
-          // Touches outside the overlay's content reach the tab bar below.
-          overlay: { interceptTouchOutside: false },
-        },
-        InstanceIds.addEntity,
-      ),
+      },
+      {
+        layout: { componentBackgroundColor: 'transparent' },
+        // Touches outside the overlay's content reach the tab bar below.
+        overlay: { interceptTouchOutside: false },
+      },
+      InstanceIds.addEntity,
     );
   });
 
