@@ -21,6 +21,7 @@ import { Legal } from '../screens/Legal/Legal';
 import { Support } from '../screens/Support/Support';
 import { UserVerification } from '../screens/UserVerification/UserVerification';
 import { UserVerificationValidation } from '../screens/UserVerification/UserVerificationValidation';
+import { Login } from '../screens/Login/Login';
 import * as P from './placeholderScreens';
 import * as Ids from './screenIds';
 import type { ScreenId } from './screenIds';
@@ -53,7 +54,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenComponent
   [Ids.USER_WATERWAY_LIST, P.UserWaterwayList],
   [Ids.ACTIVITIES, P.Activities],
   [Ids.LANDING, Landing],
-  [Ids.LOGIN, P.Login],
+  [Ids.LOGIN, Login],
   [Ids.SIGNUP, P.Signup],
   [Ids.SIGNUP_OPTIONAL_INFO, P.OptionalSignupInfo],
   [Ids.USER_LIST, P.UserList],

@@ -18,6 +18,6 @@ export const AccountIcons = {
   google: require('../../assets/icons/accounts/icon-google.png'),
   apple: require('../../assets/icons/accounts/icon-apple.png'),
   facebook: require('../../assets/icons/accounts/icon-facebook.png'),
-  logo: require('../../assets/icons/logo_small.png'),
+  logo: require('../../assets/icons/landing/logo_xl_blank.png'),
   checkSmall: require('../../assets/images/cells/icon_user_following.png'),
 } satisfies Record<string, ImageSourcePropType>;
