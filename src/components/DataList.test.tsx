@@ -10,6 +10,7 @@ import { recordRequests } from '../../test/server/recorder';
 import { renderWithProviders } from '../../test/render';
 import { server } from '../../test/server/server';
 import { DataList, dataListPageKey } from './DataList';
+import { LoadingFooter } from './LoadingFooter';
 
 // The screen's appearance events, as the navigation toolkit would send them.
 const mockAppearances = new Map<string, () => void>();
@@ -108,6 +109,42 @@ describe('DataList', () => {
     fireEvent(list(), 'onEndReached');
     await act(async () => {});
     expect(recorded.to('/rows')).toHaveLength(2);
+  });
+
+  it('asks for one next page at a time, with a footer spinner while it loads', async () => {
+    let release: () => void = () => {};
+    server.use(
+      http.get(api('/rows'), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('max_id') === '2') {
+          await new Promise<void>((resolve) => (release = resolve));
+          return ok([{ id: 3, name: 'third' }]);
+        }
+        return ok(
+          [
+            { id: 1, name: 'first' },
+            { id: 2, name: 'second' },
+          ],
+          { next_max_id: 2 },
+        );
+      }),
+    );
+    const recorded = recordRequests();
+    const cursors = () =>
+      recorded.to('/rows').map((request) => request.url.searchParams.get('max_id'));
+    renderList();
+    await screen.findByText('second');
+    scroll();
+    fireEvent(list(), 'onEndReached');
+    await waitFor(() => expect(cursors()).toEqual([null, '2']));
+    // The end is reached again while page 2 is still on its way.
+    fireEvent(list(), 'onEndReached');
+    await act(async () => {});
+    expect(cursors()).toEqual([null, '2']);
+    expect(screen.UNSAFE_queryAllByType(LoadingFooter)).toHaveLength(1);
+    await act(async () => release());
+    expect(await screen.findByText('third')).toBeTruthy();
+    expect(cursors()).toEqual([null, '2']);
+    expect(screen.UNSAFE_queryAllByType(LoadingFooter)).toHaveLength(0);
   });
 
   it('shows the empty text for an empty list', async () => {
