@@ -23,8 +23,6 @@ declare module 'axios' {
   }
 }
 
-export { TOKEN_AUTH_MARKER, CLIENT_VERIFICATION_MARKER } from './markers';
-
 type SessionExpiredHandler = () => void;
 let onSessionExpired: SessionExpiredHandler = () =>
   console.warn('The session expired, but nothing shows the login stack');

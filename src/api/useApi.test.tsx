@@ -48,6 +48,16 @@ describe('useApi', () => {
     expect(recorder.requests).toHaveLength(0);
   });
 
+  it('with a null key and a fallback shows the fallback and sends nothing', async () => {
+    const recorder = recordRequests();
+    const fallback = { id: 3, name: 'from list' };
+    const { result } = renderUseApi(null, { fallbackData: fallback });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(result.current.data).toBe(fallback);
+    expect(result.current.meta).toBeUndefined();
+    expect(recorder.requests).toHaveLength(0);
+  });
+
   it('without token authentication sends the marker as false and no token', async () => {
     answerInTurn({ id: 1 });
     const recorder = recordRequests();
