@@ -49,7 +49,12 @@ import { UserCell } from '../src/components/UserCell';
 import { ViewPager } from '../src/components/ViewPager';
 import { getUserFollowers } from '../src/api/endpoints';
 import i18n from '../src/locales/i18n';
+import { FinishSignupView } from '../src/screens/Landing/FinishSignupView';
+import { newUserFixture } from '../test/server/fixtures/accounts';
+import type { SessionUser } from '../src/api/types';
 import { api, ok } from '../test/server/envelope';
+import { userFixture } from '../test/server/fixtures';
+import { countriesFixture, knownAccount } from '../test/server/fixtures/accounts';
 import * as F from './fixtures';
 
 export interface PreviewEntry {
@@ -467,10 +472,83 @@ const componentEntries: PreviewEntry[] = [
     { handlers: [http.get(api('/users/42/followers'), () => ok(followers))] },
   ),
   componentEntry('ViewPager', 'three pages', () => <PagerFixture />),
+  componentEntry('FinishSignupView', 'new account', () => (
+    <View style={fixtures.sheet}>
+      <FinishSignupView user={newUserFixture} onFinish={noop} onChooseCountry={noop} />
+    </View>
+  )),
 ];
 
+const facebookOnlyUser = {
+  ...userFixture,
+  has_ovx_login: false,
+  has_facebook_login: true,
+} satisfies SessionUser;
+const privateUser = { ...userFixture, private: true } satisfies SessionUser;
+
 /** Named prop fixtures of the screens; a built screen without one is shown with no props. */
-const screenFixtures: PreviewEntry[] = [];
+const screenFixtures: PreviewEntry[] = [
+  // Accounts
+  screenEntry(Ids.LANDING, 'choice', {}),
+  screenEntry(
+    Ids.LANDING,
+    'sign-in with field messages',
+    {},
+    {
+      play: async (page) => {
+        await page.press('landing.logIn');
+        await page.press('auth.submit');
+        await page.findText(i18n.t('username.required', { ns: 'errors' }));
+      },
+    },
+  ),
+  screenEntry(
+    Ids.LANDING,
+    'sign-up form',
+    {},
+    {
+      play: async (page) => {
+        await page.press('landing.createAccount');
+        await page.find('signup.email');
+      },
+    },
+  ),
+  screenEntry(Ids.RESET_PASSWORD, 'plain', {}),
+  screenEntry(Ids.RESET_PASSWORD, 'former Facebook user', { isFacebookDeprecationScreen: true }),
+  screenEntry(Ids.COUNTRY_LIST, 'modal', { onSelect: noop, isModallyPresented: true }),
+  screenEntry(Ids.COUNTRY_LIST, 'phone numbers', { onSelect: noop, phoneNumbers: true }),
+  screenEntry(Ids.FISHING_METHOD_LIST, 'with a choice', {
+    onSelect: noop,
+    selectedFishingMethods: [{ id: 1 }, { id: 3 }],
+  }),
+  screenEntry(
+    Ids.LANDING,
+    'sign-in refused by the server',
+    {},
+    {
+      // A wrong password for a known account: the server refuses and the form says why.
+      play: async (page) => {
+        await page.press('landing.logIn');
+        await page.type('login.loginName', knownAccount.username);
+        await page.type('login.password', 'not-the-password');
+        await page.press('auth.submit');
+        await page.find('form.message');
+      },
+    },
+  ),
+  screenEntry(Ids.SECURITY_SETTINGS, 'password account', { sessionUser: userFixture }),
+  screenEntry(Ids.SECURITY_SETTINGS, 'Facebook-only account', { sessionUser: facebookOnlyUser }),
+  screenEntry(Ids.PRIVACY_SETTINGS, 'public account', { sessionUser: userFixture }),
+  screenEntry(Ids.PRIVACY_SETTINGS, 'private account', { sessionUser: privateUser }),
+  screenEntry(Ids.CHANGE_PASSWORD, 'change', {}),
+  screenEntry(Ids.CHANGE_PASSWORD, 'set a first password', { isSettingPassword: true }),
+  screenEntry(Ids.POPUP_DIALOG, 'saved', { title: 'Catch saved' }),
+  screenEntry(Ids.USER_VERIFICATION, 'Iceland', { currentCountry: countriesFixture[0] }),
+  screenEntry(Ids.USER_VERIFICATION_VALIDATION, 'code sent', {
+    phoneNumber: '5551234',
+    country: countriesFixture[0],
+  }),
+];
 
 const screenEntries: PreviewEntry[] = [
   ...screenFixtures,
