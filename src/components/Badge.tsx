@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Label } from './Label';
-import { growlColors, type GrowlType } from './growlType';
+import { growlColors, growlLayout, type GrowlType } from './growlType';
 
 export interface BadgeProps {
   title?: string;
@@ -36,7 +36,7 @@ export function Badge({ title, type, minimal = false, style, onPress }: BadgePro
         <View
           testID="badge-row"
           style={[
-            styles.row,
+            growlLayout.row,
             { backgroundColor: look?.background ?? '#000' },
             minimal ? styles.minimal : null,
           ]}
@@ -51,7 +51,7 @@ export function Badge({ title, type, minimal = false, style, onPress }: BadgePro
               />
             </View>
           ) : null}
-          <Label style={[styles.title, { color: look?.text ?? '#fff' }]}>{title}</Label>
+          <Label style={[growlLayout.title, { color: look?.text ?? '#fff' }]}>{title}</Label>
         </View>
       </View>
     </Pressable>
@@ -59,13 +59,6 @@ export function Badge({ title, type, minimal = false, style, onPress }: BadgePro
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    borderRadius: 6,
-  },
   minimal: {
     paddingVertical: 0,
     paddingHorizontal: 0,
@@ -74,7 +67,6 @@ const styles = StyleSheet.create({
   },
   iconBox: { marginRight: 4 },
   icon: { width: 14, height: 14 },
-  title: { flex: 1, fontSize: 13, fontWeight: '500', marginLeft: 4 },
 });
 
 export default Badge;

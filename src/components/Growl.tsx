@@ -20,7 +20,7 @@ import { navigationConstants } from '../app/navigation';
 import { Label } from './Label';
 import { playHaptic } from './haptics';
 
-import { growlColors, isGrowlType, type GrowlType } from './growlType';
+import { growlColors, growlLayout, isGrowlType, type GrowlType } from './growlType';
 
 export type { GrowlType };
 
@@ -210,9 +210,12 @@ function GrowlBanner({ title, type, fadeIn, isDrawBehind, hiding }: GrowlBannerP
 
   return (
     <Animated.View style={[styles.frame, { top }, animated]} testID="growl-banner">
-      <View testID="growl-row" style={[styles.row, { backgroundColor: backgroundForType(type) }]}>
+      <View
+        testID="growl-row"
+        style={[growlLayout.row, { backgroundColor: backgroundForType(type) }]}
+      >
         <View style={styles.icon}>{iconForType(type)}</View>
-        <Label style={[styles.title, { color: textColorForType(type) }]}>{title}</Label>
+        <Label style={[growlLayout.title, { color: textColorForType(type) }]}>{title}</Label>
       </View>
     </Animated.View>
   );
@@ -226,13 +229,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     ...Mixins.boxShadow({ opacity: 0.1, radius: 4, elevation: 3 }),
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    borderRadius: 6,
-  },
   icon: { marginRight: 8 },
-  title: { flex: 1, fontSize: 13, fontWeight: '500', marginLeft: 4 },
 });

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { Colors } from '../design';
 
 /** The kind of a banner, and of a Badge. */
@@ -31,3 +32,15 @@ export const isGrowlType = (type: unknown): type is GrowlType =>
 /** The colours of a known type; a type outside the four has none (black, white text, no icon). */
 export const growlColors = (type: unknown): GrowlColors | undefined =>
   isGrowlType(type) ? GROWL_COLORS[type] : undefined;
+
+/** The row of a banner or badge and its title: the same layout, whatever the type. */
+export const growlLayout = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+  },
+  title: { flex: 1, fontSize: 13, fontWeight: '500', marginLeft: 4 },
+});
