@@ -156,6 +156,14 @@ it('signs in instead, with no finish view and no haptic, when the Google account
   expect(storage.getBoolean(IS_SIGNUP_COMPLETE)).toBeUndefined();
 });
 
+it('hides its top bar and draws on the landing colour of either appearance', async () => {
+  const merge = jest.spyOn(Navigation, 'mergeOptions');
+  await launch();
+  const [, options] = merge.mock.calls.find(([, given]) => given.layout?.backgroundColor) ?? [];
+  expect(options?.topBar).toMatchObject({ visible: false, drawBehind: true });
+  expect(options?.layout?.backgroundColor).toEqual({ light: '#F8FAFC', dark: expect.any(String) });
+});
+
 it('goes back to the choice and loses what the form held', async () => {
   await launch();
   await press('landing.logIn');

@@ -1,4 +1,6 @@
 import React from 'react';
+import { Platform } from 'react-native';
+import { appleAuthAndroid } from '@invertase/react-native-apple-authentication';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
@@ -146,4 +148,23 @@ it('counts Google presses afresh each time the form is shown', async () => {
   expect(
     await screen.findByText('Error logging in with Google. Please try again later.'),
   ).toBeTruthy();
+});
+
+describe('the Apple button', () => {
+  const android = appleAuthAndroid as { isSupported: boolean };
+  afterEach(() => {
+    Platform.OS = 'ios';
+    android.isSupported = true;
+  });
+
+  it.each([
+    ['ios', false, true],
+    ['android', true, true],
+    ['android', false, false],
+  ] as const)('on %s with the web flow supported %p shows: %p', (os, supported, shown) => {
+    Platform.OS = os;
+    android.isSupported = supported;
+    renderForm();
+    expect(screen.queryByText('Log in with Apple') !== null).toBe(shown);
+  });
 });
