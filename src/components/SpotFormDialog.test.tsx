@@ -160,6 +160,20 @@ describe('SpotFormDialog', () => {
     expect(recorded.to('/spots')).toHaveLength(1);
   });
 
+  it('sends one request for two taps that land before it redraws', async () => {
+    const recorded = recordRequests();
+    const { onSpotSaved } = renderForm();
+    fireEvent.changeText(nameField(), 'B');
+    // Both taps reach the button before the spinner replaces its label.
+    const { onPress } = screen.UNSAFE_getByProps({ testID: 'spotSaveButton' }).props;
+    await act(async () => {
+      onPress();
+      onPress();
+    });
+    await waitFor(() => expect(onSpotSaved).toHaveBeenCalledTimes(1));
+    expect(recorded.to('/spots')).toHaveLength(1);
+  });
+
   it('empties both fields before calling onCancel', () => {
     const onCancel = jest.fn();
     renderForm({ spot: redPrivateSpot, onCancel });
