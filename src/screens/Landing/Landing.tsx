@@ -162,58 +162,54 @@ export function Landing({ componentId }: LandingProps) {
           testID="landing.logo"
         />
       </Animated.View>
-      <View style={styles.formArea}>
+      <View style={[styles.formArea, isShowingForm ? null : styles.formAreaAbovePanel]}>
         {finishedSignup ? (
-          <Animated.View
+          <FormAreaView
             key="finish"
             style={[styles.fill, formStyle]}
             entering={FadeInDown.delay(50).duration(200)}
             exiting={FadeOut}
-            layout={LinearTransition}
           >
             <FinishSignupView
               user={finishedSignup.user}
               onFinish={showLoggedInView}
               onChooseCountry={onChooseCountry}
             />
-          </Animated.View>
+          </FormAreaView>
         ) : isShowingLogin ? (
-          <Animated.View
+          <FormAreaView
             key="login"
             style={[styles.fill, formStyle]}
             entering={FadeInDown.duration(200)}
             exiting={FadeOutDown}
-            layout={LinearTransition}
           >
             <LoginForm
               onSuccessfulLogin={onSuccessfulLogin}
               onSuccessfulSignup={onSuccessfulSignup}
               onPressForgotPassword={onForgotPassword}
             />
-          </Animated.View>
+          </FormAreaView>
         ) : isShowingSignup ? (
-          <Animated.View
+          <FormAreaView
             key="signup"
             style={[styles.fill, formStyle]}
             entering={FadeInDown.duration(200)}
             exiting={FadeOut}
-            layout={LinearTransition}
           >
             <SignupForm
               onSuccessfulSignup={onSuccessfulSignup}
               onSuccessfulLogin={onSuccessfulLogin}
             />
-          </Animated.View>
+          </FormAreaView>
         ) : (
-          <Animated.View
+          <FormAreaView
             key="intro"
             style={styles.intro}
             entering={FadeInUp.delay(100)}
             exiting={FadeOutDown.duration(200)}
-            layout={LinearTransition}
           >
             <Label style={styles.introText}>{t('messages:landing.welcomeMessage')}</Label>
-          </Animated.View>
+          </FormAreaView>
         )}
       </View>
       <Animated.View
@@ -276,6 +272,34 @@ export function Landing({ componentId }: LandingProps) {
   );
 }
 
+type LayoutAnimation = React.ComponentProps<typeof Animated.View>['entering'];
+
+/**
+ * One view of the form area: it fades in and out, and its content follows layout changes
+ * linearly. The two run on separate views, as the browser build cannot run both on one.
+ */
+function FormAreaView({
+  style,
+  entering,
+  exiting,
+  children,
+}: {
+  style: React.ComponentProps<typeof Animated.View>['style'];
+  entering: LayoutAnimation;
+  exiting: LayoutAnimation;
+  children: React.ReactNode;
+}) {
+  return (
+    <Animated.View style={style} entering={entering} exiting={exiting}>
+      <Animated.View style={formAreaStyles.fill} layout={LinearTransition}>
+        {children}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const formAreaStyles = { fill: { flexGrow: 1 } } as const;
+
 const useLandingStyles = registerStyles((scheme) => ({
   container: { flex: 1, backgroundColor: Colors.BackgroundColors.landing(scheme) },
   header: { alignItems: 'center' as const, paddingTop: 24 },
@@ -288,7 +312,9 @@ const useLandingStyles = registerStyles((scheme) => ({
     height: LAYOUT.logoDefaultWidth / 3,
     tintColor: Colors.PRIMARY_BLUE,
   },
-  formArea: { flex: 1, marginBottom: LAYOUT.bottomViewWrapperHeight - 100 },
+  formArea: { flex: 1 },
+  // Only the choice shares the screen with the panel; a form has the whole height.
+  formAreaAbovePanel: { marginBottom: LAYOUT.bottomViewWrapperHeight - 100 },
   fill: { flex: 1 },
   intro: { paddingHorizontal: 32, paddingTop: 24 },
   introText: {
