@@ -25,7 +25,7 @@ import type { Session } from '../../api/types';
 import { Button } from '../../components/Button';
 import { Label } from '../../components/Label';
 import { playHaptic } from '../../components/haptics';
-import { Colors, Typography, registerStyles, scaleFont, useStyles } from '../../design';
+import { Colors, Spacing, Typography, registerStyles, scaleFont, useStyles } from '../../design';
 import { IS_SIGNUP_COMPLETE, storage } from '../../services/storage';
 import { FinishSignupView } from './FinishSignupView';
 import type { ChosenCountry } from './finishSignup';
@@ -132,7 +132,9 @@ export function Landing({ componentId }: LandingProps) {
       {
         translateX: withTiming(
           isShowingForm && LAYOUT.isSmallScreen
-            ? windowWidth.value - LAYOUT.logoDefaultWidth * LAYOUT.scaleFactor - 64
+            ? windowWidth.value -
+                LAYOUT.logoDefaultWidth * LAYOUT.scaleFactor -
+                4 * Spacing.SIDE_INSET
             : 0,
           timingConfig,
         ),

@@ -422,6 +422,19 @@ describe('Apple sign-in', () => {
     expect(handlers.onSuccessfulLogin).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the Apple message when the web flow is cancelled', async () => {
+    Platform.OS = 'android';
+    jest.mocked(appleAuthAndroid.signIn).mockRejectedValue(new Error('SIGNIN_CANCELLED'));
+    const { form, state } = makeForm();
+    const recorder = recordRequests();
+    await loginWithApple(form, makeHandlers());
+    expect(state).toEqual({
+      message: 'Error logging in with Apple. Please try again later.',
+      loading: false,
+    });
+    expect(recorder.requests).toHaveLength(0);
+  });
+
   it('stops with the Apple message when the web flow gives no identity token', async () => {
     Platform.OS = 'android';
     jest.mocked(appleAuthAndroid.signIn).mockResolvedValue({ state: 's', code: 'c' });
