@@ -204,6 +204,23 @@ describe('DataList', () => {
     expect(list().props.refreshControl.props.refreshing).toBe(false);
   });
 
+  it('does not reload on appearance while its first page is on its way', async () => {
+    let release: () => void = () => {};
+    server.use(
+      http.get(api('/rows'), async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return ok([{ id: 1, name: 'first' }]);
+      }),
+    );
+    const recorded = recordRequests();
+    renderList({ componentId: 'screen-2' });
+    await waitFor(() => expect(recorded.to('/rows')).toHaveLength(1));
+    await act(async () => mockAppearances.get('screen-2')!());
+    await act(async () => release());
+    expect(await screen.findByText('first')).toBeTruthy();
+    expect(recorded.to('/rows')).toHaveLength(1);
+  });
+
   it('reloads each time its screen appears', async () => {
     servePages();
     const recorded = recordRequests();

@@ -164,6 +164,18 @@ describe('PostUserSchema', () => {
     expect(issues[1].message).not.toMatch(/^username\./);
     expect(issues[2].message).not.toMatch(/^email\./);
   });
+
+  it.each([
+    ['fails the pattern', 'a..b', 1],
+    ['fails the pattern and the length', `angler\n${'a'.repeat(100)}`, 2],
+  ])('gives library messages for a user name that %s', (_, username, count) => {
+    const issues = issuesOf(PostUserSchema, { ...user, username });
+    expect(issues).toHaveLength(count);
+    for (const issue of issues) {
+      expect(issue.path).toBe('username');
+      expect(issue.message).not.toMatch(/^username\./);
+    }
+  });
 });
 
 describe('PutUserSchema', () => {
