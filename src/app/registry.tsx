@@ -22,6 +22,8 @@ import { Support } from '../screens/Support/Support';
 import { UserVerification } from '../screens/UserVerification/UserVerification';
 import { UserVerificationValidation } from '../screens/UserVerification/UserVerificationValidation';
 import { Login } from '../screens/Login/Login';
+import { Signup } from '../screens/Signup/Signup';
+import { OptionalSignupInfo } from '../screens/OptionalSignupInfo/OptionalSignupInfo';
 import * as P from './placeholderScreens';
 import * as Ids from './screenIds';
 import type { ScreenId } from './screenIds';
@@ -55,8 +57,8 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenComponent
   [Ids.ACTIVITIES, P.Activities],
   [Ids.LANDING, Landing],
   [Ids.LOGIN, Login],
-  [Ids.SIGNUP, P.Signup],
-  [Ids.SIGNUP_OPTIONAL_INFO, P.OptionalSignupInfo],
+  [Ids.SIGNUP, Signup],
+  [Ids.SIGNUP_OPTIONAL_INFO, OptionalSignupInfo],
   [Ids.USER_LIST, P.UserList],
   [Ids.USER_FOLLOWING, P.UserFollowing],
   [Ids.CATCH_GRID, P.CatchesGrid],

@@ -1,0 +1,112 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http } from 'msw';
+import { getSession, setSession } from '../../api/session';
+import * as roots from '../../app/roots';
+import * as Ids from '../../app/screenIds';
+import { api, fail } from '../../../test/server/envelope';
+import { newAccountSessionFixture } from '../../../test/server/fixtures/accounts';
+import { recordRequests } from '../../../test/server/recorder';
+import { server } from '../../../test/server/server';
+import {
+  registerStandIns,
+  registerTestScreen,
+  showScreen,
+  standInProps,
+  visibleScreen,
+} from '../../../test/showScreen';
+import { OptionalSignupInfo } from './OptionalSignupInfo';
+
+beforeAll(() => {
+  registerTestScreen(Ids.SIGNUP_OPTIONAL_INFO, OptionalSignupInfo);
+  registerStandIns([Ids.COUNTRY_LIST]);
+});
+
+let showLoggedInView: jest.SpyInstance;
+beforeEach(() => {
+  setSession(newAccountSessionFixture());
+  standInProps.clear();
+  showLoggedInView = jest.spyOn(roots, 'showLoggedInView').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function showInfo(props: { fullName?: string } = {}) {
+  await showScreen(Ids.SIGNUP_OPTIONAL_INFO, props);
+  await screen.findByText('Fly Fishing');
+}
+
+async function finish() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('finish'));
+  });
+}
+
+async function sentBody(recorded: ReturnType<typeof recordRequests>) {
+  const sent = recorded.to('/users');
+  expect(sent.map((request) => request.method)).toEqual(['PUT']);
+  return sent[0].body;
+}
+
+it('sends the account’s own values when nothing was entered, then enters the app', async () => {
+  const recorded = recordRequests();
+  await showInfo();
+  expect(visibleScreen().getByText('Create your profile')).toBeTruthy();
+  expect(visibleScreen().getByText('Country')).toBeTruthy();
+  await finish();
+
+  expect(await sentBody(recorded)).toEqual({
+    username: 'angler_501',
+    full_name: '',
+    email: 'new@example.invalid',
+    fishing_methods: [],
+    private: false,
+  });
+  expect(showLoggedInView).toHaveBeenCalledTimes(1);
+});
+
+it('sends the passed full name as typed over, with the country and the ticked methods in order', async () => {
+  const recorded = recordRequests();
+  await showInfo({ fullName: 'Jón' });
+  await act(async () => {
+    fireEvent.changeText(visibleScreen().getByPlaceholderText('Full name'), ' Jón Jónsson ');
+  });
+  await act(async () => {
+    fireEvent.press(visibleScreen().getByText('Country'));
+  });
+  const list = standInProps.get(Ids.COUNTRY_LIST) as { onSelect: (country: object) => void };
+  await act(async () => list.onSelect({ id: 2, code: 'NO', name: 'Norway', dial_code: '+47' }));
+  expect(screen.getByText('Norway')).toBeTruthy();
+
+  for (const id of [3, 1, 2, 2]) {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`fishingMethod.${id}`));
+    });
+  }
+  expect(screen.getByTestId('fishingMethod.3.chosen')).toBeTruthy();
+  expect(screen.queryByTestId('fishingMethod.2.chosen')).toBeNull();
+  await finish();
+
+  expect(await sentBody(recorded)).toMatchObject({
+    full_name: ' Jón Jónsson ',
+    country_code: 'NO',
+    fishing_methods: [3, 1],
+  });
+  expect(getSession()?.user.country).toEqual({ code: 'NO', name: 'Norway' });
+});
+
+it('still enters the app when the update fails, the account keeping what the sign-up gave it', async () => {
+  server.use(http.put(api('/users'), () => fail(50000)));
+  await showInfo();
+  await finish();
+  expect(showLoggedInView).toHaveBeenCalledTimes(1);
+  expect(getSession()?.user).toEqual(newAccountSessionFixture().user);
+});
+
+it('shows no rows when the methods cannot be loaded, and sends an empty list', async () => {
+  server.use(http.get(api('/fishing-methods'), () => fail(50000)));
+  const recorded = recordRequests();
+  await showScreen(Ids.SIGNUP_OPTIONAL_INFO, {});
+  expect(screen.queryByTestId('fishingMethod.1')).toBeNull();
+  await finish();
+  expect(await sentBody(recorded)).toMatchObject({ fishing_methods: [] });
+});
