@@ -20,12 +20,14 @@ export interface PostGridCellProps {
 
 function PostGridCellView({ post, onPress, style }: PostGridCellProps) {
   const styles = usePostGridStyles();
-  const picture = lowImageUrl(post.data.images);
+  // A record without its data draws an empty square rather than breaking the grid.
+  const data = post.data ?? {};
+  const picture = lowImageUrl(data.images);
   return (
     <Pressable onPress={() => onPress(post, post.type !== 'CATCH')} accessibilityRole="button">
       <View style={[styles.box, style]}>
         <FastImage source={picture ? { uri: picture } : undefined} style={fixed.picture} />
-        {'videos' in post.data ? (
+        {'videos' in data ? (
           <Image
             source={VIDEO_MARK}
             resizeMode="center"

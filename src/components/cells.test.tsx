@@ -137,6 +137,15 @@ describe('PostGridCell', () => {
     expect(onPress).toHaveBeenCalledWith(post, isMoment);
     expect(screen.queryByTestId('videoMark') !== null).toBe(hasVideo);
   });
+
+  it('draws an empty square for a post that came without its data', () => {
+    const post = { id: 2, type: 'MOMENT', data: null };
+    const onPress = jest.fn();
+    renderWithProviders(<PostGridCell post={post} onPress={onPress} />);
+    expect(screen.queryByTestId('videoMark')).toBeNull();
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledWith(post, true);
+  });
 });
 
 describe('MenuView', () => {

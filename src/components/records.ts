@@ -86,7 +86,7 @@ export interface Spot {
 export interface Post {
   id: number | string;
   type: string;
-  data: { images?: Images; videos?: unknown };
+  data?: { images?: Images; videos?: unknown } | null;
 }
 
 export interface Catch {
