@@ -33,6 +33,11 @@ export function isHttpError(error: unknown): error is HttpError {
   return axios.isAxiosError(error) && error.response !== undefined;
 }
 
+/** A failure of a request itself: no answer (no connection) or any HTTP failure. */
+export function isRequestFailure(error: unknown): boolean {
+  return axios.isAxiosError(error);
+}
+
 /** The error envelope of an HTTP failure, when its body is one. */
 export function getErrorEnvelope(error: unknown): ApiEnvelope<unknown> | undefined {
   if (!isHttpError(error)) {

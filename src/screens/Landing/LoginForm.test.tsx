@@ -72,12 +72,13 @@ it('shows any other code in the general message', async () => {
   expect(await screen.findByText('Error logging in. Please try again later (40403)')).toBeTruthy();
 });
 
-it('shows the general sign-in message without a connection and stops the spinner', async () => {
+it('shows the unspecific message without a connection and stops the spinner', async () => {
   server.use(http.post(api('/auth/ostrelo/login'), () => HttpResponse.error()));
   renderForm();
   await fill(knownAccount.username, knownAccount.password);
   await submit();
-  expect(await screen.findByText('Error logging in. Please try again later.')).toBeTruthy();
+  expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+  expect(screen.queryByText('Error logging in. Please try again later.')).toBeNull();
   // The spinner has given way to the label again.
   expect(screen.getByText('Log in')).toBeTruthy();
 });

@@ -7,7 +7,7 @@ import type { Session } from '../../api/types';
 import { FormInput } from '../../components/FormInput';
 import { Label } from '../../components/Label';
 import { useStyles } from '../../design';
-import { codeMessage, errorText, loginCodeMessages } from './accountMessages';
+import { codeMessage, failureText, loginCodeMessages } from './accountMessages';
 import { AppleAuthButton, DefaultAuthButton, GoogleAuthButton } from './AuthButtons';
 import { DismissKeyboardArea, FormMessage, useFormStyles } from './FormParts';
 import {
@@ -55,8 +55,10 @@ export function LoginForm({
       // The spinner stays on success: the landing screen replaces the root.
       onSuccessfulLogin(await requestSession(logIn(), loginBody(values)));
     } catch (error) {
-      // Without a code (no connection, an answer that is no envelope) the general message shows.
-      setMessage(codeMessage(error, loginCodeMessages) ?? errorText('auth.errorLoggingIn'));
+      // Without a code: "unspecific" for a request with no usable answer, else the general message.
+      setMessage(
+        codeMessage(error, loginCodeMessages) ?? failureText(error, 'auth.errorLoggingIn'),
+      );
       setIsLoading(false);
     }
   };

@@ -96,12 +96,13 @@ it.each([
   expect(await screen.findByTestId('form.message')).toHaveTextContent(message);
 });
 
-it('shows the general sign-up message without a connection', async () => {
+it('shows the unspecific message without a connection', async () => {
   server.use(http.post(api('/auth/ostrelo/signup'), () => HttpResponse.error()));
   renderForm();
   fill('new@example.invalid', 'secret1', 'secret1');
   await submit();
-  expect(await screen.findByText('Error creating account. Please try again later.')).toBeTruthy();
+  expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+  expect(screen.queryByText('Error creating account. Please try again later.')).toBeNull();
   expect(screen.getByText('Sign up')).toBeTruthy();
 });
 

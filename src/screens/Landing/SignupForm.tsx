@@ -15,7 +15,7 @@ import type { Session } from '../../api/types';
 import { FormInput } from '../../components/FormInput';
 import { Label } from '../../components/Label';
 import { useStyles } from '../../design';
-import { codeMessage, commonText, errorText, signupCodeMessages } from './accountMessages';
+import { codeMessage, commonText, failureText, signupCodeMessages } from './accountMessages';
 import { AppleAuthButton, DefaultAuthButton, GoogleAuthButton } from './AuthButtons';
 import { DismissKeyboardArea, FormMessage, useFormStyles } from './FormParts';
 import { NoticeLabel } from './NoticeLabel';
@@ -63,8 +63,10 @@ export function SignupForm({ style, onSuccessfulSignup, onSuccessfulLogin }: Sig
     try {
       onSuccessfulSignup(await requestSession(signUp(), signupBody(values)));
     } catch (error) {
-      // Without a code (no connection, an answer that is no envelope) the general message shows.
-      setMessage(codeMessage(error, signupCodeMessages) ?? errorText('auth.errorSigningUp'));
+      // Without a code: "unspecific" for a request with no usable answer, else the general message.
+      setMessage(
+        codeMessage(error, signupCodeMessages) ?? failureText(error, 'auth.errorSigningUp'),
+      );
       setIsLoading(false);
     }
   };

@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { getErrorCode } from '../../api/errors';
+import { getErrorCode, isRequestFailure } from '../../api/errors';
 import i18n from '../../locales/i18n';
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
@@ -59,4 +59,12 @@ export function codeMessage(error: unknown, messages: CodeMessages): string | un
   }
   const key = messages.codes[code];
   return key ? errorText(key) : errorText(messages.other, { code });
+}
+
+/**
+ * The message of a failure that carries no code: a request that got no usable answer (no
+ * connection, no envelope) shows "unspecific"; any other failure the form's general message.
+ */
+export function failureText(error: unknown, generalKey: string): string {
+  return errorText(isRequestFailure(error) ? 'unspecific' : generalKey);
 }
