@@ -66,6 +66,12 @@ describe('CatchListCell', () => {
     expect(screen.getByText('Fly')).toBeTruthy();
   });
 
+  it('leaves the date empty when the server sends one it cannot read', () => {
+    renderWithProviders(<CatchListCell _catch={{ ...base, timestamp: 'not a date' }} />);
+    expect(screen.getByText('Brown trout')).toBeTruthy();
+    expect(screen.queryByText(/2023/)).toBeNull();
+  });
+
   it('reads "-" without bait, bait type or spot', () => {
     renderWithProviders(<CatchListCell _catch={{ ...base, bait: null, spot: null }} />);
     expect(screen.getAllByText('-')).toHaveLength(2);

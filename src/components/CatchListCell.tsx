@@ -35,7 +35,12 @@ export function catchPlace(item: Catch, showWaterway: boolean): string {
 /** English month names whatever the app language: the date library's default locale. */
 export function catchDate(item: Catch): string {
   const when = item.timestamp ?? item.created;
-  return when === undefined || when === null ? '' : format(toDate(when), 'dd MMMM, yyyy');
+  if (when === undefined || when === null) {
+    return '';
+  }
+  // A date the server garbled leaves the date empty instead of breaking the whole list.
+  const date = toDate(when);
+  return Number.isNaN(date.getTime()) ? '' : format(date, 'dd MMMM, yyyy');
 }
 
 const useCatchCellStyles = registerStyles((scheme) => ({

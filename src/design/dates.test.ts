@@ -98,6 +98,13 @@ describe('prettyDate', () => {
     expect(prettyDate(NOW.getTime() - 5 * MIN)).toBe('5m');
   });
 
+  it.each([PRETTY_DATE_TYPE_SHORT, PRETTY_DATE_TYPE_LONG, PRETTY_DATE_TYPE_FORMATTED] as const)(
+    'writes nothing for a date it cannot read (%s)',
+    (type) => {
+      expect(prettyDate('not a date', type)).toBe('');
+    },
+  );
+
   it('writes FORMATTED and RANGE dates in English', () => {
     expect(prettyDate(local(2024, 3, 5), PRETTY_DATE_TYPE_FORMATTED)).toBe('5 March, 2024');
     expect(prettyDate(local(2024, 3, 5), local(2024, 4, 12), PRETTY_DATE_TYPE_RANGE)).toBe(

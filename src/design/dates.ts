@@ -129,6 +129,10 @@ export function prettyDate(
 ): string {
   const type = third ?? (second as PrettyDateType | undefined) ?? PRETTY_DATE_TYPE_SHORT;
   const start = toDate(date);
+  // A time the server garbled shows no text rather than breaking its row.
+  if (!isValid(start)) {
+    return '';
+  }
   switch (type) {
     case PRETTY_DATE_TYPE_FORMATTED:
       return `${dayAndMonth(start)}, ${start.getFullYear()}`;
