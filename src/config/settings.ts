@@ -39,9 +39,10 @@ export function readSettings(env: Env): Settings {
   const webSiteUrl = trimSlash(read(env, 'WEB_SITE_URL'));
   const region = read(env, 'OBJECT_STORE_REGION', 'us-west-2');
   const adminId = Number.parseInt(read(env, 'WATERWAY_FORM_ADMIN_USER_ID'), 10);
+  const apiBaseUrl = `${apiHost}/v4`;
   return {
     apiHost,
-    apiBaseUrl: `${apiHost}/v4`,
+    apiBaseUrl,
     mediaCdnHost: trimSlash(read(env, 'MEDIA_CDN_HOST')),
     assetHost: trimSlash(read(env, 'ASSET_HOST')),
     webSiteUrl,
@@ -53,7 +54,8 @@ export function readSettings(env: Env): Settings {
     mapSdkToken: read(env, 'MAP_SDK_TOKEN'),
     googleWebClientId: read(env, 'GOOGLE_WEB_CLIENT_ID'),
     appleServiceId: read(env, 'APPLE_SERVICE_ID'),
-    appleRedirectUrl: read(env, 'APPLE_REDIRECT_URL'),
+    // Sign in with Apple on Android returns to the API's own callback unless a build sets another.
+    appleRedirectUrl: read(env, 'APPLE_REDIRECT_URL', `${apiBaseUrl}/auth/apple/callback`),
     objectStore: {
       identityPoolId: read(env, 'OBJECT_STORE_IDENTITY_POOL_ID'),
       region,

@@ -23,6 +23,12 @@ describe('settings', () => {
     );
   });
 
+  it('defaults the Apple redirect to the API callback', () => {
+    expect(readSettings({ API_HOST: 'https://host.test' }).appleRedirectUrl).toBe(
+      'https://host.test/v4/auth/apple/callback',
+    );
+  });
+
   it('defaults the object store region', () => {
     expect(readSettings({}).objectStore.region).toBe('us-west-2');
   });

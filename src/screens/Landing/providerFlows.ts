@@ -192,7 +192,7 @@ async function appleIdentityOnIOS(): Promise<AppleIdentity> {
 }
 
 /** The redirect of Android's web flow lies on the API host. */
-export const appleRedirectUri = () => `${settings.apiBaseUrl}/auth/apple/callback`;
+export const appleRedirectUri = () => settings.appleRedirectUrl;
 
 async function appleIdentityOnAndroid(): Promise<AppleIdentity> {
   appleAuthAndroid.configure({
