@@ -35,6 +35,10 @@ describe('formatDate', () => {
     expect(formatDate(local(2024, 3, 5), 'EEEE d MMMM', language)).toBe('Tuesday 5 March');
   });
 
+  it('writes nothing for a date it cannot read', () => {
+    expect(formatDate('not a date', 'd MMMM yyyy', 'en')).toBe('');
+  });
+
   it('reads ISO texts and epoch milliseconds', () => {
     expect(formatDate('2024-03-05', 'd MMMM yyyy', 'en')).toBe('5 March 2024');
     expect(formatDate(local(2024, 3, 5).getTime(), 'd MMMM yyyy', 'en')).toBe('5 March 2024');
@@ -53,6 +57,13 @@ describe('formatDateRange', () => {
     [local(2024, 12, 28), local(2025, 1, 3), 'd MMM yyyy', '28 Dec 2024 - 3 Jan 2025'],
   ])('%p to %p with %p is %p', (start, end, pattern, text) => {
     expect(formatDateRange(start, end, pattern, 'en')).toBe(text);
+  });
+
+  it.each([
+    ['not a date', local(2024, 3, 5)],
+    [local(2024, 3, 5), 'not a date'],
+  ])('writes nothing when %p or %p cannot be read', (start, end) => {
+    expect(formatDateRange(start, end, 'd MMMM', 'en')).toBe('');
   });
 
   it('writes Icelandic month names', () => {

@@ -54,9 +54,14 @@ export function toDate(value: DateInput): Date {
 
 const isValid = (date: Date) => !Number.isNaN(date.getTime());
 
+/** The date by the pattern in the language's locale; nothing for a date that cannot be read. */
 export function formatDate(date: DateInput, pattern: string, language?: string): string {
+  const read = toDate(date);
+  if (!isValid(read)) {
+    return '';
+  }
   const locale = language ? dateLocales[language] : undefined;
-  return format(toDate(date), pattern, locale ? { locale } : undefined);
+  return format(read, pattern, locale ? { locale } : undefined);
 }
 
 /** Whether a date pattern writes a year (quoted literal text does not count). */
@@ -72,6 +77,9 @@ export function formatDateRange(
 ): string {
   const from = toDate(start);
   const to = toDate(end);
+  if (!isValid(from) || !isValid(to)) {
+    return '';
+  }
   if (isSameDay(from, to)) {
     return formatDate(from, pattern, language);
   }
