@@ -548,6 +548,10 @@ const screenFixtures: PreviewEntry[] = [
     phoneNumber: '5551234',
     country: countriesFixture[0],
   }),
+  screenEntry(Ids.SIGNUP, 'Apple identity', {
+    appleUser: { identityToken: 'apple-token', identifier: 'apple-user', email: 'a@example.is' },
+  }),
+  screenEntry(Ids.SIGNUP_OPTIONAL_INFO, 'name from the sign-up', { fullName: 'Jón Jónsson' }),
 ];
 
 const screenEntries: PreviewEntry[] = [

@@ -177,7 +177,7 @@ export function Login({ componentId }: LoginProps) {
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => passwordRef.current?.focus()}
-          containerStyles={styles.field}
+          style={styles.field}
         />
         <FormInput
           addStyles
@@ -189,7 +189,7 @@ export function Login({ componentId }: LoginProps) {
           autoComplete="password"
           returnKeyType="done"
           onEndEditing={onLogin}
-          containerStyles={styles.field}
+          style={styles.field}
         />
         {errorLine ? <Label style={styles.errorLine}>{errorLine}</Label> : null}
         <Label style={styles.forgotLink} onPress={onForgotPassword} accessibilityRole="link">

@@ -187,7 +187,7 @@ export function Signup({ componentId, appleUser: appleUserProp, isFacebookSignup
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => usernameRef.current?.focus()}
-            containerStyles={styles.field}
+            style={styles.field}
           />
         )}
         <FormInput
@@ -208,7 +208,7 @@ export function Signup({ componentId, appleUser: appleUserProp, isFacebookSignup
               passwordRef.current?.focus();
             }
           }}
-          containerStyles={styles.field}
+          style={styles.field}
         />
         {facebookAccessToken ? (
           <Label style={[styles.bold, styles.field]}>
@@ -225,7 +225,7 @@ export function Signup({ componentId, appleUser: appleUserProp, isFacebookSignup
             secureTextEntry
             returnKeyType="done"
             onEndEditing={onSignup}
-            containerStyles={styles.field}
+            style={styles.field}
           />
         ) : null}
         {errorLine ? (
