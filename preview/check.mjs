@@ -78,10 +78,10 @@ async function openEntry(context, baseUrl, entry, scheme, lang) {
     await page.waitForTimeout(300);
     const state = await page.evaluate(() => {
       // Modals and sheets draw outside the phone's frame, straight into the page.
-      const page = document.body;
+      const body = document.body;
       const drawn =
-        (page.textContent ?? '').trim().length > 0 ||
-        page.querySelector('img, svg, canvas, [style*="background-image"]') !== null;
+        (body.textContent ?? '').trim().length > 0 ||
+        body.querySelector('img, svg, canvas, [style*="background-image"]') !== null;
       return { ...window.__preview, drawn };
     });
     if (state.status === 'error') {
