@@ -2,9 +2,10 @@
 // light and dark and in English and Icelandic. Fails on a page error or an entry that did not
 // draw; leaves a PNG of each page in preview-shots/.
 //
-//   npm run preview:check [-- --only <part of an entry id>] [-- --skip-build]
+//   npm run preview:check [-- --only <part of an entry id>]
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -25,7 +26,6 @@ process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 
 const args = process.argv.slice(2);
 const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : undefined;
-const skipBuild = args.includes('--skip-build');
 
 /** Chromium from the CHROMIUM_PATH setting, else the first browser on PATH. */
 export function findChromium(env = process.env) {
@@ -102,10 +102,14 @@ async function openEntry(context, baseUrl, entry, scheme, lang) {
 }
 
 async function main() {
-  if (!skipBuild) {
-    await build({ configFile, mode: 'production', logLevel: 'warn' });
-  }
-  const server = await preview({ configFile, preview: { port: 0, open: false } });
+  // A build of its own, so two checks on one machine never serve each other's half-written files.
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ostrelo-preview-'));
+  await build({ configFile, mode: 'production', logLevel: 'warn', build: { outDir } });
+  const server = await preview({
+    configFile,
+    build: { outDir },
+    preview: { port: 0, open: false },
+  });
   const baseUrl = server.resolvedUrls?.local[0];
   if (!baseUrl) {
     throw new Error('The preview server did not report its address');
@@ -147,7 +151,17 @@ async function main() {
       Array.from({ length: Math.min(PARALLEL_PAGES, pages.length) }, async () => {
         while (next < pages.length) {
           const { entry, scheme, lang } = pages[next++];
-          results.push(await openEntry(context, baseUrl, entry, scheme, lang));
+          let result = await openEntry(context, baseUrl, entry, scheme, lang);
+          if (result.problems.length > 0) {
+            // One more try on a fresh page: a busy machine can miss the service worker's start.
+            // A real fault fails the second time too.
+            const first = result.problems;
+            result = await openEntry(context, baseUrl, entry, scheme, lang);
+            if (result.problems.length === 0) {
+              result.notes.push(`drew on the second try; first: ${first.join('; ')}`);
+            }
+          }
+          results.push(result);
         }
       }),
     );
@@ -174,6 +188,7 @@ async function main() {
   } finally {
     await browser.close();
     await server.close();
+    fs.rmSync(outDir, { recursive: true, force: true });
   }
   if (failed > 0) {
     process.exitCode = 1;

@@ -152,17 +152,43 @@ function worklets(): Plugin {
   };
 }
 
+/**
+ * react-native-web 0.22 gives every view a `setNativeProps` that does nothing. Reanimated prefers
+ * that method when it exists, so animated styles never reached the page; without it, Reanimated
+ * writes them to the element's style, as it does for plain DOM nodes.
+ */
+function animatableViews(): Plugin {
+  return {
+    name: 'ostrelo-animatable-views',
+    transform(code, id) {
+      if (!id.split('?')[0].endsWith('react-native-web/dist/modules/setPlatformMethods/index.js')) {
+        return null;
+      }
+      const out = code.replace('hostNode.setNativeProps = () => {};', '');
+      if (out === code) {
+        this.error('react-native-web changed: review the animatable-views plugin');
+      }
+      return { code: out, map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root: __dirname,
   publicDir: path.join(__dirname, 'public'),
   envDir: false,
-  plugins: [flowSources(), worklets(), scaledAssets(), requireAssets()],
+  plugins: [flowSources(), animatableViews(), worklets(), scaledAssets(), requireAssets()],
   resolve: {
     extensions: EXTENSIONS,
     alias: [
       { find: /^react-native$/, replacement: stub('reactNative.web.ts') },
       // Reanimated reaches for react-native-web's internal CommonJS files, which 0.22 no longer
-      // ships; the same modules exist as ES modules one folder up.
+      // ships; the same modules exist as ES modules one folder up, and two helpers it reads are
+      // rebuilt in a stub.
+      {
+        find: /^react-native-web\/dist\/cjs\/exports\/StyleSheet\/preprocess\.js$/,
+        replacement: stub('webStylePreprocess.web.ts'),
+      },
       {
         find: /^react-native-web\/dist\/cjs\/(.*)$/,
         replacement: path.join(root, 'node_modules/react-native-web/dist/$1'),
@@ -183,7 +209,10 @@ export default defineConfig(({ mode }) => ({
     exclude: Object.keys(nativeStubs),
     // The dev server pre-bundles libraries apart from the plugins above; Flow needs Babel there too.
     // The pre-bundler resolves on its own and must find the .web files first as well.
-    rolldownOptions: { plugins: [flowSources()], resolve: { extensions: EXTENSIONS } },
+    rolldownOptions: {
+      plugins: [flowSources(), animatableViews()],
+      resolve: { extensions: EXTENSIONS },
+    },
   },
   server: { host: 'localhost', port: 5174, strictPort: false, fs: { allow: [root] } },
   preview: { host: 'localhost', port: 5175, strictPort: false },
@@ -195,10 +224,6 @@ export default defineConfig(({ mode }) => ({
       onLog(level, log, handler) {
         // Libraries mark their files 'use client' for server rendering, which the preview has not.
         if (log.code === 'MODULE_LEVEL_DIRECTIVE') {
-          return;
-        }
-        // Reanimated reads two helpers that react-native-web 0.22 dropped; it checks for them.
-        if (log.code === 'IMPORT_IS_UNDEFINED' && log.id?.includes('react-native-reanimated')) {
           return;
         }
         handler(level, log);

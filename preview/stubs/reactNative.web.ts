@@ -1,5 +1,7 @@
 // react-native in the browser: react-native-web, plus the few native-side names that libraries
 // read at load time and react-native-web leaves out. Their native modules do nothing here.
+import { NativeModules as WebNativeModules } from 'react-native-web';
+
 export * from 'react-native-web';
 
 /** A native module whose every method does nothing and resolves to nothing. */
@@ -14,3 +16,12 @@ export const TurboModuleRegistry = {
   get: (_name: string) => null,
   getEnforcing: (name: string) => inertModule(name),
 };
+
+// The app's own signing module. The fake server only checks that the client-verification headers
+// are there, so a fixed signature does; it signs nothing.
+const RNAuth = {
+  calculateSignature: (_client: string, _constant: string, _timestamp: string) =>
+    Promise.resolve('preview-signature'),
+};
+
+export const NativeModules: Record<string, unknown> = { ...WebNativeModules, RNAuth };
