@@ -125,6 +125,37 @@ describe('a failing step does not stop the steps after it', () => {
     expectLoginStackShown();
   });
 
+  it('the cache store fails to empty: the server is still told and the session destroyed', async () => {
+    jest.spyOn(cacheStorage, 'clearAll').mockImplementationOnce(() => {
+      throw new Error('store locked');
+    });
+    const recorded = recordRequests();
+
+    await logout();
+
+    expect(recorded.to('/auth/logout')).toHaveLength(1);
+    expect(getSession()).toBeNull();
+    expectLoginStackShown();
+  });
+
+  it('the device token cannot be read: nothing is unregistered, the rest still runs', async () => {
+    const { storage } = jest.requireActual('../../services/storage');
+    const getString = storage.getString.bind(storage);
+    jest.spyOn(storage, 'getString').mockImplementation((key: unknown) => {
+      if (key === 'com.ostrelo.asyncStorage.deviceToken') {
+        throw new Error('store locked');
+      }
+      return getString(key);
+    });
+    const recorded = recordRequests();
+
+    await logout();
+
+    expect(recorded.requests.map((request) => request.method)).toEqual(['POST']);
+    expect(getSession()).toBeNull();
+    expectLoginStackShown();
+  });
+
   it('with no stored session the cache is emptied and the login stack shown, nothing sent', async () => {
     const { destroySession } = jest.requireActual('../../api/session');
     await destroySession();
