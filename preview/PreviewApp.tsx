@@ -42,10 +42,9 @@ class ErrorBoundary extends React.Component<
 function EntryBody({ entry }: { entry: PreviewEntry }) {
   useEffect(() => {
     let cancelled = false;
-    const root = document.getElementById('root');
     (async () => {
-      if (entry.play && root) {
-        await entry.play(playContext(root));
+      if (entry.play) {
+        await entry.play(playContext());
       }
       if (!cancelled) {
         reportStatus('ready');

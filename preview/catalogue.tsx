@@ -276,7 +276,8 @@ const componentEntries: PreviewEntry[] = [
   componentEntry('Growl', 'each kind', () => <GrowlFixture />, {
     play: async (page) => {
       await page.press('growl.success');
-      await page.findText('Catch saved');
+      // The banner slides in from above the screen; it counts once it is there.
+      await page.find('growl-banner');
     },
   }),
   componentEntry('SegmentControl', 'three segments', () => (

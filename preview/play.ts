@@ -3,8 +3,24 @@
 
 const TIMEOUT_MS = 5000;
 
-function byTestId(root: ParentNode, testID: string): HTMLElement | null {
-  return root.querySelector<HTMLElement>(`[data-testid="${CSS.escape(testID)}"]`);
+/** On the phone's screen: laid out with a size and at least partly inside the viewport. */
+export function isOnScreen(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  return (
+    box.width > 0 &&
+    box.height > 0 &&
+    box.bottom > 0 &&
+    box.right > 0 &&
+    box.top < window.innerHeight &&
+    box.left < window.innerWidth
+  );
+}
+
+// Modals draw outside the root, so the whole page is searched. An element still sliding in from
+// off screen, or on a screen hidden under another, does not count yet.
+function byTestId(testID: string): HTMLElement | null {
+  const found = document.querySelectorAll<HTMLElement>(`[data-testid="${CSS.escape(testID)}"]`);
+  return Array.from(found).find(isOnScreen) ?? null;
 }
 
 export async function waitFor<T>(find: () => T | null | undefined, what: string): Promise<T> {
@@ -22,26 +38,29 @@ export async function waitFor<T>(find: () => T | null | undefined, what: string)
 }
 
 export interface PlayContext {
-  /** The element with this testID, once it is drawn. */
+  /** The element with this testID, once it is drawn on screen. */
   find(testID: string): Promise<HTMLElement>;
-  /** A drawn element whose own text is exactly `text`. */
+  /** An element on screen whose own text is exactly `text`. */
   findText(text: string): Promise<HTMLElement>;
   press(testID: string): Promise<void>;
   /** Types into a text field as a user would, so the form's change handler sees it. */
   type(testID: string, text: string): Promise<void>;
 }
 
-export function playContext(root: HTMLElement): PlayContext {
-  const find = (testID: string) => waitFor(() => byTestId(root, testID), `testID ${testID}`);
+export function playContext(): PlayContext {
+  const find = (testID: string) => waitFor(() => byTestId(testID), `testID ${testID} on screen`);
   return {
     find,
     findText: (text) =>
       waitFor(
         () =>
-          Array.from(root.querySelectorAll<HTMLElement>('*')).find(
-            (element) => element.childElementCount === 0 && element.textContent === text,
+          Array.from(document.body.querySelectorAll<HTMLElement>('*')).find(
+            (element) =>
+              element.childElementCount === 0 &&
+              element.textContent === text &&
+              isOnScreen(element),
           ),
-        `the text "${text}"`,
+        `the text "${text}" on screen`,
       ),
     async press(testID) {
       const element = await find(testID);
