@@ -153,6 +153,59 @@ it('hands new props to a shown screen', async () => {
   expect(screen.getByText('Detail of b')).toBeTruthy();
 });
 
+it('shows the chosen tab of a bottom-tabs root, with that tab stack options', async () => {
+  register();
+  render(<NavigationRoot />);
+  const tab = (id: string, title: string) => ({
+    stack: {
+      options: { topBar: { title: { text: title } } },
+      children: [{ component: { id, name: 'home' } }],
+    },
+  });
+  await act(() =>
+    Navigation.setRoot({
+      root: {
+        bottomTabs: {
+          options: { bottomTabs: { currentTabIndex: 1 } },
+          children: [tab('FeedRoot', 'Feed'), tab('DiscoverRoot', 'Discover')],
+        },
+      },
+    }),
+  );
+  expect(screen.getByText('Home DiscoverRoot')).toBeTruthy();
+  expect(screen.getByText('Discover')).toBeTruthy();
+  expect(screen.queryByText('Home FeedRoot')).toBeNull();
+});
+
+it('pops a deep stack back to its root', async () => {
+  render(<NavigationRoot />);
+  await showHome();
+  for (const id of ['D1', 'D2']) {
+    await act(() =>
+      Navigation.push('Home1', { component: { id, name: 'detail', passProps: { name: id } } }),
+    );
+  }
+  await act(() => Navigation.popToRoot('D2'));
+  expect(screen.queryByText('Detail of D1')).toBeNull();
+  expect(screen.queryByText('Detail of D2')).toBeNull();
+  expect(screen.getByText('Home Home1')).toBeTruthy();
+});
+
+it('draws an overlay above the screens until it is dismissed', async () => {
+  render(<NavigationRoot />);
+  await showHome();
+  let overlayId = '';
+  await act(async () => {
+    overlayId = await Navigation.showOverlay({
+      component: { name: 'detail', passProps: { name: 'upload' } },
+    });
+  });
+  expect(screen.getByText('Detail of upload')).toBeTruthy();
+  expect(screen.getByText('Home Home1')).toBeTruthy();
+  await act(() => Navigation.dismissOverlay(overlayId));
+  expect(screen.queryByText('Detail of upload')).toBeNull();
+});
+
 it('refuses a push when no stack is shown', async () => {
   register();
   await expect(Navigation.push('nowhere', { component: { name: 'detail' } })).rejects.toThrow(
