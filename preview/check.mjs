@@ -61,8 +61,14 @@ async function openEntry(context, baseUrl, entry, scheme, lang) {
   const notes = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') {
-      notes.push(`console error: ${message.text()}`);
+    // A failed load is noted below with its address, which the console line leaves out.
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+      notes.push(`console error: ${message.text().split('\n')[0]}`);
+    }
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) {
+      notes.push(`HTTP ${response.status()} for ${response.request().method()} ${response.url()}`);
     }
   });
   const query = new URLSearchParams({ entry, scheme, lang }).toString();
@@ -101,15 +107,8 @@ async function openEntry(context, baseUrl, entry, scheme, lang) {
   return { entry, scheme, lang, problems, notes };
 }
 
-async function main() {
-  // A build of its own, so two checks on one machine never serve each other's half-written files.
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ostrelo-preview-'));
-  await build({ configFile, mode: 'production', logLevel: 'warn', build: { outDir } });
-  const server = await preview({
-    configFile,
-    build: { outDir },
-    preview: { port: 0, open: false },
-  });
+/** Opens every entry in every scheme and language; gives the number of pages that failed. */
+async function checkAll(server) {
   const baseUrl = server.resolvedUrls?.local[0];
   if (!baseUrl) {
     throw new Error('The preview server did not report its address');
@@ -187,7 +186,27 @@ async function main() {
     );
   } finally {
     await browser.close();
-    await server.close();
+  }
+  return failed;
+}
+
+async function main() {
+  // A build of its own, so two checks on one machine never serve each other's half-written files.
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ostrelo-preview-'));
+  let failed = 0;
+  try {
+    await build({ configFile, mode: 'production', logLevel: 'warn', build: { outDir } });
+    const server = await preview({
+      configFile,
+      build: { outDir },
+      preview: { port: 0, open: false },
+    });
+    try {
+      failed = await checkAll(server);
+    } finally {
+      await server.close();
+    }
+  } finally {
     fs.rmSync(outDir, { recursive: true, force: true });
   }
   if (failed > 0) {
