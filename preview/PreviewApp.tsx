@@ -5,6 +5,7 @@ import { Colors } from '../src/design';
 import { catalogue, type PreviewEntry } from './catalogue';
 import { LANGUAGES, SCHEMES, entryHref, type PreviewParams } from './params';
 import { playContext } from './play';
+import { placeholderScreens } from './screenHost';
 import { reportStatus } from './status';
 
 /** The phone the preview draws on. */
@@ -129,6 +130,12 @@ function Catalogue() {
           </ul>
         </section>
       ))}
+      <p style={page.note}>
+        Registered but not built yet (no entry):{' '}
+        {placeholderScreens()
+          .map((screen) => screen.replace('com.ostrelo.screens.', ''))
+          .join(', ') || 'none'}
+      </p>
     </div>
   );
 }

@@ -102,6 +102,11 @@ const SIGNED_OUT_SCREENS = new Set<ScreenId>([
   Ids.USER_VERIFICATION_VALIDATION,
 ]);
 
+/** The name of a screen id's constant in the screen ids module: "LANDING" for the landing id. */
+export function screenConstantName(screen: ScreenId): string {
+  return Object.entries(Ids).find(([, value]) => value === screen)?.[0] ?? screen;
+}
+
 /** A registered screen with one named set of props, as its opener would hand them. */
 export function screenEntry<S extends ScreenId>(
   screen: S,
@@ -112,7 +117,7 @@ export function screenEntry<S extends ScreenId>(
   return {
     id: `${screen}/${fixture}`,
     group: 'Screens',
-    title: `${screen.replace('com.ostrelo.screens.', '')} · ${fixture}`,
+    title: `${screenConstantName(screen)} · ${fixture}`,
     render: () => <ScreenHost />,
     session: SIGNED_OUT_SCREENS.has(screen) ? 'signedOut' : 'signedIn',
     screen: { id: screen, props },

@@ -22,7 +22,12 @@ export function builtScreens(): ScreenId[] {
     .map(([screenId]) => screenId);
 }
 
-export const placeholderCount = () => screenComponents.length - builtScreens().length;
+/** Registered screens still drawn by a stand-in that shows only their name. */
+export function placeholderScreens(): ScreenId[] {
+  return screenComponents
+    .filter(([, Screen]) => placeholderComponents.has(Screen))
+    .map(([screenId]) => screenId);
+}
 
 export interface ScreenSetup<S extends ScreenId = ScreenId> {
   screen: S;
