@@ -57,7 +57,7 @@ function EntryBody({ entry }: { entry: PreviewEntry }) {
       cancelled = true;
     };
   }, [entry]);
-  if (entry.group === 'Screens') {
+  if (entry.screen) {
     return entry.render();
   }
   // A component sits on the screen background with the side insets a screen gives it, inside

@@ -8,6 +8,7 @@ import { ScreenHost, builtScreens } from './screenHost';
 import * as Ids from '../src/app/screenIds';
 import type { ScreenId } from '../src/app/screenIds';
 import type { ScreenPropsMap } from '../src/app/screenProps';
+import type { Options } from 'react-native-navigation';
 import { BaitCell } from '../src/components/BaitCell';
 import { Badge } from '../src/components/Badge';
 import { BaseView } from '../src/components/BaseView';
@@ -70,10 +71,10 @@ export interface PreviewEntry {
   /** Steps taken once the entry is drawn, to show a state that needs a user. */
   play?: (page: PlayContext) => Promise<void>;
   /** For a screen: the registered screen shown as the root of a stack, with these props. */
-  screen?: { id: ScreenId; props: object };
+  screen?: { id: ScreenId; props: object; options?: Options };
 }
 
-type EntryExtras = Partial<Pick<PreviewEntry, 'session' | 'handlers' | 'play'>>;
+type EntryExtras = Partial<Pick<PreviewEntry, 'session' | 'handlers' | 'play' | 'screen'>>;
 
 /** A shared component in one named state, drawn on the screen background with side insets. */
 export function componentEntry(
@@ -478,6 +479,32 @@ const componentEntries: PreviewEntry[] = [
     { handlers: [http.get(api('/users/42/followers'), () => ok(followers))] },
   ),
   componentEntry('ViewPager', 'three pages', () => <PagerFixture />),
+  // The registered top-bar components, in the bar of a built screen as an opener would set them.
+  componentEntry('Top bar', 'logo title and busy button', () => <ScreenHost />, {
+    screen: {
+      id: Ids.LEGAL,
+      props: {},
+      options: {
+        topBar: {
+          title: { component: { name: Ids.LOGO_VIEW_COMPONENT } },
+          rightButtons: [
+            { id: 'busy', component: { name: Ids.ACTIVITY_INDICATOR_BAR_BUTTON_COMPONENT } },
+          ],
+        },
+      },
+    },
+  }),
+  componentEntry('Top bar', 'catch form title', () => <ScreenHost />, {
+    screen: {
+      id: Ids.LEGAL,
+      props: {},
+      options: {
+        topBar: {
+          title: { component: { name: Ids.GUIDED_RIVERS_SELECTION_TITLE_VIEW_COMPONENT } },
+        },
+      },
+    },
+  }),
   componentEntry('FinishSignupView', 'new account', () => (
     <View style={fixtures.sheet}>
       <FinishSignupView user={newUserFixture} onFinish={noop} onChooseCountry={noop} />

@@ -26,6 +26,7 @@ async function boot(): Promise<void> {
     await showScreen({
       screen: entry.screen.id,
       props: entry.screen.props as never,
+      options: entry.screen.options,
       signedIn: entry.session === 'signedIn',
     });
   } else if (entry) {

@@ -1,7 +1,7 @@
 // Shows one registered screen the way the app would: its registered wrapper (gesture root, data
 // scope and the rest), the app's default top-bar options, and a session for the fixture user.
 import React from 'react';
-import { Navigation } from 'react-native-navigation';
+import { Navigation, type Options } from 'react-native-navigation';
 import { setSession } from '../src/api/session';
 import { defaultOptions } from '../src/app/defaultOptions';
 import { screenLayout } from '../src/app/navigation';
@@ -32,14 +32,18 @@ export function placeholderScreens(): ScreenId[] {
 export interface ScreenSetup<S extends ScreenId = ScreenId> {
   screen: S;
   props: ScreenPropsMap[S];
+  /** Top-bar and other options, as the opener hands them with the layout. */
+  options?: Options;
   signedIn: boolean;
 }
 
 /** Puts the stores and the navigation root in place before the first draw. */
-export async function showScreen({ screen, props, signedIn }: ScreenSetup): Promise<void> {
+export async function showScreen({ screen, props, options, signedIn }: ScreenSetup): Promise<void> {
   await prepareComponent(signedIn);
   Navigation.setDefaultOptions(defaultOptions());
-  await Navigation.setRoot({ root: { stack: { children: [screenLayout(screen, props)] } } });
+  await Navigation.setRoot({
+    root: { stack: { children: [screenLayout(screen, props, options)] } },
+  });
 }
 
 /** A component is drawn inside the providers a screen gives it, with the same stores. */
