@@ -7,7 +7,7 @@ import {
   statusCodes,
 } from '@react-native-google-signin/google-signin';
 import { logIn, logInWithApple, logInWithGoogle } from '../../api/endpoints';
-import { getErrorCode } from '../../api/errors';
+import { getErrorCode, isRequestFailure } from '../../api/errors';
 import { setSession } from '../../api/session';
 import { mergeOptions, setStackScreens, showScreenModal } from '../../app/navigation';
 import { showLoggedInView } from '../../app/roots';
@@ -23,7 +23,6 @@ import { AppleNotAuthorizedError, signInWithApple } from './legacyApple';
 import {
   LegacyTexts,
   canLogIn,
-  isRequestFailure,
   legacyLoginBody,
   loginErrorLine,
   withUnderscores,

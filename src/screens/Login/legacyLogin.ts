@@ -25,15 +25,6 @@ export function legacyLoginBody(loginName: string, password: string): OVXLoginBo
   return loginName.includes('@') ? { email: name, password } : { username: name, password };
 }
 
-/** A failure of the request itself (answered or not), as opposed to one of the app's own. */
-export function isRequestFailure(error: unknown): boolean {
-  return (
-    typeof error === 'object' &&
-    error !== null &&
-    (error as { isAxiosError?: unknown }).isAxiosError === true
-  );
-}
-
 /** The error line of a failed request; undefined when the server's answer carries no code. */
 export function loginErrorLine(error: unknown): string | undefined {
   const code = getErrorCode(error);
