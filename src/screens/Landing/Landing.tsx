@@ -10,7 +10,6 @@ import Animated, {
   LinearTransition,
   ReduceMotion,
   useAnimatedStyle,
-  useSharedValue,
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
@@ -25,7 +24,7 @@ import type { Session } from '../../api/types';
 import { Button } from '../../components/Button';
 import { Label } from '../../components/Label';
 import { playHaptic } from '../../components/haptics';
-import { Colors, Spacing, Typography, registerStyles, scaleFont, useStyles } from '../../design';
+import { Colors, Typography, registerStyles, scaleFont, useStyles } from '../../design';
 import { IS_SIGNUP_COMPLETE, storage } from '../../services/storage';
 import { FinishSignupView } from './FinishSignupView';
 import type { ChosenCountry } from './finishSignup';
@@ -60,7 +59,6 @@ export function Landing({ componentId }: LandingProps) {
   const [isShowingLogin, setIsShowingLogin] = useState(false);
   const [isShowingSignup, setIsShowingSignup] = useState(false);
   const [finishedSignup, setFinishedSignup] = useState<Session | undefined>();
-  const windowWidth = useSharedValue(WINDOW.width);
 
   const isShowingForm = isShowingLogin || isShowingSignup || finishedSignup !== undefined;
   const targets = landingTargets(LAYOUT, WINDOW.width, isShowingForm);
@@ -129,16 +127,7 @@ export function Landing({ componentId }: LandingProps) {
     width: withTiming(targets.logoWidth, timingConfig),
     transform: [
       { translateY: withTiming(targets.logoTranslateY, timingConfig) },
-      {
-        translateX: withTiming(
-          isShowingForm && LAYOUT.isSmallScreen
-            ? windowWidth.value -
-                LAYOUT.logoDefaultWidth * LAYOUT.scaleFactor -
-                4 * Spacing.SIDE_INSET
-            : 0,
-          timingConfig,
-        ),
-      },
+      { translateX: withTiming(targets.logoTranslateX, timingConfig) },
     ],
   }));
   const headerStyle = useAnimatedStyle(() => ({
