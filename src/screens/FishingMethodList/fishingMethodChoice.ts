@@ -1,8 +1,6 @@
-/** A fishing method as GET "/fishing-methods" sends it. */
-export interface FishingMethod {
-  id: number;
-  name: string;
-}
+import type { FishingMethod } from '../../api/types';
+
+export type { FishingMethod };
 
 export const isChosen = (choice: readonly FishingMethod[], method: FishingMethod): boolean =>
   choice.some((entry) => entry.id === method.id);

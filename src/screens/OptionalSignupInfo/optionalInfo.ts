@@ -1,20 +1,11 @@
 import type { FishingMethod, SessionUser } from '../../api/types';
+import type { Country } from '../CountryList/CountryCell';
 
-export interface ChosenCountry {
-  id?: number;
-  code: string;
-  name: string;
-}
+// The same tick and untick as the fishing method list.
+export { toggleFishingMethod } from '../FishingMethodList/fishingMethodChoice';
 
-/** Ticks a method, or unticks it (every record with its id) when it is already ticked. */
-export function toggleFishingMethod(
-  chosen: readonly FishingMethod[],
-  method: FishingMethod,
-): FishingMethod[] {
-  return chosen.some((entry) => entry.id === method.id)
-    ? chosen.filter((entry) => entry.id !== method.id)
-    : [...chosen, method];
-}
+/** The record the country list hands over. */
+export type ChosenCountry = Country;
 
 export interface OptionalInfo {
   fullName: string;
