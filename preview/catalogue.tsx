@@ -16,6 +16,12 @@ import { BUTTON_STYLE_BLUE_HOLLOW, Button } from '../src/components/Button';
 import { CatchListCell } from '../src/components/CatchListCell';
 import { CatchCountLabel, Cell, CountPill, SubtitleCell } from '../src/components/Cell';
 import { DataList } from '../src/components/DataList';
+import { DateRow } from '../src/components/DateRow';
+import { FilterItemCell, FilterRow, OptionRow } from '../src/components/FilterRow';
+import { FilterSelectionView } from '../src/components/FilterSelectionView';
+import { FiltersSummaryView } from '../src/components/FiltersSummaryView';
+import { SortSelectionView } from '../src/components/SortSelectionView';
+import type { CatchFilters } from '../src/design/catchFilters';
 import { DetailImage } from '../src/components/DetailImage';
 import { EmptyState } from '../src/components/EmptyState';
 import { FormInput } from '../src/components/FormInput';
@@ -229,6 +235,39 @@ function FormInputFixture() {
     </View>
   );
 }
+
+/** A filter or sort sheet open, as after a tap on the filter button of a catch list. */
+function OpenSheet({ kind }: { kind: 'filters' | 'sort' }) {
+  const sheet = React.useRef<FormSheetHandle>(null);
+  React.useEffect(() => sheet.current?.show(), []);
+  return (
+    <View style={fixtures.tallSheet}>
+      {kind === 'filters' ? (
+        <FilterSelectionView
+          ref={sheet}
+          availableFilters={['viewAs', 'onlyImages', 'species', 'date', 'length', 'weight']}
+          season={{ start_date: '2026-06-01', end_date: '2026-09-30' }}
+          fetchSpeciesKeyOrSpecies={[F.salmon, F.char]}
+          filters={activeFilters}
+          onApplyFilters={noop}
+        />
+      ) : (
+        <SortSelectionView ref={sheet} filters={activeFilters} onApplySort={noop} />
+      )}
+    </View>
+  );
+}
+
+const activeFilters: CatchFilters = {
+  viewAs: 'list',
+  onlyImages: true,
+  species: { id: 1, name: 'Salmon, Atlantic' },
+  fromLength: 60,
+  toLength: 90,
+  fromDate: '2026-07-01T00:00:00.000Z',
+  sort: 'length',
+  sortDirection: 'desc',
+};
 
 const followers = [F.angler, F.followedAngler, F.privateAngler, F.waterwayAdmin];
 
@@ -479,6 +518,45 @@ const componentEntries: PreviewEntry[] = [
     { handlers: [http.get(api('/users/42/followers'), () => ok(followers))] },
   ),
   componentEntry('ViewPager', 'three pages', () => <PagerFixture />),
+  componentEntry('FiltersSummaryView', 'active filters', () => (
+    <FiltersSummaryView
+      filters={activeFilters}
+      onShowFilterSelection={noop}
+      onShowSortSelection={noop}
+      onToggleSortDirection={noop}
+      onApplyFilters={noop}
+    />
+  )),
+  componentEntry('FiltersSummaryView', 'no filters', () => (
+    <FiltersSummaryView
+      filters={{ viewAs: 'grid', onlyImages: false }}
+      onShowFilterSelection={noop}
+      onApplyFilters={noop}
+    />
+  )),
+  componentEntry('FilterSelectionView', 'open with filters', () => <OpenSheet kind="filters" />),
+  componentEntry('SortSelectionView', 'open', () => <OpenSheet kind="sort" />),
+  componentEntry('FilterRow', 'rows and chips', () => (
+    <View>
+      <FilterRow title={t('species.title')}>
+        <FilterItemCell text="Salmon, Atlantic" onRemoveFilter={noop} />
+      </FilterRow>
+      <OptionRow title={t('length')} selected onPress={noop} />
+      <OptionRow title={t('weight')} selected={false} onPress={noop} />
+    </View>
+  )),
+  componentEntry('DateRow', 'with and without a date', () => (
+    <View>
+      <DateRow
+        title="From"
+        date={new Date('2026-07-01T00:00:00Z')}
+        onRequestChangeDate={noop}
+        onClearDate={noop}
+        onChangeDate={noop}
+      />
+      <DateRow title="To" onRequestChangeDate={noop} onClearDate={noop} onChangeDate={noop} />
+    </View>
+  )),
   // The registered top-bar components, in the bar of a built screen as an opener would set them.
   componentEntry('Top bar', 'logo title and busy button', () => <ScreenHost />, {
     screen: {
@@ -605,6 +683,7 @@ const fixtures = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 2 },
   gridItem: { width: 118, height: 118 },
   sheet: { height: 420 },
+  tallSheet: { height: 760 },
   box: { height: 240 },
 });
 
