@@ -1,40 +1,49 @@
 import { http } from 'msw';
+import {
+  ChangePasswordSchema,
+  LogoutSchema,
+  PasswordSchema,
+  PutUserUnitsSchema,
+  UserVerificationSchema,
+  UserVerificationValidationSchema,
+} from '../../../src/schemas';
 import { api, fail, ok } from '../envelope';
 import { userFixture } from '../fixtures';
+import { bodyOf, hasToken, verified } from './accounts';
 
-const verified = (request: Request) =>
-  ['auth-client', 'auth-timestamp', 'auth-signature'].every((name) => request.headers.get(name));
+type Schema = Parameters<typeof bodyOf>[1];
 
-const hasAccessToken = (request: Request) =>
-  Boolean(new URL(request.url).searchParams.get('access_token'));
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await request.json().catch(() => null);
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-}
-
-// Logout, password, units, profile and phone verification of the signed-in user.
-export const accountSettingsHandlers = [
-  http.post(api('/auth/logout'), async ({ request }) => {
-    const body = await jsonBody(request);
-    if (!verified(request) || hasAccessToken(request)) {
+/** A token-authenticated request whose body the server checks against its schema. */
+const withToken =
+  (schema: Schema, answer: (body: object) => unknown = () => null) =>
+  async ({ request }: { request: Request & Parameters<typeof bodyOf>[0] }) => {
+    if (!hasToken(request)) {
       return fail(40101);
     }
-    return typeof body.refresh_token === 'string' && body.refresh_token !== ''
-      ? ok(null)
-      : fail(40001);
+    const body = await bodyOf(request, schema);
+    return body ? ok(answer(body as object)) : fail(40001);
+  };
+
+// Logout, password, units, device tokens and phone verification of the signed-in user.
+export const accountSettingsHandlers = [
+  http.post(api('/auth/logout'), async ({ request }) => {
+    if (!verified(request)) {
+      return fail(40101);
+    }
+    return (await bodyOf(request, LogoutSchema)) ? ok(null) : fail(40001);
   }),
-  http.delete(api('/notifications/fcm'), () => ok(null)),
-  http.delete(api('/notifications/apn'), () => ok(null)),
-  http.post(api('/password'), ({ request }) => (hasAccessToken(request) ? ok(null) : fail(40101))),
-  http.put(api('/password'), ({ request }) => (hasAccessToken(request) ? ok(null) : fail(40101))),
-  http.put(api('/users/units'), async ({ request }) =>
-    hasAccessToken(request) ? ok({ ...userFixture, units: await jsonBody(request) }) : fail(40101),
+  http.delete(api('/notifications/fcm'), ({ request }) =>
+    hasToken(request) ? ok(null) : fail(40101),
   ),
-  http.post(api('/users/verification'), ({ request }) =>
-    hasAccessToken(request) ? ok(null) : fail(40101),
+  http.delete(api('/notifications/apn'), ({ request }) =>
+    hasToken(request) ? ok(null) : fail(40101),
   ),
-  http.post(api('/users/verification/validation'), ({ request }) =>
-    hasAccessToken(request) ? ok(null) : fail(40101),
+  http.post(api('/password'), withToken(PasswordSchema)),
+  http.put(api('/password'), withToken(ChangePasswordSchema)),
+  http.put(
+    api('/users/units'),
+    withToken(PutUserUnitsSchema, (units) => ({ ...userFixture, units })),
   ),
+  http.post(api('/users/verification'), withToken(UserVerificationSchema)),
+  http.post(api('/users/verification/validation'), withToken(UserVerificationValidationSchema)),
 ];

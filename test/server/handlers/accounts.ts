@@ -21,13 +21,16 @@ import {
   takenUsername,
 } from '../fixtures/accounts';
 
-const verified = (request: Request) =>
-  ['auth-client', 'auth-timestamp', 'auth-signature'].every((name) => request.headers.get(name));
+/** Signed with the client-verification headers, and sent without the user's access token. */
+export const verified = (request: Request) =>
+  ['auth-client', 'auth-timestamp', 'auth-signature'].every((name) => request.headers.get(name)) &&
+  !hasToken(request);
 
-const hasToken = (request: Request) => new URL(request.url).searchParams.has('access_token');
+export const hasToken = (request: Request) =>
+  Boolean(new URL(request.url).searchParams.get('access_token'));
 
 /** The body when it passes the server's schema, else undefined. */
-async function bodyOf<S extends z.ZodType>(
+export async function bodyOf<S extends z.ZodType>(
   request: StrictRequest<DefaultBodyType>,
   schema: S,
 ): Promise<z.infer<S> | undefined> {
