@@ -22,7 +22,7 @@ export const testDataConfig: SWRConfiguration = {
  * The providers a registered screen gets, outermost first. Each provider wraps the children it is
  * given; add new ones here so every test renders inside the same tree as the app.
  */
-function Providers({ children }: { children: React.ReactNode }) {
+export function Providers({ children }: { children: React.ReactNode }) {
   return (
     <ScreenDataScope config={testDataConfig}>
       <SessionContextProvider>

@@ -9,22 +9,9 @@ import {
   VISIBLE_SCREEN_TEST_ID,
   mockNativeComponents,
 } from 'react-native-navigation/Mock';
-import { ScreenDataScope } from '../src/api/ScreenDataScope';
-import { SessionContextProvider } from '../src/api/SessionContext';
 import { ACTIVITY_INDICATOR_BAR_BUTTON_COMPONENT } from '../src/app/screenIds';
 import { ActivityIndicatorBarButton } from '../src/app/topBar/ActivityIndicatorBarButton';
-import { GrowlProvider } from '../src/components/Growl';
-import { testDataConfig } from './render';
-
-function TestScreenProviders({ children }: { children: React.ReactNode }) {
-  return (
-    <ScreenDataScope config={testDataConfig}>
-      <SessionContextProvider>
-        <GrowlProvider>{children}</GrowlProvider>
-      </SessionContextProvider>
-    </ScreenDataScope>
-  );
-}
+import { Providers } from './render';
 
 let nativeMocked = false;
 
@@ -48,9 +35,9 @@ export function registerTestScreen<P extends object>(
   mockNative();
   function Wrapped(props: P & { componentId: string }) {
     return (
-      <TestScreenProviders>
+      <Providers>
         <Screen {...props} />
-      </TestScreenProviders>
+      </Providers>
     );
   }
   Navigation.registerComponent(id, () => Wrapped);
