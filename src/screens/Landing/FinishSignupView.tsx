@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import Ionicons from '@react-native-vector-icons/ionicons';
 import { useFormik, type FormikHelpers } from 'formik';
 import { useTranslation } from 'react-i18next';
@@ -9,13 +8,13 @@ import { putUser } from '../../api/endpoints';
 import { ApiErrorCode, getErrorCode } from '../../api/errors';
 import { updateSessionUser } from '../../api/session';
 import type { SessionUser } from '../../api/types';
-import { Badge } from '../../components/Badge';
 import { Button } from '../../components/Button';
 import { FormInput } from '../../components/FormInput';
 import { Label } from '../../components/Label';
 import { flagUrl } from '../../components/stockPictures';
 import { Colors, registerStyles, scaleFont, useStyles } from '../../design';
 import { errorText } from './accountMessages';
+import { FormMessage } from './FormParts';
 import {
   finishSignupBody,
   hasChanged,
@@ -103,16 +102,7 @@ export function FinishSignupView({
       <Label style={styles.accountReady}>{t('finishSignup.accountReady')}</Label>
       <Label style={styles.editInformation}>{t('finishSignup.editInformation')}</Label>
       <View style={styles.form}>
-        {message ? (
-          <Animated.View
-            entering={FadeIn.duration(150)}
-            exiting={FadeOut.duration(150)}
-            style={styles.gap}
-            testID="form.message"
-          >
-            <Badge type="error" title={message} onPress={() => setMessage(undefined)} />
-          </Animated.View>
-        ) : null}
+        <FormMessage message={message} onClear={() => setMessage(undefined)} style={styles.gap} />
         <FormInput
           testID="finish.username"
           addStyles

@@ -1,18 +1,27 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { Badge } from '../../components/Badge';
 import { Colors, Typography, registerStyles, scaleFont } from '../../design';
 
 const FADE_MS = 150;
 
-/** The form's one message, under the submit button; a tap clears it. */
+/** A form's one message in an error badge; a tap clears it. Under the submit button by default. */
 export function FormMessage({
   message,
   onClear,
+  style = styles.message,
 }: {
   message: string | undefined;
   onClear: () => void;
+  style?: StyleProp<ViewStyle>;
 }) {
   if (!message) {
     return null;
@@ -21,7 +30,7 @@ export function FormMessage({
     <Animated.View
       entering={FadeIn.duration(FADE_MS)}
       exiting={FadeOut.duration(FADE_MS)}
-      style={styles.message}
+      style={style}
       testID="form.message"
     >
       <Badge type="error" title={message} onPress={onClear} />
