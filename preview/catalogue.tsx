@@ -2,7 +2,7 @@
 // shared component in the states worth seeing. When a screen or component lands, add it here.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { http, type RequestHandler } from 'msw';
+import { HttpResponse, http, type RequestHandler } from 'msw';
 import type { PlayContext } from './play';
 import { ScreenHost, builtScreens } from './screenHost';
 import * as Ids from '../src/app/screenIds';
@@ -23,6 +23,8 @@ import { FiltersSummaryView } from '../src/components/FiltersSummaryView';
 import { SortSelectionView } from '../src/components/SortSelectionView';
 import type { CatchFilters } from '../src/design/catchFilters';
 import { DetailImage } from '../src/components/DetailImage';
+import { FastImage } from '../src/components/FastImage';
+import { ScrollGatedList } from '../src/components/ScrollGatedList';
 import { EmptyState } from '../src/components/EmptyState';
 import { FormInput } from '../src/components/FormInput';
 import { FormSheet, type FormSheetHandle } from '../src/components/FormSheet';
@@ -62,6 +64,7 @@ import type { SessionUser } from '../src/api/types';
 import { api, ok } from '../test/server/envelope';
 import { userFixture } from '../test/server/fixtures';
 import { countriesFixture, knownAccount } from '../test/server/fixtures/accounts';
+import { defaultUserProfilePicture } from '../src/components/stockPictures';
 import * as F from './fixtures';
 
 export interface PreviewEntry {
@@ -271,6 +274,9 @@ const activeFilters: CatchFilters = {
 
 const followers = [F.angler, F.followedAngler, F.privateAngler, F.waterwayAdmin];
 
+const MEDIA_PICTURE = 'https://media.example.invalid/preview/river_l.jpg';
+const MISSING_PICTURE = 'https://media.example.invalid/preview/gone_l.jpg';
+
 const componentEntries: PreviewEntry[] = [
   componentEntry('Label', 'variants', () => (
     <View style={fixtures.column}>
@@ -438,6 +444,31 @@ const componentEntries: PreviewEntry[] = [
   )),
   componentEntry('DetailImage', 'photo', () => (
     <DetailImage source={{ uri: 'https://media.example.invalid/preview/detail_s.jpg' }} />
+  )),
+  componentEntry(
+    'FastImage',
+    'picture and fallback',
+    () => (
+      <View style={fixtures.row}>
+        <FastImage source={{ uri: MEDIA_PICTURE }} style={fixtures.thumbnail} />
+        <FastImage
+          source={{ uri: MISSING_PICTURE }}
+          fallbackSource={defaultUserProfilePicture(7)}
+          style={fixtures.thumbnail}
+        />
+      </View>
+    ),
+    // The second picture is gone from the CDN; the view falls back to the stock picture.
+    { handlers: [http.get(MISSING_PICTURE, () => new HttpResponse(null, { status: 404 }))] },
+  ),
+  componentEntry('ScrollGatedList', 'anglers', () => (
+    <View style={fixtures.list}>
+      <ScrollGatedList
+        data={followers}
+        keyExtractor={(user) => String(user.id)}
+        renderItem={({ item }) => <UserCell user={item} onPress={noop} />}
+      />
+    </View>
   )),
   componentEntry('MenuView', 'profile counters', () => (
     <MenuView
@@ -684,6 +715,7 @@ const fixtures = StyleSheet.create({
   gridItem: { width: 118, height: 118 },
   sheet: { height: 420 },
   tallSheet: { height: 760 },
+  thumbnail: { width: 120, height: 90 },
   box: { height: 240 },
 });
 
