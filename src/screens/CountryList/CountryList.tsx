@@ -12,9 +12,9 @@ import { ScrollGatedList } from '../../components/ScrollGatedList';
 import { registerStyles, useStyles } from '../../design';
 import { CountryCell, type Country } from './CountryCell';
 import { countryRows } from './countryRows';
+import { AccountIcons } from '../Settings/icons';
 
 export const CLOSE_BUTTON_ID = 'close';
-const CLOSE_ICON = require('../../assets/icons/accounts/icon_close.png');
 
 type CountryListProps = ScreenProps<typeof Ids.COUNTRY_LIST>;
 
@@ -35,7 +35,11 @@ export function CountryList({
       topBar: {
         title: { text: t('countries') },
         ...(isModallyPresented
-          ? { leftButtons: [{ id: CLOSE_BUTTON_ID, icon: CLOSE_ICON, testID: CLOSE_BUTTON_ID }] }
+          ? {
+              leftButtons: [
+                { id: CLOSE_BUTTON_ID, icon: AccountIcons.close, testID: CLOSE_BUTTON_ID },
+              ],
+            }
           : {}),
       },
     });

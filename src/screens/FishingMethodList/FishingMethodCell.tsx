@@ -4,8 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Label } from '../../components/Label';
 import { Colors, Spacing, Typography, registerStyles, useStyles } from '../../design';
 import type { FishingMethod } from './fishingMethodChoice';
-
-const CHECK = require('../../assets/images/cells/icon_user_following.png');
+import { AccountIcons } from '../Settings/icons';
 
 export interface FishingMethodCellProps {
   fishingMethod: FishingMethod;
@@ -29,7 +28,11 @@ export function FishingMethodCell({ fishingMethod, selected, onPress }: FishingM
       </Label>
       <View style={[styles.mark, selected ? styles.markSelected : null]}>
         {selected ? (
-          <Image source={CHECK} style={styles.check} testID="fishingMethod.check" />
+          <Image
+            source={AccountIcons.checkSmall}
+            style={styles.check}
+            testID="fishingMethod.check"
+          />
         ) : null}
       </View>
     </Pressable>

@@ -15,9 +15,9 @@ import { Label } from '../../components/Label';
 import { settings } from '../../config/settings';
 import { Colors, Spacing, Typography, registerStyles, scaleFont, useStyles } from '../../design';
 import { canRequestReset, forgotPasswordBody } from './resetPassword';
+import { AccountIcons } from '../Settings/icons';
 
 export const CLOSE_BUTTON_ID = 'close';
-const CLOSE_ICON = require('../../assets/icons/accounts/icon_close.png');
 
 // The variant for former Facebook users keeps its own fixed English texts.
 const FACEBOOK_TITLE = 'Sign in with Facebook unavailable';
@@ -43,7 +43,7 @@ export function ResetPassword({ componentId, isFacebookDeprecationScreen }: Rese
     mergeOptions(componentId, {
       topBar: {
         title: { text: t('forgotPassword.title') },
-        leftButtons: [{ id: CLOSE_BUTTON_ID, icon: CLOSE_ICON, testID: CLOSE_BUTTON_ID }],
+        leftButtons: [{ id: CLOSE_BUTTON_ID, icon: AccountIcons.close, testID: CLOSE_BUTTON_ID }],
       },
     });
   }, [componentId, t]);
