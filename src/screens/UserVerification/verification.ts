@@ -1,12 +1,9 @@
 import { isValidPhoneNumber } from 'libphonenumber-js';
 
+import type { Country } from '../CountryList/CountryCell';
+
 /** A country as the country list gives it, with the dial code of its phone numbers. */
-export interface VerificationCountry {
-  id: number;
-  name: string;
-  code: string;
-  dial_code?: string | null;
-}
+export type VerificationCountry = Country;
 
 /** The opener's country is the first choice only when it has a dial code. */
 export function initialCountry(country: unknown): VerificationCountry | undefined {
