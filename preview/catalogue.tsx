@@ -721,6 +721,14 @@ const fixtures = StyleSheet.create({
 
 export const catalogue: readonly PreviewEntry[] = [...screenEntries, ...componentEntries];
 
+// Two entries with one id would leave the second unreachable and never checked.
+const duplicates = catalogue
+  .map((entry) => entry.id)
+  .filter((id, index, ids) => ids.indexOf(id) !== index);
+if (duplicates.length > 0) {
+  throw new Error(`Preview entries share an id: ${[...new Set(duplicates)].join(', ')}`);
+}
+
 export function findEntry(id: string | null): PreviewEntry | undefined {
   return id === null ? undefined : catalogue.find((entry) => entry.id === id);
 }

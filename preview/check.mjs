@@ -123,14 +123,18 @@ async function checkAll(server) {
   try {
     const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
     const catalogue = await context.newPage();
+    const catalogueErrors = [];
+    catalogue.on('pageerror', (error) => catalogueErrors.push(error.message));
     await catalogue.goto(baseUrl);
-    await catalogue.waitForFunction(
-      () => document.body.dataset.previewStatus === 'ready',
-      undefined,
-      {
+    await catalogue
+      .waitForFunction(() => document.body.dataset.previewStatus === 'ready', undefined, {
         timeout: DRAW_TIMEOUT_MS,
-      },
-    );
+      })
+      .catch((error) => {
+        throw new Error(
+          `The catalogue page did not load: ${catalogueErrors.join('; ') || error.message}`,
+        );
+      });
     const entries = (await catalogue.evaluate(() => window.__preview?.entries ?? [])).filter(
       (entry) => !only || entry.includes(only),
     );
