@@ -40,7 +40,12 @@ export function registerTestScreen<P extends object>(
       </Providers>
     );
   }
-  Navigation.registerComponent(id, () => Wrapped);
+  // As the app registers it: the toolkit reads static options off the bare screen.
+  Navigation.registerComponent(
+    id,
+    () => Wrapped,
+    () => Screen,
+  );
 }
 
 /** The props each stand-in screen was last shown with (the toolkit's own left out), by screen id. */

@@ -1,7 +1,7 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Linking, ScrollView } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { mergeOptions } from '../../app/navigation';
+import type { NavigationOptions } from '../../app/navigation';
 import type { LANGUAGE_SETTINGS } from '../../app/screenIds';
 import type { ScreenProps } from '../../app/screenProps';
 import { BaseView } from '../../components/BaseView';
@@ -10,17 +10,14 @@ import { Header } from '../../components/Header';
 import { Label } from '../../components/Label';
 import { AccountIcons } from '../Settings/icons';
 import { useSettingsPageStyles } from '../Settings/settingsPageStyles';
+import i18n from '../../locales/i18n';
 
 type LanguageProps = ScreenProps<typeof LANGUAGE_SETTINGS>;
 
 /** The app follows the phone's language; the row opens the app's page in the phone's settings. */
-export function Language({ componentId }: LanguageProps) {
+export function Language(_props: LanguageProps) {
   const styles = useSettingsPageStyles();
   const { t } = useTranslation('common');
-
-  useEffect(() => {
-    mergeOptions(componentId, { topBar: { title: { text: t('language') } } });
-  }, [componentId, t]);
 
   const onChangeLanguage = () => {
     Linking.openSettings().catch(() => undefined);
@@ -44,5 +41,8 @@ export function Language({ componentId }: LanguageProps) {
     </BaseView>
   );
 }
+
+// The title is there as the screen is pushed, before the screen draws.
+Language.options = (): NavigationOptions => ({ topBar: { title: { text: i18n.t('language') } } });
 
 export default Language;

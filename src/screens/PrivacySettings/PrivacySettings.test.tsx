@@ -58,6 +58,7 @@ async function goBack() {
 it('saves nothing while the screen shows, and the change once it has gone', async () => {
   const recorded = recordRequests();
   await showPrivacy();
+  expect(visibleScreen().getByText('Privacy')).toBeTruthy();
   expect(visibleScreen().getByText('Private account')).toBeTruthy();
   await flip(true);
   expect(recorded.to('/users')).toHaveLength(0);

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, Switch } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { mergeOptions } from '../../app/navigation';
+import type { NavigationOptions } from '../../app/navigation';
 import type { PRIVACY_SETTINGS } from '../../app/screenIds';
 import type { ScreenProps } from '../../app/screenProps';
 import { BaseView } from '../../components/BaseView';
@@ -10,6 +10,7 @@ import { InfoLabel } from '../../components/InfoLabel';
 import { Colors, Spacing, registerStyles } from '../../design';
 import { AccountIcons } from '../Settings/icons';
 import { savePrivacyOnLeave } from './privacySave';
+import i18n from '../../locales/i18n';
 
 const useStyles = registerStyles((scheme) => ({
   content: { padding: Spacing.SIDE_INSET },
@@ -20,14 +21,10 @@ const useStyles = registerStyles((scheme) => ({
 type PrivacySettingsProps = ScreenProps<typeof PRIVACY_SETTINGS>;
 
 /** The private-account switch; saved when the screen goes, and only when it changed. */
-export function PrivacySettings({ componentId, sessionUser }: PrivacySettingsProps) {
+export function PrivacySettings({ sessionUser }: PrivacySettingsProps) {
   const styles = useStyles();
   const { t } = useTranslation('common');
   const [isPrivate, setIsPrivate] = useState(Boolean(sessionUser.private));
-
-  useEffect(() => {
-    mergeOptions(componentId, { topBar: { title: { text: t('settings.privacy') } } });
-  }, [componentId, t]);
 
   // A popped screen is unmounted: that is when it has disappeared for good.
   const latest = useRef({ sessionUser, isPrivate });
@@ -61,5 +58,10 @@ export function PrivacySettings({ componentId, sessionUser }: PrivacySettingsPro
     </BaseView>
   );
 }
+
+// The title is there as the screen is pushed, before the screen draws.
+PrivacySettings.options = (): NavigationOptions => ({
+  topBar: { title: { text: i18n.t('settings.privacy') } },
+});
 
 export default PrivacySettings;

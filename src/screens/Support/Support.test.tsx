@@ -18,6 +18,8 @@ it('prepares the support e-mail of the signed-in user', async () => {
   setSession(sessionFixture());
   await showScreen(Ids.SUPPORT);
   const shown = visibleScreen();
+  // The title, drawn in the top bar as the screen is shown.
+  expect(shown.getByText('Support')).toBeTruthy();
   expect(shown.getByText('NEED HELP?')).toBeTruthy();
   expect(shown.getByText(/write to us at support@example\.invalid/)).toBeTruthy();
 

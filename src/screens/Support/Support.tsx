@@ -1,8 +1,8 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Linking, ScrollView } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSession } from '../../api/SessionContext';
-import { mergeOptions } from '../../app/navigation';
+import type { NavigationOptions } from '../../app/navigation';
 import type { SUPPORT } from '../../app/screenIds';
 import type { ScreenProps } from '../../app/screenProps';
 import { settings } from '../../config/settings';
@@ -14,18 +14,15 @@ import { PageLoader } from '../../components/PageLoader';
 import { AccountIcons } from '../Settings/icons';
 import { useSettingsPageStyles } from '../Settings/settingsPageStyles';
 import { supportDetails, supportMailUrl } from './supportMail';
+import i18n from '../../locales/i18n';
 
 type SupportProps = ScreenProps<typeof SUPPORT>;
 
 /** Prepares an e-mail to support with the details of this phone and app. */
-export function Support({ componentId }: SupportProps) {
+export function Support(_props: SupportProps) {
   const styles = useSettingsPageStyles();
   const { t } = useTranslation('common');
   const { user } = useSession();
-
-  useEffect(() => {
-    mergeOptions(componentId, { topBar: { title: { text: t('settings.support') } } });
-  }, [componentId, t]);
 
   if (!user) {
     return <PageLoader />;
@@ -57,5 +54,10 @@ export function Support({ componentId }: SupportProps) {
     </BaseView>
   );
 }
+
+// The title is there as the screen is pushed, before the screen draws.
+Support.options = (): NavigationOptions => ({
+  topBar: { title: { text: i18n.t('settings.support') } },
+});
 
 export default Support;
