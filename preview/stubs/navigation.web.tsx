@@ -502,9 +502,16 @@ function TopBar({ shown, canGoBack }: { shown: ShownComponent; canGoBack: boolea
             }}
           />
         ) : (
-          <Text numberOfLines={1} style={[styles.titleText, { color: titleColor }]}>
-            {topBar.title?.text ?? ''}
-          </Text>
+          <>
+            <Text numberOfLines={1} style={[styles.titleText, { color: titleColor }]}>
+              {topBar.title?.text ?? ''}
+            </Text>
+            {topBar.subtitle?.text ? (
+              <Text numberOfLines={1} style={[styles.subtitleText, { color: titleColor }]}>
+                {topBar.subtitle.text}
+              </Text>
+            ) : null}
+          </>
         )}
       </View>
       <View style={[styles.side, styles.right]}>
@@ -598,6 +605,7 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'flex-end' },
   title: { flex: 1, alignItems: 'center' },
   titleText: { fontSize: 17, fontWeight: '600' },
+  subtitleText: { fontSize: 12, opacity: 0.7 },
   button: { paddingHorizontal: 8, paddingVertical: 6 },
   disabled: { opacity: 0.4 },
   buttonText: { fontSize: 17, color: '#111' },

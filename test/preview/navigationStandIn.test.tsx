@@ -96,6 +96,13 @@ it('redraws the top bar when a screen merges new options, keeping the ones it di
   expect(screen.getByText('Add')).toBeTruthy();
 });
 
+it('shows the subtitle under the title', async () => {
+  render(<NavigationRoot />);
+  await showHome({ topBar: { title: { text: 'Bíldsá' }, subtitle: { text: 'Logbook' } } });
+  expect(screen.getByText('Bíldsá')).toBeTruthy();
+  expect(screen.getByText('Logbook')).toBeTruthy();
+});
+
 it('hides the top bar when the options say so', async () => {
   render(<NavigationRoot />);
   await showHome({ topBar: { visible: false, title: { text: 'Feed' } } });
