@@ -545,8 +545,17 @@ function Screen({
     emit('componentDidAppear', event);
     return () => emit('componentDidDisappear', event);
   }, [isTop, shown.componentId, shown.name, shown.passProps]);
+  const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
+  // As on the phone, a screen is opaque: a modal hides what lies under it.
+  const backgroundColor = pickColor(
+    (shown.options.layout as { backgroundColor?: unknown } | undefined)?.backgroundColor,
+    scheme,
+    scheme === 'dark' ? '#000000' : '#ffffff',
+  );
   return (
-    <View style={[StyleSheet.absoluteFill, styles.screen, !isTop && styles.hidden]}>
+    <View
+      style={[StyleSheet.absoluteFill, styles.screen, { backgroundColor }, !isTop && styles.hidden]}
+    >
       <TopBar shown={shown} canGoBack={canGoBack} />
       <View style={styles.content}>
         <Registered shown={shown} />
