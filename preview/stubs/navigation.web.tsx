@@ -141,8 +141,13 @@ export function mergeNavigationOptions<T extends object>(base: T, extra: object 
   return out as T;
 }
 
+// The component whose static options count: the bare screen when the registration names one
+// (the first provider may hand a wrapper), as the toolkit reads them.
+const concreteComponents = new Map<string, ComponentProvider>();
+
 function staticOptions(name: string, passProps: Props): NavigationOptions {
-  const options = componentFor(name)?.options;
+  const concrete = concreteComponents.get(name)?.() as AnyComponent | undefined;
+  const options = (concrete ?? componentFor(name))?.options;
   return (typeof options === 'function' ? options(passProps) : options) ?? {};
 }
 
@@ -213,9 +218,18 @@ function describe(shown: ShownComponent | undefined): Partial<RecordedCommand> {
 const done = (id = '') => Promise.resolve(id);
 
 export const Navigation = {
-  registerComponent(name: string | number, provider: ComponentProvider): ComponentProvider {
+  registerComponent(
+    name: string | number,
+    provider: ComponentProvider,
+    concreteProvider?: ComponentProvider,
+  ): ComponentProvider {
     components.set(String(name), provider);
     resolved.delete(String(name));
+    if (concreteProvider) {
+      concreteComponents.set(String(name), concreteProvider);
+    } else {
+      concreteComponents.delete(String(name));
+    }
     return provider;
   },
   setLazyComponentRegistrator(): void {},

@@ -61,6 +61,26 @@ it('pushes a screen on the stack, titles its top bar from its static options and
   expect(recordedCommands[recordedCommands.length - 1].name).toBe('pop');
 });
 
+it('reads static options off the bare screen when the registration wraps it', async () => {
+  function Wrapper(props: { name: string }) {
+    return <Detail {...props} />;
+  }
+  Navigation.registerComponent('home', () => Home);
+  Navigation.registerComponent(
+    'wrapped',
+    () => Wrapper,
+    () => Detail,
+  );
+  render(<NavigationRoot />);
+  await act(() =>
+    Navigation.setRoot({
+      root: { component: { name: 'wrapped', passProps: { name: 'Hofsá' } } },
+    }),
+  );
+  expect(screen.getByText('Detail of Hofsá')).toBeTruthy();
+  expect(screen.getByText('Hofsá')).toBeTruthy();
+});
+
 it('shows no back button on the root of a stack', async () => {
   render(<NavigationRoot />);
   await showHome();
