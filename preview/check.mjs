@@ -55,6 +55,28 @@ export function shotName(entry, scheme, lang) {
   return `${entry.replace(/[^A-Za-z0-9._-]+/g, '_')}--${scheme}-${lang}.png`;
 }
 
+const escapeHtml = (text) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+
+/** preview-shots/index.html: every screenshot, one row per entry, to look through at once. */
+function writeContactSheet(entries) {
+  const rows = entries.map((entry) => {
+    const shots = SCHEMES.flatMap((scheme) =>
+      LANGUAGES.map((lang) => {
+        const file = shotName(entry, scheme, lang);
+        return `<figure><img src="${file}" width="195" height="422" loading="lazy"><figcaption>${scheme} · ${lang}</figcaption></figure>`;
+      }),
+    );
+    return `<section><h2>${escapeHtml(entry)}</h2><div>${shots.join('')}</div></section>`;
+  });
+  const style =
+    'body{font:14px system-ui;margin:16px}div{display:flex;gap:8px}figure{margin:0}img{border:1px solid #ccc}';
+  fs.writeFileSync(
+    path.join(shotsDir, 'index.html'),
+    `<!doctype html><meta charset="utf-8"><title>Preview screenshots</title><style>${style}</style>${rows.join('')}`,
+  );
+}
+
 async function openEntry(context, baseUrl, entry, scheme, lang) {
   const page = await context.newPage();
   const problems = [];
@@ -173,6 +195,7 @@ async function checkAll(server) {
         (p) => p.entry === result.entry && p.scheme === result.scheme && p.lang === result.lang,
       );
     results.sort((a, b) => order(a) - order(b));
+    writeContactSheet(entries);
     for (const result of results) {
       const label = `${result.entry} [${result.scheme}, ${result.lang}]`;
       if (result.problems.length > 0) {
