@@ -165,6 +165,15 @@ async function checkAll(server) {
       throw new Error(only ? `No entry matches "${only}"` : 'The catalogue lists no entry');
     }
 
+    // Two ids that make one file name would leave one screenshot over the other.
+    const byName = new Map();
+    for (const entry of entries) {
+      const name = shotName(entry, 'light', 'en');
+      if (byName.has(name)) {
+        throw new Error(`"${byName.get(name)}" and "${entry}" make the same screenshot name`);
+      }
+      byName.set(name, entry);
+    }
     fs.rmSync(shotsDir, { recursive: true, force: true });
     fs.mkdirSync(shotsDir, { recursive: true });
     const pages = entries.flatMap((entry) =>
