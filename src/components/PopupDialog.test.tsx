@@ -1,9 +1,14 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { dismissOverlay } from '../app/navigation';
+import { setAppearance } from '../../test/appearance';
 import { PopupDialog } from './PopupDialog';
 
 jest.mock('../app/navigation', () => ({ dismissOverlay: jest.fn(async () => 'ok') }));
+jest.mock(
+  'react-native/Libraries/Utilities/useColorScheme',
+  () => require('../../test/appearance').useColorSchemeMock,
+);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -25,4 +30,11 @@ it('does not dismiss after it is gone', () => {
   unmount();
   act(() => jest.advanceTimersByTime(5000));
   expect(dismissOverlay).not.toHaveBeenCalled();
+});
+
+it.each(['light', 'dark'] as const)('keeps its title readable on the white row in %s', (scheme) => {
+  setAppearance(scheme);
+  render(<PopupDialog componentId="popup-3" title="Saved" />);
+  expect(screen.getByText('Saved')).toHaveStyle({ color: '#000000' });
+  setAppearance(null);
 });

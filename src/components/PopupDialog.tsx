@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Typography } from '../design';
+import { Colors, Typography } from '../design';
 import { dismissOverlay } from '../app/navigation';
 import { Label } from './Label';
 
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: Colors.WHITE,
     elevation: 10,
     marginBottom: 16,
     marginHorizontal: 16,
@@ -52,7 +52,8 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   icon: { height: '100%', aspectRatio: 1 },
-  title: { fontSize: Typography.FONT_SIZE_13 },
+  // The row stays white in the dark appearance too, so its text keeps a dark colour.
+  title: { fontSize: Typography.FONT_SIZE_13, color: Colors.BLACK },
 });
 
 export default PopupDialog;
