@@ -212,15 +212,30 @@ async function appleIdentityOnAndroid(): Promise<AppleIdentity> {
 export const isAppleLoginAvailable = () => Platform.OS === 'ios' || appleAuthAndroid.isSupported;
 
 /** The Apple button of the sign-in form. */
-export async function loginWithApple(form: FlowForm, handlers: FlowHandlers): Promise<void> {
+/** Starts an Apple flow: the identity, or undefined after showing `failureKey` when Apple fails. */
+async function startAppleFlow(
+  form: FlowForm,
+  obtainIdentity: () => Promise<AppleIdentity>,
+  failureKey: string,
+): Promise<AppleIdentity | undefined> {
   form.setMessage(undefined);
   form.setLoading(true);
-  let identity: AppleIdentity;
   try {
-    identity = Platform.OS === 'ios' ? await appleIdentityOnIOS() : await appleIdentityOnAndroid();
+    return await obtainIdentity();
   } catch {
     form.setLoading(false);
-    form.setMessage(errorText('auth.errorLoggingInWithApple'));
+    form.setMessage(errorText(failureKey));
+    return undefined;
+  }
+}
+
+export async function loginWithApple(form: FlowForm, handlers: FlowHandlers): Promise<void> {
+  const identity = await startAppleFlow(
+    form,
+    Platform.OS === 'ios' ? appleIdentityOnIOS : appleIdentityOnAndroid,
+    'auth.errorLoggingInWithApple',
+  );
+  if (!identity) {
     return;
   }
   const body: AppleLoginBody = { identity_token: identity.identityToken };
@@ -248,14 +263,8 @@ export async function loginWithApple(form: FlowForm, handlers: FlowHandlers): Pr
 
 /** The Apple button of the sign-up form (offered on iOS only). */
 export async function signupWithApple(form: FlowForm, handlers: FlowHandlers): Promise<void> {
-  form.setMessage(undefined);
-  form.setLoading(true);
-  let identity: AppleIdentity;
-  try {
-    identity = await appleIdentityOnIOS();
-  } catch {
-    form.setLoading(false);
-    form.setMessage(errorText('auth.errorSigningUpWithApple'));
+  const identity = await startAppleFlow(form, appleIdentityOnIOS, 'auth.errorSigningUpWithApple');
+  if (!identity) {
     return;
   }
   const body: AppleSignupBody = {
