@@ -24,6 +24,14 @@ import { UserVerificationValidation } from '../screens/UserVerification/UserVeri
 import { Login } from '../screens/Login/Login';
 import { Signup } from '../screens/Signup/Signup';
 import { OptionalSignupInfo } from '../screens/OptionalSignupInfo/OptionalSignupInfo';
+import { BaitTypePicker } from '../screens/BaitTypePicker/BaitTypePicker';
+import { WaterwayPicker } from '../screens/WaterwayPicker/WaterwayPicker';
+import { SpotPicker } from '../screens/SpotPicker/SpotPicker';
+import { TripPicker } from '../screens/TripPicker/TripPicker';
+import { SpeciesPicker } from '../screens/SpeciesPicker/SpeciesPicker';
+import { UserPicker } from '../screens/UserPicker/UserPicker';
+import { BaitPicker } from '../screens/BaitPicker/BaitPicker';
+import { PositionPicker } from '../screens/PositionPicker/PositionPicker';
 import * as P from './placeholderScreens';
 import * as Ids from './screenIds';
 import type { ScreenId } from './screenIds';
@@ -82,14 +90,14 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenComponent
   [Ids.BAIT_FORM, P.BaitForm],
   [Ids.TRIP_FORM, P.TripForm],
   [Ids.ASSET_PICKER, P.AssetPicker],
-  [Ids.BAIT_TYPE_PICKER, P.BaitTypePicker],
-  [Ids.WATERWAY_PICKER, P.WaterwayPicker],
-  [Ids.SPOT_PICKER, P.SpotPicker],
-  [Ids.TRIP_PICKER, P.TripPicker],
-  [Ids.SPECIES_PICKER, P.SpeciesPicker],
-  [Ids.USER_PICKER, P.UserPicker],
-  [Ids.BAIT_PICKER, P.BaitPicker],
-  [Ids.POSITION_PICKER, P.PositionPicker],
+  [Ids.BAIT_TYPE_PICKER, BaitTypePicker],
+  [Ids.WATERWAY_PICKER, WaterwayPicker],
+  [Ids.SPOT_PICKER, SpotPicker],
+  [Ids.TRIP_PICKER, TripPicker],
+  [Ids.SPECIES_PICKER, SpeciesPicker],
+  [Ids.USER_PICKER, UserPicker],
+  [Ids.BAIT_PICKER, BaitPicker],
+  [Ids.POSITION_PICKER, PositionPicker],
   [Ids.USER_RANKINGS, P.UserRankings],
   [Ids.SYSTEM_WATERWAY_DETAIL_MAP, P.SystemWaterwayDetailMap],
   [Ids.WEB_VIEW, P.WebViewScreen],
