@@ -17,10 +17,15 @@ export async function typeSearch(text: string): Promise<void> {
   });
 }
 
-/** Types, then lets the debounced query act (fake timers must be on). */
+/** Types, then waits (real timers) until the debounced query has acted. */
 export async function searchFor(text: string): Promise<void> {
   await typeSearch(text);
+  await settleSearch();
+}
+
+/** Waits (real timers) until the debounced query has taken the last change. */
+export async function settleSearch(): Promise<void> {
   await act(async () => {
-    jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    await new Promise((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS + 20));
   });
 }
