@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent } from '@testing-library/react-native';
 import { Navigation } from 'react-native-navigation';
 import * as Ids from '../../app/screenIds';
 import { setSession } from '../../api/session';
 import { sessionFixture, systemWaterwayFixture } from '../../../test/server/fixtures';
 import { spotsFixture } from '../../../test/server/fixtures/pickers';
+import { listRows } from '../../../test/lists';
 import { recordRequests } from '../../../test/server/recorder';
 import { registerSearchBar, typeSearch } from '../../../test/searchBarTitle';
 import { registerTestScreen, showScreen, visibleScreen } from '../../../test/showScreen';
@@ -17,11 +17,7 @@ beforeAll(() => {
 beforeEach(() => setSession(sessionFixture()));
 afterEach(() => jest.restoreAllMocks());
 
-// Rows are recycled, so their order in the tree is not the list's: read what the list was given.
-const shownNames = () => {
-  const lists = screen.UNSAFE_getAllByType(FlashList);
-  return (lists[lists.length - 1].props.data as { name: string }[]).map((spot) => spot.name);
-};
+const shownNames = () => listRows<{ name: string }>().map((spot) => spot.name);
 
 async function showPicker(onSelect = jest.fn()) {
   await showScreen(
