@@ -41,7 +41,13 @@ export function PositionPicker({
     });
   }, [componentId, t, tCommon]);
 
+  // A second press while the screen slides away must not hand the position over again.
+  const handedBack = useRef(false);
   useNavigationButtonPress(componentId, DONE_BUTTON_ID, () => {
+    if (handedBack.current) {
+      return;
+    }
+    handedBack.current = true;
     onSelect(position);
     pop(componentId);
   });
