@@ -66,8 +66,11 @@ it('leaves the region to the map with neither a position nor a water', async () 
 
 it('gives back the start without a tap, once however often “done” is pressed', async () => {
   const onSelect = await showPicker({ coordinate: here });
-  await pressDone();
-  await pressDone();
+  const done = screen.getByTestId('done');
+  await act(async () => {
+    fireEvent.press(done);
+    fireEvent.press(done);
+  });
   expect(onSelect).toHaveBeenCalledTimes(1);
   expect(onSelect).toHaveBeenCalledWith(here);
 });
