@@ -1,7 +1,7 @@
 // The search bar that pickers put in their top bar, as the navigation stand-in draws it.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Navigation } from 'react-native-navigation';
-import { SEARCH_BAR_COMPONENT } from '../src/app/screenIds';
+import { SEARCH_BAR_COMPONENT } from '../src/navigation/screenIds';
 import { SearchBar } from '../src/components/SearchBar';
 import { SEARCH_DEBOUNCE_MS } from '../src/components/searchQuery';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { mergeOptions } from '../app/navigation';
-import { SEARCH_BAR_COMPONENT } from '../app/screenIds';
+import { mergeOptions } from '../navigation/navigation';
+import { SEARCH_BAR_COMPONENT } from '../navigation/screenIds';
 import type { SearchBarProps } from './SearchBar';
 
 /** The component id under which a screen's search bar title is shown. */

@@ -1,4 +1,4 @@
-import type { NewBait } from '../../app/screenProps';
+import type { NewBait } from '../../navigation/screenProps';
 import { usableRecords } from '../../components/pickerRecords';
 import type { Bait } from '../../components/records';
 import type { ListSection } from '../../components/sections';

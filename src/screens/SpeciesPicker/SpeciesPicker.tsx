@@ -1,9 +1,9 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { useApi } from '../../api/useApi';
 import { getSpecies } from '../../api/endpoints';
-import { pop } from '../../app/navigation';
-import type * as Ids from '../../app/screenIds';
-import type { ScreenProps } from '../../app/screenProps';
+import { pop } from '../../navigation/navigation';
+import type * as Ids from '../../navigation/screenIds';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { BaseView } from '../../components/BaseView';
 import { PickerSeparator, pickerListProps } from '../../components/pickerList';
 import type { Species } from '../../components/records';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Navigation } from 'react-native-navigation';
 import { http } from 'msw';
-import * as Ids from '../../app/screenIds';
+import * as Ids from '../../navigation/screenIds';
 import { setSession } from '../../api/session';
 import { api, ok } from '../../../test/server/envelope';
 import { sessionFixture } from '../../../test/server/fixtures';

@@ -1,7 +1,7 @@
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Navigation } from 'react-native-navigation';
-import * as Ids from '../../app/screenIds';
+import * as Ids from '../../navigation/screenIds';
 import { destroySession, setSession } from '../../api/session';
 import { sessionFixture } from '../../../test/server/fixtures';
 import { anglersFixture } from '../../../test/server/fixtures/pickers';
