@@ -19,3 +19,15 @@ export function usableRecords<T>(data: unknown, textField = 'name'): T[] {
     (entry): entry is T => isEntry(entry) && hasId(entry) && typeof entry[textField] === 'string',
   );
 }
+
+/**
+ * The usable entries of an answer that is a list, or nothing for an answer that is no list or
+ * holds entries of which none is usable: such an answer is broken, not an empty result.
+ */
+export function usableAnswer<T>(data: unknown, textField = 'name'): T[] | undefined {
+  if (!Array.isArray(data)) {
+    return undefined;
+  }
+  const usable = usableRecords<T>(data, textField);
+  return usable.length === 0 && data.length > 0 ? undefined : usable;
+}

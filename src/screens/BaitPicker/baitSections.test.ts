@@ -14,6 +14,7 @@ describe('baitPickerSections', () => {
     ['a query loading', { query: 'Sh', answer: [searchableBaitsFixture[0]], isLoading: true }],
     ['an answer without a list', { query: 'Sh', answer: null, isLoading: false }],
     ['no answer yet', { query: 'Sh', answer: undefined, isLoading: false }],
+    ['an answer of junk', { query: 'Sh', answer: [null, 'x', { id: 3 }], isLoading: false }],
   ])('shows the two sections with %s', (_, search) => {
     expect(baitPickerSections(search, sections)).toBe(sections);
   });

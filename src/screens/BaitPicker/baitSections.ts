@@ -1,5 +1,5 @@
 import type { NewBait } from '../../navigation/screenProps';
-import { usableRecords } from '../../components/pickerRecords';
+import { usableAnswer } from '../../components/pickerRecords';
 import type { Bait } from '../../components/records';
 import type { ListSection } from '../../components/sections';
 
@@ -25,10 +25,10 @@ export function baitPickerSections(
   { query, answer, isLoading }: BaitSearch,
   sections: ListSection<BaitRow>[],
 ): ListSection<BaitRow>[] {
-  if (query === '' || isLoading || !Array.isArray(answer)) {
+  const found = usableAnswer<Bait>(answer);
+  if (query === '' || isLoading || !found) {
     return sections;
   }
-  const found = usableRecords<Bait>(answer);
   return [
     found.length > 0
       ? { index: 0, data: found, type: 'search' }

@@ -13,6 +13,7 @@ describe('userPickerRows', () => {
     ['no query', '', anglersFixture],
     ['no answer yet', 'an', undefined],
     ['an answer without a list', 'an', null],
+    ['an answer of junk', 'an', [null, { id: 3 }]],
   ])('shows the selection with %s', (_, query, answer) => {
     expect(ids(userPickerRows(query, answer, [self, bjorn], self.id))).toEqual([bjorn.id]);
   });

@@ -1,11 +1,11 @@
-import { usableRecords } from '../../components/pickerRecords';
+import { usableAnswer } from '../../components/pickerRecords';
 import type { UserSummary } from '../../components/records';
 
 const holds = (list: readonly UserSummary[], id: number) => list.some((user) => user.id === id);
 
 /**
  * The rows: the search answer while a query is set and an answer is on hand (while the next
- * loads, the previous one); otherwise the selection. The signed-in user never gets a row.
+ * loads, the previous one); otherwise, and for a broken answer, the selection. The signed-in user never gets a row.
  */
 export function userPickerRows(
   query: string,
@@ -13,10 +13,8 @@ export function userPickerRows(
   selection: readonly UserSummary[],
   signedInId: number,
 ): UserSummary[] {
-  const rows =
-    query !== '' && Array.isArray(answer)
-      ? usableRecords<UserSummary>(answer, 'username')
-      : selection;
+  const found = query === '' ? undefined : usableAnswer<UserSummary>(answer, 'username');
+  const rows = found ?? selection;
   return rows.filter((user) => user.id !== signedInId);
 }
 

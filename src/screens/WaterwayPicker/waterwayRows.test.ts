@@ -70,9 +70,12 @@ describe('waterwayRows', () => {
     expect(waterwayRows('Bí', [], waters)).toEqual([]);
   });
 
-  it.each([undefined, null])('shows the user’s waters while the results are %p', (results) => {
-    expect(waterwayRows('Bí', results, waters)).toHaveLength(4);
-  });
+  it.each([undefined, null, 'OK', [null, 3]])(
+    'shows the user’s waters for results %p',
+    (results) => {
+      expect(waterwayRows('Bí', results, waters)).toHaveLength(4);
+    },
+  );
 
   it('shows the user’s waters without a query, whatever results are held', () => {
     expect(waterwayRows('', [systemWaterwayFixture], waters)).toHaveLength(4);

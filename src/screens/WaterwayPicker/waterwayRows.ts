@@ -1,5 +1,5 @@
 import type { SystemWaterway, Waterway } from '../../components/records';
-import { usableRecords } from '../../components/pickerRecords';
+import { usableAnswer, usableRecords } from '../../components/pickerRecords';
 
 /** One row of the picker and the record a press hands back. */
 export type WaterwayRow =
@@ -54,15 +54,16 @@ export function userWaterRow(entry: UserWater): WaterwayRow {
 
 /**
  * With a query whose results are there (or, while its own load, the previous query's), the
- * results; otherwise the user's waters.
+ * results; otherwise, and for a broken answer, the user's waters.
  */
 export function waterwayRows(
   query: string,
   results: unknown,
   userWaters: readonly UserWater[],
 ): WaterwayRow[] {
-  if (query !== '' && results !== undefined && results !== null) {
-    return usableRecords<SystemWaterway>(results).map((systemWaterway) => ({
+  const found = query === '' ? undefined : usableAnswer<SystemWaterway>(results);
+  if (found) {
+    return found.map((systemWaterway) => ({
       kind: 'systemWaterway',
       key: `result-${systemWaterway.id}`,
       systemWaterway,
