@@ -13,12 +13,14 @@ export function countryOf(entry: unknown): Country | undefined {
   if (name === undefined) {
     return undefined;
   }
+  const { dial_code: dialCode, ...rest } = entry;
+  // A usable record is passed on as received; only fields of the wrong type are replaced.
   return {
-    ...entry,
+    ...rest,
     id: entry.id as number,
     name,
     code: textOf(entry.code) ?? '',
-    dial_code: textOf(entry.dial_code) ?? null,
+    ...(dialCode === undefined ? {} : { dial_code: textOf(dialCode) ?? null }),
   };
 }
 
