@@ -1,35 +1,62 @@
 import UIKit
 import React
-import React_RCTAppDelegate
+import ReactNativeNavigation
 import ReactAppDependencyProvider
+import FirebaseCore
+import FBSDKCoreKit
+import GoogleSignIn
+import RNNotifications
 
+// The navigation toolkit's app delegate starts React Native and owns the window; JavaScript
+// sets the first root once the app has launched, so no module name is given here.
 @main
-class AppDelegate: UIResponder, UIApplicationDelegate {
-  var window: UIWindow?
+class AppDelegate: RNNAppDelegate {
 
-  var reactNativeDelegate: ReactNativeDelegate?
-  var reactNativeFactory: RCTReactNativeFactory?
-
-  func application(
+  override func application(
     _ application: UIApplication,
     didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]? = nil
   ) -> Bool {
-    let delegate = ReactNativeDelegate()
-    let factory = RCTReactNativeFactory(delegate: delegate)
-    delegate.dependencyProvider = RCTAppDependencyProvider()
+    // Reads the GoogleService-Info.plist the build copied into the app (crash reports).
+    FirebaseApp.configure()
 
-    reactNativeDelegate = delegate
-    reactNativeFactory = factory
+    self.reactNativeDelegate = ReactNativeDelegate()
+    super.application(application, didFinishLaunchingWithOptions: launchOptions)
 
-    window = UIWindow(frame: UIScreen.main.bounds)
-
-    factory.startReactNative(
-      withModuleName: "Ostrelo",
-      in: window,
-      launchOptions: launchOptions
-    )
+    RNNotifications.startMonitorNotifications()
+    ApplicationDelegate.shared.application(application, didFinishLaunchingWithOptions: launchOptions)
 
     return true
+  }
+
+  // Sign-in with Google and Facebook returns to the app through its URL schemes; any other
+  // address goes on to React Native's linking.
+  func application(
+    _ app: UIApplication,
+    open url: URL,
+    options: [UIApplication.OpenURLOptionsKey: Any] = [:]
+  ) -> Bool {
+    if GIDSignIn.sharedInstance.handle(url) {
+      return true
+    }
+    if ApplicationDelegate.shared.application(app, open: url, options: options) {
+      return true
+    }
+    dispatchDeepLinkURL(url)
+    return true
+  }
+
+  func application(
+    _ application: UIApplication,
+    didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data
+  ) {
+    RNNotifications.didRegisterForRemoteNotifications(withDeviceToken: deviceToken)
+  }
+
+  func application(
+    _ application: UIApplication,
+    didFailToRegisterForRemoteNotificationsWithError error: Error
+  ) {
+    RNNotifications.didFailToRegisterForRemoteNotificationsWithError(error)
   }
 }
 

@@ -1,22 +1,20 @@
 package com.ostrelo
 
-import com.facebook.react.ReactActivity
-import com.facebook.react.ReactActivityDelegate
-import com.facebook.react.defaults.DefaultNewArchitectureEntryPoint.fabricEnabled
-import com.facebook.react.defaults.DefaultReactActivityDelegate
+import android.os.Bundle
+import com.reactnativenavigation.NavigationActivity
 
-class MainActivity : ReactActivity() {
+// The navigation toolkit owns the window: JavaScript sets its root once the app has launched,
+// so there is no main component to name here.
+class MainActivity : NavigationActivity() {
 
-  /**
-   * Returns the name of the main component registered from JavaScript. This is used to schedule
-   * rendering of the component.
-   */
-  override fun getMainComponentName(): String = "Ostrelo"
+  override fun onCreate(savedInstanceState: Bundle?) {
+    // The launch theme draws the launch screen while the process starts; the app theme takes over.
+    setTheme(R.style.AppTheme)
+    super.onCreate(savedInstanceState)
+  }
 
-  /**
-   * Returns the instance of the [ReactActivityDelegate]. We use [DefaultReactActivityDelegate]
-   * which allows you to enable New Architecture with a single boolean flags [fabricEnabled]
-   */
-  override fun createReactActivityDelegate(): ReactActivityDelegate =
-      DefaultReactActivityDelegate(this, mainComponentName, fabricEnabled)
+  // Keep the launch screen up until JavaScript has set the first root.
+  override fun addDefaultSplashLayout() {
+    setContentView(R.layout.launch_screen)
+  }
 }
