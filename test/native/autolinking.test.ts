@@ -3,7 +3,8 @@
  */
 import { execFile } from 'child_process';
 import { promisify } from 'util';
-import { ROOT, readText } from './nativeFiles';
+import fs from 'fs';
+import { ROOT, fromRoot, readText } from './nativeFiles';
 
 type Platform = 'android' | 'ios';
 const BOTH: Platform[] = ['android', 'ios'];
@@ -105,6 +106,9 @@ const installedJsOnly = dependencies.filter((name) => JS_ONLY_LIBRARIES.has(name
 
 let config: CliConfig;
 
+const sameDir = (found: string, relative: string) =>
+  fs.realpathSync(found) === fs.realpathSync(fromRoot(relative));
+
 // One run of the community CLI serves every check: it takes seconds.
 beforeAll(async () => {
   const { stdout } = await promisify(execFile)(
@@ -118,18 +122,16 @@ beforeAll(async () => {
 describe('react-native config', () => {
   it('finds the Android project with the app id', () => {
     expect(config.project.android).toMatchObject({
-      sourceDir: `${ROOT}/android`,
       packageName: 'com.ostrelo',
       applicationId: 'com.ostrelo',
       mainActivity: '.MainActivity',
     });
+    expect(sameDir(config.project.android!.sourceDir, 'android')).toBe(true);
   });
 
   it('finds the iOS project', () => {
-    expect(config.project.ios).toMatchObject({
-      sourceDir: `${ROOT}/ios`,
-      xcodeProject: { name: 'Ostrelo.xcodeproj' },
-    });
+    expect(config.project.ios).toMatchObject({ xcodeProject: { name: 'Ostrelo.xcodeproj' } });
+    expect(sameDir(config.project.ios!.sourceDir, 'ios')).toBe(true);
   });
 
   it('knows every dependency as a native or a JavaScript-only library', () => {
