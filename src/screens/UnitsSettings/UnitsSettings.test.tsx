@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { Navigation } from 'react-native-navigation';
 import { getSession, setSession } from '../../api/session';
 import type { UserUnits } from '../../api/types';
-import * as Ids from '../../app/screenIds';
+import * as Ids from '../../navigation/screenIds';
 import { api, fail, ok } from '../../../test/server/envelope';
 import { sessionFixture, userFixture } from '../../../test/server/fixtures';
 import { recordRequests } from '../../../test/server/recorder';
