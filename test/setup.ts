@@ -1,5 +1,6 @@
 // One setup file for every test: native modules are mocked here, once.
 import { server } from './server/server';
+import { assertAllAnswered, refuseUnanswered } from './server/unanswered';
 // Translations are ready before any screen draws, as at start-up (mocks above are hoisted).
 import '../src/locales/i18n';
 
@@ -225,10 +226,29 @@ require('react-native').NativeModules.RNAuth = {
 // The map SDK has no native side here; its own setup stands in for it.
 require('@rnmapbox/maps/setup-jest');
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// The app writes its log lines with console.log; a passing run keeps them out of the output, and
+// a test about a line asserts it on the spy. Warnings and errors still print: they are real news.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.mocked(console.log).mockClear();
+});
+
+// The navigation toolkit's test mock is built on remx's deprecated connect(); that one warning
+// says nothing about the app.
+const printWarning = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[remx] connect()')) {
+    return;
+  }
+  printWarning(...args);
+};
+
+// A request no handler answers fails as a network error in the app and fails its test here.
+beforeAll(() => server.listen({ onUnhandledRequest: refuseUnanswered }));
 afterEach(() => {
   server.resetHandlers();
   server.events.removeAllListeners();
+  assertAllAnswered();
 });
 
 // The start-up opens the encrypted store before anything reads the session; so do the tests.
@@ -245,4 +265,7 @@ afterEach(() => {
     store.clearAll();
   }
 });
-afterAll(() => server.close());
+afterAll(() => {
+  server.close();
+  assertAllAnswered();
+});
