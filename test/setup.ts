@@ -1,5 +1,6 @@
 // One setup file for every test: native modules are mocked here, once.
 import { server } from './server/server';
+import { resetRefreshTokens } from './server/handlers/auth';
 import { assertAllAnswered, refuseUnanswered } from './server/unanswered';
 // Translations are ready before any screen draws, as at start-up (mocks above are hoisted).
 import '../src/locales/i18n';
@@ -248,6 +249,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: refuseUnanswered }));
 afterEach(() => {
   server.resetHandlers();
   server.events.removeAllListeners();
+  resetRefreshTokens();
   assertAllAnswered();
 });
 
