@@ -45,10 +45,7 @@ export function renderHookWithProviders<Result, Props>(
   return renderHook(hook, { wrapper: Providers, ...options });
 }
 
-/**
- * Lets the timers a first draw schedules run inside act: the pager draws its scenes and the
- * recycling list reports its first paint one tick after mounting.
- */
+/** Lets the timers a first draw schedules run inside act: the pager draws its scenes a tick late. */
 export async function settleFirstDraw() {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }

@@ -27,6 +27,32 @@ require('react-native-gesture-handler/jestSetup');
 // The recycling list measures its native views; the library's own setup gives it fixed sizes.
 require('@shopify/flash-list/jestSetup');
 
+// It also lays out and reports its first paint on animation frames, which are timers outside
+// React's act() here; its frames run inside act, like the rest of a test's updates.
+jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks', () => {
+  const actual = jest.requireActual(
+    '@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks',
+  );
+  const { useCallback } = jest.requireActual('react');
+  const { act } = jest.requireActual('@testing-library/react-native');
+  return {
+    ...actual,
+    useUnmountAwareAnimationFrame: () => {
+      const request = actual.useUnmountAwareAnimationFrame().requestAnimationFrame;
+      const requestAnimationFrame = useCallback(
+        (callback: (time: number) => void) =>
+          request((time: number) =>
+            act(() => {
+              callback(time);
+            }),
+          ),
+        [request],
+      );
+      return { requestAnimationFrame };
+    },
+  };
+});
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

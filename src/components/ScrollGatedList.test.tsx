@@ -1,7 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { settleFirstDraw } from '../../test/render';
 import { ScrollGatedList } from './ScrollGatedList';
 
 const scrollEvent = { nativeEvent: { contentOffset: { x: 0, y: 40 } } };
@@ -16,7 +15,6 @@ async function renderList(onEndReached = jest.fn(), onScroll = jest.fn()) {
       onScroll={onScroll}
     />,
   );
-  await settleFirstDraw();
   return { onEndReached, onScroll, list: screen.getByTestId('list') };
 }
 
