@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import { Navigation, type LayoutRoot } from 'react-native-navigation';
 import { getSession, setSession } from '../../api/session';
-import { LANDING } from '../../app/screenIds';
+import { LANDING } from '../../navigation/screenIds';
 import { getDeviceToken, storeDeviceToken } from '../../services/push/deviceToken';
 import { cacheStorage, searchCacheStorage } from '../../services/storage';
 import { api, fail, ok } from '../../../test/server/envelope';

@@ -7,7 +7,7 @@ import {
 } from '../../api/endpoints';
 import { errorMessage } from '../../api/errors';
 import { destroySession, getSession } from '../../api/session';
-import { showLoginView } from '../../app/roots';
+import { showLoginView } from '../../navigation/roots';
 import { getDeviceToken, removeDeviceToken } from '../../services/push';
 import { clearCache } from '../../services/storage';
 

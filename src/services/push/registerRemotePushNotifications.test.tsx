@@ -8,8 +8,8 @@ import {
 } from 'react-native-navigation/Mock';
 import { Notifications } from 'react-native-notifications';
 import { registerScreens } from '../../app/registry';
-import { loggedInRoot } from '../../app/roots';
-import { FEED, SEARCH } from '../../app/screenIds';
+import { loggedInRoot } from '../../navigation/roots';
+import { FEED, SEARCH } from '../../navigation/screenIds';
 import { sessionFixture } from '../../../test/server/fixtures';
 import { SESSION_STORAGE_KEY, storage } from '../storage';
 import { getDeviceToken, removeDeviceToken } from './deviceToken';
