@@ -62,6 +62,7 @@ import { FinishSignupView } from '../src/screens/Landing/FinishSignupView';
 import { newUserFixture } from '../test/server/fixtures/accounts';
 import type { SessionUser } from '../src/api/types';
 import { api, fail, ok } from '../test/server/envelope';
+import { malformedAnswer } from '../test/server/malformed';
 import { systemWaterwayFixture, userFixture } from '../test/server/fixtures';
 import * as pickerFixtures from '../test/server/fixtures/pickers';
 import { countriesFixture, knownAccount } from '../test/server/fixtures/accounts';
@@ -453,7 +454,11 @@ const componentEntries: PreviewEntry[] = [
     </View>
   )),
   componentEntry('DetailImage', 'photo', () => (
-    <DetailImage source={{ uri: 'https://media.example.invalid/preview/detail_s.jpg' }} />
+    // A detail screen gives the picture its room; on its own it has no size.
+    <DetailImage
+      source={{ uri: 'https://media.example.invalid/preview/detail_s.jpg' }}
+      style={fixtures.detailImage}
+    />
   )),
   componentEntry(
     'FastImage',
@@ -688,6 +693,41 @@ const screenFixtures: PreviewEntry[] = [
       },
     },
   ),
+  screenEntry(
+    Ids.LANDING,
+    'sign-in answered by a maintenance page',
+    {},
+    {
+      // A 200 that is no envelope counts as a failure: no sign-in, the unspecific message.
+      handlers: [malformedAnswer('a 200 maintenance page', 'post', '/auth/ostrelo/login')],
+      play: async (page) => {
+        await page.press('landing.logIn');
+        await page.type('login.loginName', knownAccount.username);
+        await page.type('login.password', knownAccount.password);
+        await page.press('auth.submit');
+        await page.findText(i18n.t('unspecific', { ns: 'errors' }));
+      },
+    },
+  ),
+  screenEntry(
+    Ids.COUNTRY_LIST,
+    'records with broken fields',
+    { onSelect: noop },
+    {
+      // Each row draws what its record has; entries that are no country are skipped.
+      handlers: [
+        http.get(api('/countries'), () =>
+          ok([
+            null,
+            { id: 1, code: 354, name: 'Iceland', dial_code: '+354' },
+            { id: 2, code: 'NO', name: 'Norway' },
+            'Sweden',
+            { id: 4, code: 'DK' },
+          ]),
+        ),
+      ],
+    },
+  ),
   screenEntry(Ids.SECURITY_SETTINGS, 'password account', { sessionUser: userFixture }),
   screenEntry(Ids.SECURITY_SETTINGS, 'Facebook-only account', { sessionUser: facebookOnlyUser }),
   screenEntry(Ids.PRIVACY_SETTINGS, 'public account', { sessionUser: userFixture }),
@@ -854,6 +894,7 @@ const fixtures = StyleSheet.create({
   sheet: { height: 420 },
   tallSheet: { height: 760 },
   thumbnail: { width: 120, height: 90 },
+  detailImage: { width: '100%', aspectRatio: 1 },
   box: { height: 240 },
 });
 

@@ -176,8 +176,6 @@ it('leaves its modal with “cancel” without calling anything', async () => {
 });
 
 it('shows a spinner until the signed-in user is known', async () => {
-  // Signing out says so in the console.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   destroySession();
   await showPicker({ multiple: true, selectedUsers: [anna] });
   expect(visibleScreen().getByTestId('base-view-spinner')).toBeTruthy();

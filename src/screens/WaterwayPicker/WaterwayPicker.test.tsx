@@ -63,8 +63,6 @@ it.each([
 });
 
 it('lists only the recent waters while the signed-in user is not known', async () => {
-  // Signing out says so in the console.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   destroySession();
   const recorder = recordRequests();
   await showScreen(Ids.WATERWAY_PICKER, { onSelect: jest.fn() });
