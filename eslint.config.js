@@ -20,6 +20,22 @@ const DOORS = {
     patterns: ['react-native-navigation/*'],
     message: 'Navigation goes through the helpers of src/app.',
   },
+  mediaUpload: {
+    files: ['src/services/mediaUpload.ts'],
+    paths: [
+      'aws-amplify',
+      '@bam.tech/react-native-image-resizer',
+      '@react-native-community/image-editor',
+    ],
+    patterns: ['aws-amplify/*', '@aws-amplify/*'],
+    message: 'Pictures are re-encoded, cut and uploaded through src/services/mediaUpload.',
+  },
+  photoLibrary: {
+    folder: 'src/screens/AssetPicker',
+    paths: ['@react-native-camera-roll/camera-roll'],
+    patterns: ['@react-native-camera-roll/camera-roll/*'],
+    message: "The phone's photo library is read by the photo picker only.",
+  },
 };
 
 const RAW_COLOR_MESSAGE = 'Use a colour of the design tokens (Colors) instead of a raw colour.';
@@ -95,7 +111,7 @@ module.exports = [
     rules: { 'no-restricted-imports': restrictedImports(null) },
   },
   ...Object.entries(DOORS).map(([name, door]) => ({
-    files: [`${door.folder}/**/*.{ts,tsx,js}`],
+    files: door.files ?? [`${door.folder}/**/*.{ts,tsx,js}`],
     rules: { 'no-restricted-imports': restrictedImports(name) },
   })),
   {

@@ -225,6 +225,44 @@ require('react-native').NativeModules.RNAuth = {
 // The map SDK has no native side here; its own setup stands in for it.
 require('@rnmapbox/maps/setup-jest');
 
+// Photos, their resizing and cropping, and the object store: fakes of the phone's libraries that
+// keep what they were given (test/mediaLibraries).
+jest.mock('@react-native-camera-roll/camera-roll', () => ({
+  __esModule: true,
+  CameraRoll: require('./mediaLibraries').cameraRoll,
+}));
+jest.mock('@bam.tech/react-native-image-resizer', () => ({
+  __esModule: true,
+  default: require('./mediaLibraries').imageResizer,
+}));
+jest.mock('@react-native-community/image-editor', () => ({
+  __esModule: true,
+  default: require('./mediaLibraries').imageEditor,
+}));
+jest.mock('aws-amplify', () => ({
+  __esModule: true,
+  Amplify: require('./mediaLibraries').amplify,
+}));
+jest.mock('aws-amplify/storage', () => ({
+  __esModule: true,
+  ...require('./mediaLibraries').storage,
+}));
+jest.mock('@aws-amplify/react-native', () => ({ __esModule: true }));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+require('react-native').Image.getSize = require('./mediaLibraries').getImageSize;
+{
+  // fetch(uri) of a file on the phone reads it; every other address goes to the network (msw).
+  const networkFetch = globalThis.fetch;
+  const { readPhoneFile } = require('./mediaLibraries');
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    return url.startsWith('file:') ? readPhoneFile(url) : networkFetch(input, init);
+  }) as typeof fetch;
+}
+afterEach(() => require('./mediaLibraries').resetMediaLibraries());
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();
