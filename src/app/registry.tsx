@@ -24,6 +24,7 @@ import { UserVerificationValidation } from '../screens/UserVerification/UserVeri
 import { Login } from '../screens/Login/Login';
 import { Signup } from '../screens/Signup/Signup';
 import { OptionalSignupInfo } from '../screens/OptionalSignupInfo/OptionalSignupInfo';
+import { AssetPicker } from '../screens/AssetPicker/AssetPicker';
 import * as P from './placeholderScreens';
 import * as Ids from './screenIds';
 import type { ScreenId } from './screenIds';
@@ -81,7 +82,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenComponent
   [Ids.POST_FORM, P.PostForm],
   [Ids.BAIT_FORM, P.BaitForm],
   [Ids.TRIP_FORM, P.TripForm],
-  [Ids.ASSET_PICKER, P.AssetPicker],
+  [Ids.ASSET_PICKER, AssetPicker],
   [Ids.BAIT_TYPE_PICKER, P.BaitTypePicker],
   [Ids.WATERWAY_PICKER, P.WaterwayPicker],
   [Ids.SPOT_PICKER, P.SpotPicker],
