@@ -1,5 +1,6 @@
 // One setup file for every test: native modules are mocked here, once.
 import { server } from './server/server';
+import { resetRefreshTokens } from './server/handlers/auth';
 // Translations are ready before any screen draws, as at start-up (mocks above are hoisted).
 import '../src/locales/i18n';
 
@@ -267,6 +268,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();
   server.events.removeAllListeners();
+  resetRefreshTokens();
 });
 
 // The start-up opens the encrypted store before anything reads the session; so do the tests.

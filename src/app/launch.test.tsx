@@ -17,12 +17,22 @@ import { sessionFixture } from '../../test/server/fixtures';
 import { server } from '../../test/server/server';
 import { onAppLaunched } from './launch';
 import { registerScreens } from './registry';
-import { showLoggedInView, showLoginView } from './roots';
-import { ADD_ENTITY, DISCOVER, FEED, PERMITS_HOME, SEARCH, USER_PROFILE } from './screenIds';
+import { setPushRegistration, showLoggedInView, showLoginView } from '../navigation/roots';
+import { registerForPushNotifications } from './pushRegistration';
+import {
+  ADD_ENTITY,
+  DISCOVER,
+  FEED,
+  PERMITS_HOME,
+  SEARCH,
+  USER_PROFILE,
+} from '../navigation/screenIds';
 import { registerScreenProbes } from '../../test/screenProbes';
 
 beforeAll(() => {
   mockNativeComponents();
+  // As the load sequence hands it in.
+  setPushRegistration(registerForPushNotifications);
   registerScreens();
   registerScreenProbes();
 });

@@ -1,8 +1,8 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Navigation } from 'react-native-navigation';
-import * as Ids from '../../app/screenIds';
-import type { PickerData } from '../../app/screenProps';
+import * as Ids from '../../navigation/screenIds';
+import type { PickerData } from '../../navigation/screenProps';
 import {
   addLibraryPhotos,
   cameraRoll,

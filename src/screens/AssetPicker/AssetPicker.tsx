@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, View } from 'react-native';
 import { CameraRoll } from '@react-native-camera-roll/camera-roll';
-import { dismissModal, mergeOptions } from '../../app/navigation';
-import type * as Ids from '../../app/screenIds';
-import type { ScreenProps } from '../../app/screenProps';
-import { useNavigationButtonPress } from '../../app/useNavigationButtonPress';
+import { dismissModal, mergeOptions } from '../../navigation/navigation';
+import type * as Ids from '../../navigation/screenIds';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { useNavigationButtonPress } from '../../navigation/useNavigationButtonPress';
 import { FormSheet, type FormSheetHandle } from '../../components/FormSheet';
 import { Label } from '../../components/Label';
 import { ScrollGatedList } from '../../components/ScrollGatedList';

@@ -2,7 +2,7 @@ import React, { forwardRef, useImperativeHandle, useLayoutEffect } from 'react';
 import { Dimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import type { CropData } from '../../app/screenProps';
+import type { CropData } from '../../navigation/screenProps';
 import { Colors, registerStyles, useStyles } from '../../design';
 import {
   SETTLE_DURATION,

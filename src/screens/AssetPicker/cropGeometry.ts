@@ -1,7 +1,7 @@
 // The crop view's arithmetic: how large a photo is drawn, where a gesture settles, and which
 // rectangle of the photo the viewport shows. Gestures call these on the UI thread, so each is a
 // worklet.
-import type { CropData } from '../../app/screenProps';
+import type { CropData } from '../../navigation/screenProps';
 
 export const PORTRAIT_LIMIT = 0.75;
 export const LANDSCAPE_LIMIT = 16 / 9;

@@ -1,4 +1,4 @@
-import type { CropData, PickerData } from '../../app/screenProps';
+import type { CropData, PickerData } from '../../navigation/screenProps';
 
 /** A photo as the phone's library lists it; `timestamp` in seconds. */
 export interface PhotoEntry {
