@@ -5,8 +5,6 @@ import {
   type RenderHookOptions,
   type RenderOptions,
 } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { SWRConfiguration } from 'swr';
 import { ScreenDataScope } from '../src/api/ScreenDataScope';
 import { SessionContextProvider } from '../src/api/SessionContext';
@@ -26,17 +24,13 @@ export const testDataConfig: SWRConfiguration = {
  */
 export function Providers({ children }: { children: React.ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <ScreenDataScope config={testDataConfig}>
-        <SessionContextProvider>
-          <GrowlProvider>{children}</GrowlProvider>
-        </SessionContextProvider>
-      </ScreenDataScope>
-    </GestureHandlerRootView>
+    <ScreenDataScope config={testDataConfig}>
+      <SessionContextProvider>
+        <GrowlProvider>{children}</GrowlProvider>
+      </SessionContextProvider>
+    </ScreenDataScope>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export function renderWithProviders(ui: React.ReactElement, options?: RenderOptions) {
   return render(ui, { wrapper: Providers, ...options });
