@@ -280,15 +280,6 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 require('react-native').Image.getSize = require('./mediaLibraries').getImageSize;
-{
-  // fetch(uri) of a file on the phone reads it; every other address goes to the network (msw).
-  const networkFetch = globalThis.fetch;
-  const { readPhoneFile } = require('./mediaLibraries');
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    return url.startsWith('file:') ? readPhoneFile(url) : networkFetch(input, init);
-  }) as typeof fetch;
-}
 afterEach(() => require('./mediaLibraries').resetMediaLibraries());
 
 // The app writes its log lines with console.log; a passing run keeps them out of the output, and
@@ -310,6 +301,16 @@ console.warn = (...args: unknown[]) => {
 
 // A request no handler answers fails as a network error in the app and fails its test here.
 beforeAll(() => server.listen({ onUnhandledRequest: refuseUnanswered }));
+// fetch(uri) of a file on the phone reads it; every other address goes to the network (msw).
+// Installed over msw's own fetch, which would take a file address for an unanswered request.
+beforeAll(() => {
+  const networkFetch = globalThis.fetch;
+  const { readPhoneFile } = require('./mediaLibraries');
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    return url.startsWith('file:') ? readPhoneFile(url) : networkFetch(input, init);
+  }) as typeof fetch;
+});
 afterEach(() => {
   server.resetHandlers();
   server.events.removeAllListeners();
