@@ -33,8 +33,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks'
   const actual = jest.requireActual(
     '@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks',
   );
-  const { useCallback } = jest.requireActual('react');
-  const { act } = jest.requireActual('@testing-library/react-native');
+  // React's own act: loading the testing library here, inside a test, would add hooks there.
+  const { act, useCallback } = jest.requireActual('react');
   return {
     ...actual,
     useUnmountAwareAnimationFrame: () => {
