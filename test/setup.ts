@@ -33,8 +33,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks'
   const actual = jest.requireActual(
     '@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks',
   );
-  // React's own act: loading the testing library here, inside a test, would add hooks there.
-  const { act, useCallback } = jest.requireActual('react');
+  const { useCallback } = jest.requireActual('react');
+  // The testing library's act alone: its entry would add cleanup hooks wherever it loads first.
+  const act = jest.requireActual('@testing-library/react-native/build/act').default;
   return {
     ...actual,
     useUnmountAwareAnimationFrame: () => {
