@@ -34,7 +34,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks'
     '@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks',
   );
   const { useCallback } = jest.requireActual('react');
-  const { act } = jest.requireActual('@testing-library/react-native');
+  // The testing library's act alone: its entry would add cleanup hooks wherever it loads first.
+  const act = jest.requireActual('@testing-library/react-native/build/act').default;
   return {
     ...actual,
     useUnmountAwareAnimationFrame: () => {
