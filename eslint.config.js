@@ -53,14 +53,30 @@ const RAW_STYLE_SELECTORS = [
   { selector: 'JSXAttribute[name.name="fontSize"] Literal', message: RAW_FONT_SIZE_MESSAGE },
 ];
 
+// Library roots that gather every module of the library: the bundle has no tree shaking, so each
+// would carry all of them. Their sub-paths bring one function or locale each.
+const WHOLE_LIBRARY_ROOTS = [
+  {
+    name: 'date-fns',
+    message: "Import each date-fns function from its own path ('date-fns/format').",
+  },
+  {
+    name: 'date-fns/locale',
+    message: "Import each date-fns locale from its own path ('date-fns/locale/is').",
+  },
+];
+
 function restrictedImports(openDoor, extraPatterns = []) {
   const closed = Object.entries(DOORS).filter(([name]) => name !== openDoor);
   return [
     'error',
     {
-      paths: closed.flatMap(([, door]) =>
-        door.paths.map((name) => ({ name, message: door.message })),
-      ),
+      paths: [
+        ...closed.flatMap(([, door]) =>
+          door.paths.map((name) => ({ name, message: door.message })),
+        ),
+        ...WHOLE_LIBRARY_ROOTS,
+      ],
       patterns: [
         ...closed.map(([, door]) => ({ group: door.patterns, message: door.message })),
         ...extraPatterns,

@@ -55,3 +55,15 @@ it('lets the composition root import the door and the services', () => {
   ].join('\n');
   expect(importErrors(source, 'src/app/pushRegistration.ts')).toEqual([]);
 });
+
+it.each([
+  ["import { format } from 'date-fns';", 1],
+  ["import { enUS, is } from 'date-fns/locale';", 1],
+  ["import type { Locale } from 'date-fns';", 1],
+  ["import { format } from 'date-fns/format';", 0],
+  ["import { is } from 'date-fns/locale/is';", 0],
+  ["import type { Locale } from 'date-fns/locale/types';", 0],
+])('`%s` gives %i error', (source, errors) => {
+  expect(importErrors(source, 'src/design/dates.ts')).toHaveLength(errors);
+  expect(importErrors(source, 'src/navigation/roots.ts')).toHaveLength(errors);
+});
