@@ -142,9 +142,14 @@ module.exports = [
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['*.config.js', 'test/jest/**', 'scripts/**'],
+    files: ['*.config.js', 'test/jest/**', 'scripts/**', 'bundler/**'],
     languageOptions: {
-      globals: { require: 'readonly', module: 'writable', __dirname: 'readonly' },
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        exports: 'writable',
+        __dirname: 'readonly',
+      },
     },
   },
 ];
