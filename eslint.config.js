@@ -14,6 +14,12 @@ const DOORS = {
     patterns: ['react-native-mmkv/*'],
     message: 'Key-value stores go through src/services/storage.',
   },
+  mapSdk: {
+    folder: 'src/components/mapSdk.ts',
+    paths: ['@rnmapbox/maps'],
+    patterns: ['@rnmapbox/maps/*'],
+    message: 'The map SDK goes through src/components/mapSdk, which sets its token.',
+  },
   navigation: {
     folder: 'src/navigation',
     // The registry hands the toolkit every screen; it is the one other place that may.
@@ -123,7 +129,10 @@ module.exports = [
     rules: { 'no-restricted-imports': restrictedImports(null) },
   },
   ...Object.entries(DOORS).map(([name, door]) => ({
-    files: [`${door.folder}/**/*.{ts,tsx,js}`, ...(door.alsoOpen ?? [])],
+    files: [
+      door.folder.endsWith('.ts') ? door.folder : `${door.folder}/**/*.{ts,tsx,js}`,
+      ...(door.alsoOpen ?? []),
+    ],
     rules: { 'no-restricted-imports': restrictedImports(name) },
   })),
   {

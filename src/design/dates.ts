@@ -4,9 +4,10 @@ import { isSameDay } from 'date-fns/isSameDay';
 import { isSameMonth } from 'date-fns/isSameMonth';
 import { enUS } from 'date-fns/locale/en-US';
 import { is } from 'date-fns/locale/is';
-import type { Locale } from 'date-fns/locale/types';
 import { parseISO } from 'date-fns/parseISO';
 import { countString } from './units';
+
+type Locale = typeof enUS;
 
 export type DateInput = Date | string | number;
 

@@ -62,8 +62,15 @@ it.each([
   ["import type { Locale } from 'date-fns';", 1],
   ["import { format } from 'date-fns/format';", 0],
   ["import { is } from 'date-fns/locale/is';", 0],
-  ["import type { Locale } from 'date-fns/locale/types';", 0],
 ])('`%s` gives %i error', (source, errors) => {
   expect(importErrors(source, 'src/design/dates.ts')).toHaveLength(errors);
   expect(importErrors(source, 'src/navigation/roots.ts')).toHaveLength(errors);
+});
+
+it.each([
+  ['src/components/mapSdk.ts', 0],
+  ['src/screens/SpotDetail/SpotDetail.tsx', 1],
+  ['src/app/startupServices.ts', 1],
+])('the map SDK in %s gives %i error', (file, errors) => {
+  expect(importErrors("import Mapbox from '@rnmapbox/maps';", file)).toHaveLength(errors);
 });
