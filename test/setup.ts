@@ -2,7 +2,7 @@
 import { server } from './server/server';
 import { resetRefreshTokens } from './server/handlers/auth';
 // Translations are ready before any screen draws, as at start-up (mocks above are hoisted).
-import '../src/locales/i18n';
+import { SUPPORTED_LANGUAGES, loadLanguage } from '../src/locales/i18n';
 
 // Build-time settings come from the committed placeholders.
 jest.mock('react-native-config', () => {
@@ -248,3 +248,6 @@ afterEach(() => {
   }
 });
 afterAll(() => server.close());
+
+// Tests read both languages side by side; the app loads a second one only as it switches to it.
+SUPPORTED_LANGUAGES.forEach(loadLanguage);
