@@ -5,6 +5,8 @@
  * STARTUP_BENCH_OUT. Run by `npm run bench:startup`, not by `npm test`.
  */
 import fs from 'fs';
+import os from 'os';
+import path from 'path';
 import React from 'react';
 import { sessionFixture } from '../../test/server/fixtures';
 
@@ -38,7 +40,10 @@ type Start = { name: string; root: string; evaluated: string[] };
 const starts: Start[] = [];
 
 afterAll(() => {
-  fs.writeFileSync(process.env.STARTUP_BENCH_OUT ?? 'startup-bench.json', JSON.stringify(starts));
+  fs.writeFileSync(
+    process.env.STARTUP_BENCH_OUT ?? path.join(os.tmpdir(), 'ostrelo-startup-bench.json'),
+    JSON.stringify(starts),
+  );
 });
 
 it.each([
