@@ -443,7 +443,11 @@ const componentEntries: PreviewEntry[] = [
     </View>
   )),
   componentEntry('DetailImage', 'photo', () => (
-    <DetailImage source={{ uri: 'https://media.example.invalid/preview/detail_s.jpg' }} />
+    // A detail screen gives the picture its room; on its own it has no size.
+    <DetailImage
+      source={{ uri: 'https://media.example.invalid/preview/detail_s.jpg' }}
+      style={fixtures.detailImage}
+    />
   )),
   componentEntry(
     'FastImage',
@@ -716,6 +720,7 @@ const fixtures = StyleSheet.create({
   sheet: { height: 420 },
   tallSheet: { height: 760 },
   thumbnail: { width: 120, height: 90 },
+  detailImage: { width: '100%', aspectRatio: 1 },
   box: { height: 240 },
 });
 

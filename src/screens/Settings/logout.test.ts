@@ -163,16 +163,20 @@ describe('a failing step does not stop the steps after it', () => {
   });
 
   it('the cache store fails to empty: the server is still told and the session destroyed', async () => {
+    const locked = new Error('store locked');
     jest.spyOn(cacheStorage, 'clearAll').mockImplementationOnce(() => {
-      throw new Error('store locked');
+      throw locked;
     });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const recorded = recordRequests();
 
     await logout();
 
+    expect(warn).toHaveBeenCalledWith('Could not clear the cache', locked);
     expect(recorded.to('/auth/logout')).toHaveLength(1);
     expect(getSession()).toBeNull();
     expectLoginStackShown();
+    warn.mockRestore();
   });
 
   it('the device token cannot be read: nothing is unregistered, the rest still runs', async () => {
