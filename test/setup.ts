@@ -34,7 +34,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks'
     '@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks',
   );
   const { useCallback } = jest.requireActual('react');
-  const { act } = jest.requireActual('@testing-library/react-native');
+  // The pure entry: screens load when first shown, so this may first run inside a test, where
+  // the main entry's cleanup hooks could not be added.
+  const { act } = jest.requireActual('@testing-library/react-native/pure');
   return {
     ...actual,
     useUnmountAwareAnimationFrame: () => {
