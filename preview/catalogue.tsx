@@ -62,6 +62,7 @@ import { FinishSignupView } from '../src/screens/Landing/FinishSignupView';
 import { newUserFixture } from '../test/server/fixtures/accounts';
 import type { SessionUser } from '../src/api/types';
 import { api, ok } from '../test/server/envelope';
+import { malformedAnswer } from '../test/server/malformed';
 import { userFixture } from '../test/server/fixtures';
 import { countriesFixture, knownAccount } from '../test/server/fixtures/accounts';
 import { defaultUserProfilePicture } from '../src/components/stockPictures';
@@ -680,6 +681,41 @@ const screenFixtures: PreviewEntry[] = [
         await page.press('auth.submit');
         await page.find('form.message');
       },
+    },
+  ),
+  screenEntry(
+    Ids.LANDING,
+    'sign-in answered by a maintenance page',
+    {},
+    {
+      // A 200 that is no envelope counts as a failure: no sign-in, the unspecific message.
+      handlers: [malformedAnswer('a 200 maintenance page', 'post', '/auth/ostrelo/login')],
+      play: async (page) => {
+        await page.press('landing.logIn');
+        await page.type('login.loginName', knownAccount.username);
+        await page.type('login.password', knownAccount.password);
+        await page.press('auth.submit');
+        await page.findText(i18n.t('unspecific', { ns: 'errors' }));
+      },
+    },
+  ),
+  screenEntry(
+    Ids.COUNTRY_LIST,
+    'records with broken fields',
+    { onSelect: noop },
+    {
+      // Each row draws what its record has; entries that are no country are skipped.
+      handlers: [
+        http.get(api('/countries'), () =>
+          ok([
+            null,
+            { id: 1, code: 354, name: 'Iceland', dial_code: '+354' },
+            { id: 2, code: 'NO', name: 'Norway' },
+            'Sweden',
+            { id: 4, code: 'DK' },
+          ]),
+        ),
+      ],
     },
   ),
   screenEntry(Ids.SECURITY_SETTINGS, 'password account', { sessionUser: userFixture }),

@@ -3,7 +3,7 @@ import { server } from './server/server';
 import { resetRefreshTokens } from './server/handlers/auth';
 import { assertAllAnswered, refuseUnanswered } from './server/unanswered';
 // Translations are ready before any screen draws, as at start-up (mocks above are hoisted).
-import { SUPPORTED_LANGUAGES, loadLanguage } from '../src/locales/i18n';
+import '../src/locales/i18n';
 
 // Build-time settings come from the committed placeholders.
 jest.mock('react-native-config', () => {
@@ -34,9 +34,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks'
     '@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks',
   );
   const { useCallback } = jest.requireActual('react');
-  // The pure entry: screens load when first shown, so this may first run inside a test, where
-  // the main entry's cleanup hooks could not be added.
-  const { act } = jest.requireActual('@testing-library/react-native/pure');
+  // The testing library's act alone: its entry would add cleanup hooks wherever it loads first.
+  const act = jest.requireActual('@testing-library/react-native/build/act').default;
   return {
     ...actual,
     useUnmountAwareAnimationFrame: () => {
@@ -299,6 +298,3 @@ afterAll(() => {
   server.close();
   assertAllAnswered();
 });
-
-// Tests read both languages side by side; the app loads a second one only as it switches to it.
-SUPPORTED_LANGUAGES.forEach(loadLanguage);
