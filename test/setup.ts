@@ -3,7 +3,7 @@ import { server } from './server/server';
 import { resetRefreshTokens } from './server/handlers/auth';
 import { assertAllAnswered, refuseUnanswered } from './server/unanswered';
 // Translations are ready before any screen draws, as at start-up (mocks above are hoisted).
-import '../src/locales/i18n';
+import { SUPPORTED_LANGUAGES, loadLanguage } from '../src/locales/i18n';
 
 // Build-time settings come from the committed placeholders.
 jest.mock('react-native-config', () => {
@@ -298,3 +298,6 @@ afterAll(() => {
   server.close();
   assertAllAnswered();
 });
+
+// Tests read both languages side by side; the app loads a second one only as it switches to it.
+SUPPORTED_LANGUAGES.forEach(loadLanguage);
