@@ -15,7 +15,7 @@ const DOORS = {
     message: 'Key-value stores go through src/services/storage.',
   },
   mapSdk: {
-    folder: 'src/components/mapSdk.ts',
+    files: ['src/components/mapSdk.ts'],
     paths: ['@rnmapbox/maps'],
     patterns: ['@rnmapbox/maps/*'],
     message: 'The map SDK goes through src/components/mapSdk, which sets its token.',
@@ -27,6 +27,22 @@ const DOORS = {
     paths: ['react-native-navigation'],
     patterns: ['react-native-navigation/*'],
     message: 'Navigation goes through the helpers of src/navigation.',
+  },
+  mediaUpload: {
+    files: ['src/services/mediaUpload.ts'],
+    paths: [
+      'aws-amplify',
+      '@bam.tech/react-native-image-resizer',
+      '@react-native-community/image-editor',
+    ],
+    patterns: ['aws-amplify/*', '@aws-amplify/*'],
+    message: 'Pictures are re-encoded, cut and uploaded through src/services/mediaUpload.',
+  },
+  photoLibrary: {
+    folder: 'src/screens/AssetPicker',
+    paths: ['@react-native-camera-roll/camera-roll'],
+    patterns: ['@react-native-camera-roll/camera-roll/*'],
+    message: "The phone's photo library is read by the photo picker only.",
   },
 };
 
@@ -129,10 +145,7 @@ module.exports = [
     rules: { 'no-restricted-imports': restrictedImports(null) },
   },
   ...Object.entries(DOORS).map(([name, door]) => ({
-    files: [
-      door.folder.endsWith('.ts') ? door.folder : `${door.folder}/**/*.{ts,tsx,js}`,
-      ...(door.alsoOpen ?? []),
-    ],
+    files: door.files ?? [`${door.folder}/**/*.{ts,tsx,js}`, ...(door.alsoOpen ?? [])],
     rules: { 'no-restricted-imports': restrictedImports(name) },
   })),
   {

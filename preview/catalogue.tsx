@@ -626,6 +626,11 @@ const componentEntries: PreviewEntry[] = [
   )),
 ];
 
+// The picker frames its first photo once the picture's size has been read.
+const photoFramed = async (page: PlayContext) => {
+  await page.find('crop-view-image');
+};
+
 const facebookOnlyUser = {
   ...userFixture,
   has_ovx_login: false,
@@ -734,6 +739,38 @@ const screenFixtures: PreviewEntry[] = [
     appleUser: { identityToken: 'apple-token', identifier: 'apple-user', email: 'a@example.is' },
   }),
   screenEntry(Ids.SIGNUP_OPTIONAL_INFO, 'name from the sign-up', { fullName: 'Jón Jónsson' }),
+  // The photo picker over the preview's sample library; the first photo (4000 × 3000) is framed.
+  screenEntry(Ids.ASSET_PICKER, 'library', { onChoosePhoto: noop }, { play: photoFramed }),
+  screenEntry(
+    Ids.ASSET_PICKER,
+    'kept open for the next screen',
+    { onChoosePhoto: noop, shouldDismissOnChoosePhoto: false },
+    { play: photoFramed },
+  ),
+  screenEntry(
+    Ids.ASSET_PICKER,
+    'album sheet',
+    { onChoosePhoto: noop },
+    {
+      play: async (page) => {
+        await photoFramed(page);
+        await page.press('asset-picker-album');
+        await page.findText('Rivers');
+      },
+    },
+  ),
+  screenEntry(
+    Ids.ASSET_PICKER,
+    'profile picture framing',
+    { onChoosePhoto: noop, preset: 'ProfilePicture' },
+    { play: photoFramed },
+  ),
+  screenEntry(
+    Ids.ASSET_PICKER,
+    'cover photo framing',
+    { onChoosePhoto: noop, preset: 'CoverPhoto' },
+    { play: photoFramed },
+  ),
 ];
 
 const screenEntries: PreviewEntry[] = [
