@@ -55,11 +55,13 @@ export function linkedSystemWaterway(record: CardRecord): SystemWaterway | undef
   return linked && typeof linked === 'object' ? linked : undefined;
 }
 
+const NO_LIKERS: UserSummary[] = [];
+
 /** The likes block as the card reads it: an absent one is nobody and 0. */
 export function likesOf(record: CardRecord): { data: UserSummary[]; count: number } {
   const likes = record.likes;
   return {
-    data: Array.isArray(likes?.data) ? likes.data : [],
+    data: Array.isArray(likes?.data) ? likes.data : NO_LIKERS,
     count: typeof likes?.count === 'number' ? likes.count : 0,
   };
 }

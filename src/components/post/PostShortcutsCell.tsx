@@ -1,0 +1,77 @@
+import React, { memo } from 'react';
+import { Image, Pressable, ScrollView } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import type { PostTrip, SystemWaterway } from '../../api/types';
+import { Colors, Typography, registerStyles } from '../../design';
+import { Label } from '../Label';
+import { PostIcons } from './icons';
+
+export interface PostShortcutsCellProps {
+  /** The logbook's system waterway; only for a logbook post on a linked water. */
+  logbook?: SystemWaterway;
+  trip?: PostTrip | null;
+  onPressLogbook: () => void;
+  onPressTrip: () => void;
+}
+
+const useShortcutStyles = registerStyles((scheme) => ({
+  strip: { height: 36, flexGrow: 0, backgroundColor: Colors.BackgroundColors.view(scheme) },
+  content: { alignItems: 'center' as const, paddingHorizontal: 10, gap: 6 },
+  chip: {
+    height: 24,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+  },
+  logbookChip: { backgroundColor: Colors.PRIMARY_BLUE },
+  tripChip: { backgroundColor: Colors.OverlayColors.chip },
+  icon: { width: 14, height: 14, marginRight: 5 },
+  tripIcon: { width: 12, height: 12, marginRight: 5, tintColor: Colors.WHITE },
+  text: { fontSize: Typography.FONT_SIZE_11, color: Colors.WHITE, fontWeight: '500' as const },
+}));
+
+function PostShortcutsCellView({
+  logbook,
+  trip,
+  onPressLogbook,
+  onPressTrip,
+}: PostShortcutsCellProps) {
+  const styles = useShortcutStyles();
+  const { t } = useTranslation();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.content}
+      testID="postShortcuts"
+    >
+      {logbook ? (
+        <Pressable
+          style={[styles.chip, styles.logbookChip]}
+          onPress={onPressLogbook}
+          accessibilityRole="button"
+          testID="postShortcuts.logbook"
+        >
+          <Image source={PostIcons.logbook} style={styles.icon} />
+          <Label style={styles.text}>{`${logbook.name} · ${t('logbook')}`}</Label>
+        </Pressable>
+      ) : null}
+      {trip ? (
+        <Pressable
+          style={[styles.chip, styles.tripChip]}
+          onPress={onPressTrip}
+          accessibilityRole="button"
+          testID="postShortcuts.trip"
+        >
+          <Image source={PostIcons.trip} style={styles.tripIcon} />
+          <Label style={styles.text}>{trip.name}</Label>
+        </Pressable>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/** Chips to a post's logbook and trip; drawn again only when an input changes. */
+export const PostShortcutsCell = memo(PostShortcutsCellView);
