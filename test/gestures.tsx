@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Providers } from './render';
@@ -19,9 +19,11 @@ export function renderWithGestures(ui: React.ReactElement, options?: RenderOptio
 
 /** Recognises the gesture of this test id from start to end: a tap, a double tap, a long press. */
 export function fireGesture(testId: string) {
-  fireGestureHandler(getByGestureTestId(testId), [
-    { state: State.BEGAN },
-    { state: State.ACTIVE },
-    { state: State.END },
-  ]);
+  act(() =>
+    fireGestureHandler(getByGestureTestId(testId), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]),
+  );
 }
