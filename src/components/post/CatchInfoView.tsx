@@ -37,6 +37,8 @@ const usePanelStyles = registerStyles((scheme) => ({
   },
   row: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 10 },
   item: { flex: 1, flexDirection: 'row' as const, alignItems: 'center' as const },
+  // The species has the longest text and a picture beside it.
+  speciesItem: { flex: 2 },
   speciesPicture: { width: 80, height: 30, marginRight: 6 },
   icon: { width: 18, height: 18, marginRight: 6, tintColor: Colors.TintColors.cellIcon(scheme) },
   baitPicture: { width: 40, height: 40, borderRadius: 4, marginRight: 8 },
@@ -54,14 +56,14 @@ const usePanelStyles = registerStyles((scheme) => ({
   buttonText: { ...Typography.LABEL_DEFAULT_BOLD, color: Colors.WHITE },
 }));
 
-function Fact({ title, value }: { title: string; value: string }) {
+function Fact({ title, value, lines = 1 }: { title: string; value: string; lines?: number }) {
   const styles = usePanelStyles();
   return (
     <View style={styles.texts}>
       <Label style={styles.title} numberOfLines={1}>
         {title}
       </Label>
-      <Label style={styles.value} numberOfLines={1}>
+      <Label style={styles.value} numberOfLines={lines}>
         {value}
       </Label>
     </View>
@@ -94,7 +96,7 @@ function CatchInfoViewInner({
       testID="catchInfo"
     >
       <View style={styles.row}>
-        <View style={styles.item}>
+        <View style={[styles.item, styles.speciesItem]}>
           {speciesPicture ? (
             <FastImage
               source={{ uri: speciesPicture }}
@@ -106,6 +108,7 @@ function CatchInfoViewInner({
           <Fact
             title={t('species.singular')}
             value={species?.name ? t(species.name, { ns: 'species' }) : '-'}
+            lines={2}
           />
         </View>
         <View style={styles.item}>

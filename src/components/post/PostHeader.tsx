@@ -36,7 +36,8 @@ const usePostHeaderStyles = registerStyles((scheme) => ({
     tintColor: Colors.TextColors.subtitle(scheme),
   },
   water: { ...Typography.LabelSubtitleLarge(scheme), maxWidth: 190 },
-  spot: { ...Typography.LabelSubtitleLarge(scheme), flexShrink: 1 },
+  // A separate text: its leading space would not survive every text layout, so it is a margin.
+  spot: { ...Typography.LabelSubtitleLarge(scheme), flexShrink: 1, marginLeft: 4 },
   badge: {
     width: 26,
     height: 26,
@@ -47,7 +48,11 @@ const usePostHeaderStyles = registerStyles((scheme) => ({
   },
   logbookBadge: { backgroundColor: 'transparent' },
   logbookIcon: { width: 20, height: 20 },
-  kindIcon: { width: 15, height: 15 },
+  kindIcon: {
+    width: 15,
+    height: 15,
+    tintColor: Colors.bySchemeColor(scheme, Colors.NEUTRAL[700], Colors.NEUTRAL[100]),
+  },
 }));
 
 const BADGES = {
@@ -99,7 +104,7 @@ function PostHeaderView({
                 onPress={onPressSpot}
                 testID="postHeader.spot"
               >
-                {` - ${spot.name}`}
+                {`- ${spot.name}`}
               </Label>
             ) : null}
           </View>

@@ -121,7 +121,7 @@ describe('what kind of post the card shows', () => {
     const systemWaterway = logbookCatchFixture.waterway?.linked_to;
     expect(screen.getByTestId('postShortcuts.logbook')).toHaveTextContent('Bíldsá · Logbook');
     expect(screen.getByTestId('postHeader.waterway')).toHaveTextContent('Bíldsá');
-    expect(screen.getByTestId('postHeader.spot')).toHaveTextContent(' - Breiðan');
+    expect(screen.getByTestId('postHeader.spot')).toHaveTextContent('- Breiðan');
 
     fireEvent.press(screen.getByTestId('postShortcuts.logbook'));
     fireEvent.press(screen.getByTestId('postShortcuts.trip'));

@@ -1,5 +1,13 @@
 import React, { memo } from 'react';
-import { Image, Pressable, ScrollView } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { PostTrip, SystemWaterway } from '../../api/types';
 import { Colors, Typography, registerStyles } from '../../design';
@@ -26,10 +34,39 @@ const useShortcutStyles = registerStyles((scheme) => ({
   },
   logbookChip: { backgroundColor: Colors.PRIMARY_BLUE },
   tripChip: { backgroundColor: Colors.OverlayColors.chip },
-  icon: { width: 14, height: 14, marginRight: 5 },
+  icon: { width: 14, height: 14, marginRight: 5, tintColor: Colors.WHITE },
   tripIcon: { width: 12, height: 12, marginRight: 5, tintColor: Colors.WHITE },
   text: { fontSize: Typography.FONT_SIZE_11, color: Colors.WHITE, fontWeight: '500' as const },
 }));
+
+function ShortcutChip({
+  icon,
+  iconStyle,
+  text,
+  style,
+  onPress,
+  testID,
+}: {
+  icon: ImageSourcePropType;
+  iconStyle: StyleProp<ImageStyle>;
+  text: string;
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+  testID: string;
+}) {
+  const styles = useShortcutStyles();
+  return (
+    <Pressable
+      style={[styles.chip, style]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Image source={icon} style={iconStyle} />
+      <Label style={styles.text}>{text}</Label>
+    </Pressable>
+  );
+}
 
 function PostShortcutsCellView({
   logbook,
@@ -48,26 +85,24 @@ function PostShortcutsCellView({
       testID="postShortcuts"
     >
       {logbook ? (
-        <Pressable
-          style={[styles.chip, styles.logbookChip]}
+        <ShortcutChip
+          icon={PostIcons.logbook}
+          iconStyle={styles.icon}
+          text={`${logbook.name} · ${t('logbook')}`}
+          style={styles.logbookChip}
           onPress={onPressLogbook}
-          accessibilityRole="button"
           testID="postShortcuts.logbook"
-        >
-          <Image source={PostIcons.logbook} style={styles.icon} />
-          <Label style={styles.text}>{`${logbook.name} · ${t('logbook')}`}</Label>
-        </Pressable>
+        />
       ) : null}
       {trip ? (
-        <Pressable
-          style={[styles.chip, styles.tripChip]}
+        <ShortcutChip
+          icon={PostIcons.trip}
+          iconStyle={styles.tripIcon}
+          text={trip.name}
+          style={styles.tripChip}
           onPress={onPressTrip}
-          accessibilityRole="button"
           testID="postShortcuts.trip"
-        >
-          <Image source={PostIcons.trip} style={styles.tripIcon} />
-          <Label style={styles.text}>{trip.name}</Label>
-        </Pressable>
+        />
       ) : null}
     </ScrollView>
   );

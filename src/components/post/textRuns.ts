@@ -1,4 +1,5 @@
-import { extractHashtagsWithIndices, extractMentionsWithIndices } from 'twitter-text';
+// The package's browser build has only a default export, so it is read through that.
+import twitterText from 'twitter-text';
 
 /** A marked span of a text; `indices` are [start, end) in the text's 16-bit units. */
 export interface LinkEntity {
@@ -20,8 +21,8 @@ export type TextRun =
  */
 export function linkEntities(text: string, usernameEntities: LinkEntity[] = []): LinkEntity[] {
   const found: LinkEntity[] = [
-    ...extractHashtagsWithIndices(text),
-    ...extractMentionsWithIndices(text),
+    ...twitterText.extractHashtagsWithIndices(text),
+    ...twitterText.extractMentionsWithIndices(text),
     ...usernameEntities,
   ];
   return found.sort((a, b) => a.indices[0] - b.indices[0]);
