@@ -14,12 +14,21 @@ const DOORS = {
     patterns: ['react-native-mmkv/*'],
     message: 'Key-value stores go through src/services/storage.',
   },
-  app: {
-    folder: 'src/app',
+  navigation: {
+    folder: 'src/navigation',
+    // The registry hands the toolkit every screen; it is the one other place that may.
+    alsoOpen: ['src/app/registry.tsx'],
     paths: ['react-native-navigation'],
     patterns: ['react-native-navigation/*'],
-    message: 'Navigation goes through the helpers of src/app.',
+    message: 'Navigation goes through the helpers of src/navigation.',
   },
+};
+
+// The navigation door sits below the screens and services: what it needs of them, src/app hands
+// in at load.
+const NAVIGATION_LAYER = {
+  regex: '^(\\.\\./)+(app|screens|services)(/|$)',
+  message: 'src/navigation imports nothing of src/app, src/screens or src/services.',
 };
 
 const RAW_COLOR_MESSAGE = 'Use a colour of the design tokens (Colors) instead of a raw colour.';
@@ -44,7 +53,7 @@ const RAW_STYLE_SELECTORS = [
   { selector: 'JSXAttribute[name.name="fontSize"] Literal', message: RAW_FONT_SIZE_MESSAGE },
 ];
 
-function restrictedImports(openDoor) {
+function restrictedImports(openDoor, extraPatterns = []) {
   const closed = Object.entries(DOORS).filter(([name]) => name !== openDoor);
   return [
     'error',
@@ -52,7 +61,10 @@ function restrictedImports(openDoor) {
       paths: closed.flatMap(([, door]) =>
         door.paths.map((name) => ({ name, message: door.message })),
       ),
-      patterns: closed.map(([, door]) => ({ group: door.patterns, message: door.message })),
+      patterns: [
+        ...closed.map(([, door]) => ({ group: door.patterns, message: door.message })),
+        ...extraPatterns,
+      ],
     },
   ];
 }
@@ -95,9 +107,13 @@ module.exports = [
     rules: { 'no-restricted-imports': restrictedImports(null) },
   },
   ...Object.entries(DOORS).map(([name, door]) => ({
-    files: [`${door.folder}/**/*.{ts,tsx,js}`],
+    files: [`${door.folder}/**/*.{ts,tsx,js}`, ...(door.alsoOpen ?? [])],
     rules: { 'no-restricted-imports': restrictedImports(name) },
   })),
+  {
+    files: ['src/navigation/**/*.{ts,tsx,js}'],
+    rules: { 'no-restricted-imports': restrictedImports('navigation', [NAVIGATION_LAYER]) },
+  },
   {
     // Screens take colours and font sizes from the design tokens (src/design), never raw values.
     files: ['src/screens/**/*.{ts,tsx,js}'],

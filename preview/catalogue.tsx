@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import type { PlayContext } from './play';
 import { ScreenHost, builtScreens } from './screenHost';
-import * as Ids from '../src/app/screenIds';
-import type { ScreenId } from '../src/app/screenIds';
-import type { ScreenPropsMap } from '../src/app/screenProps';
+import * as Ids from '../src/navigation/screenIds';
+import type { ScreenId } from '../src/navigation/screenIds';
+import type { ScreenPropsMap } from '../src/navigation/screenProps';
 import type { Options } from 'react-native-navigation';
 import { BaitCell } from '../src/components/BaitCell';
 import { Badge } from '../src/components/Badge';
@@ -457,7 +457,11 @@ const componentEntries: PreviewEntry[] = [
     </View>
   )),
   componentEntry('DetailImage', 'photo', () => (
-    <DetailImage source={{ uri: 'https://media.example.invalid/preview/detail_s.jpg' }} />
+    // A detail screen gives the picture its room; on its own it has no size.
+    <DetailImage
+      source={{ uri: 'https://media.example.invalid/preview/detail_s.jpg' }}
+      style={fixtures.detailImage}
+    />
   )),
   componentEntry(
     'FastImage',
@@ -769,6 +773,7 @@ const fixtures = StyleSheet.create({
   sheet: { height: 420 },
   tallSheet: { height: 760 },
   thumbnail: { width: 120, height: 90 },
+  detailImage: { width: '100%', aspectRatio: 1 },
   box: { height: 240 },
 });
 

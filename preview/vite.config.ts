@@ -43,8 +43,10 @@ const EXTENSIONS = [...WEB_FIRST, '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json']
 const ASSET = /\.(png|jpe?g|gif|webp|svg|ttf|otf|mp4)$/;
 
 /**
- * The app loads pictures with `require('./icon.png')`, as Metro wants. The browser has no
- * `require`, so each such call in our own sources becomes an import of the file's URL.
+ * The app loads pictures with `require('./icon.png')`, as Metro wants, and the registry loads
+ * screens with `require('../screens/...')` when they are first shown. The browser has no
+ * `require`, so each such call in our own sources becomes an import: of the file's URL for a
+ * picture, of the module itself for code (the preview loads every screen up front).
  */
 function requireAssets(): Plugin {
   const call = /require\(\s*(['"])([^'"]+)\1\s*\)/g;
@@ -57,11 +59,16 @@ function requireAssets(): Plugin {
       }
       const imports: string[] = [];
       const out = code.replace(call, (whole, _quote: string, request: string) => {
-        if (!ASSET.test(request)) {
+        const asset = ASSET.test(request);
+        if (!asset && !request.startsWith('.')) {
           return whole;
         }
         const name = `__previewAsset${imports.length}`;
-        imports.push(`import ${name} from ${JSON.stringify(request)};`);
+        imports.push(
+          asset
+            ? `import ${name} from ${JSON.stringify(request)};`
+            : `import * as ${name} from ${JSON.stringify(request)};`,
+        );
         return name;
       });
       return imports.length ? { code: `${imports.join('\n')}\n${out}`, map: null } : null;

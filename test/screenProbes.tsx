@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { Navigation } from 'react-native-navigation';
-import { Screens, type ScreenName } from '../src/app/screenIds';
+import { Screens, type ScreenName } from '../src/navigation/screenIds';
 
 function probe(name: ScreenName) {
   function ScreenProbe() {

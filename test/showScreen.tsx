@@ -9,7 +9,7 @@ import {
   VISIBLE_SCREEN_TEST_ID,
   mockNativeComponents,
 } from 'react-native-navigation/Mock';
-import { ACTIVITY_INDICATOR_BAR_BUTTON_COMPONENT } from '../src/app/screenIds';
+import { ACTIVITY_INDICATOR_BAR_BUTTON_COMPONENT } from '../src/navigation/screenIds';
 import { ActivityIndicatorBarButton } from '../src/app/topBar/ActivityIndicatorBarButton';
 import { Providers } from './render';
 

@@ -7,6 +7,7 @@ import { api, fail, ok } from '../../test/server/envelope';
 import { sessionFixture, userFixture } from '../../test/server/fixtures';
 import { recordRequests } from '../../test/server/recorder';
 import { server } from '../../test/server/server';
+import { malformedAnswer, malformedAnswerKinds } from '../../test/server/malformed';
 import { getSession, setSession } from './session';
 import { useSession } from './SessionContext';
 import type { Session, SessionUser } from './types';
@@ -66,12 +67,20 @@ describe('useSession', () => {
     expect(request.url.searchParams.get('access_token')).toBe('access-token-fixture');
   });
 
-  it.each([
+  it.each<[string, () => void]>([
     [
       'a failed answer',
       () => server.use(http.get(api(`/users/${userFixture.id}`), () => fail(50000))),
     ],
     ['an answer without a user', () => serveUser(null)],
+    ['a list as the user', () => serveUser([freshUser])],
+    ['text as the user', () => serveUser('jon_angler')],
+    ['another user', () => serveUser({ ...freshUser, id: 7 })],
+    ['a user whose id is text', () => serveUser({ ...freshUser, id: '42' })],
+    ...malformedAnswerKinds.map((kind): [string, () => void] => [
+      kind,
+      () => server.use(malformedAnswer(kind, 'get', `/users/${userFixture.id}`)),
+    ]),
   ])('refresh(true) with %s changes nothing and gives nothing', async (_, arrange) => {
     setSession(sessionFixture() as Session);
     arrange();
@@ -86,6 +95,21 @@ describe('useSession', () => {
     expect(refreshed).toBeUndefined();
     expect(result.current.user).toEqual(userFixture);
     expect(getSession()?.user).toEqual(userFixture);
+  });
+
+  it('publishes no user from a stored session whose user is no record, and asks for none', async () => {
+    setSession({ ...sessionFixture(), user: null } as unknown as Session);
+    const recorder = recordRequests();
+    const { result } = renderHookWithProviders(() => useSession());
+    await act(async () => {});
+
+    await act(async () => {
+      await result.current.refresh(true);
+      await result.current.refresh();
+    });
+
+    expect(result.current.user).toBeUndefined();
+    expect(recorder.requests).toHaveLength(0);
   });
 
   it('a screen opened after a forced refresh starts with the fresh user; one already open keeps its copy until it refreshes', async () => {

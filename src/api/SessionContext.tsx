@@ -1,7 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { get } from './client';
 import { getUserById } from './endpoints/users';
-import { getSession, updateSessionUser } from './session';
+import { getSession, sessionUserOf, updateSessionUser } from './session';
 import type { SessionUser } from './types';
 
 export interface SessionContextValue {
@@ -26,28 +26,28 @@ export function SessionContextProvider({ children }: { children: React.ReactNode
   const [user, setUser] = useState<SessionUser | undefined>(undefined);
 
   useEffect(() => {
-    const session = getSession();
-    if (session) {
-      setUser(session.user);
+    const stored = sessionUserOf(getSession());
+    if (stored) {
+      setUser(stored);
     }
   }, []);
 
   const refresh = useCallback(async (force = false) => {
-    const session = getSession();
-    if (!session) {
+    const stored = sessionUserOf(getSession());
+    if (!stored) {
       return undefined;
     }
     if (!force) {
-      setUser(session.user);
+      setUser(stored);
       return undefined;
     }
     try {
-      const answer = await get<SessionUser>(getUserById(session.user.id));
-      const fresh = answer.data;
-      if (typeof fresh !== 'object' || fresh === null) {
+      const answer = await get<unknown>(getUserById(stored.id));
+      // Only a record of this user replaces the one stored and shown.
+      if (!updateSessionUser(answer.data)) {
         return undefined;
       }
-      updateSessionUser(fresh);
+      const fresh = answer.data as SessionUser;
       setUser(fresh);
       return fresh;
     } catch {

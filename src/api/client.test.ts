@@ -5,8 +5,14 @@ import { api, fail, ok } from '../../test/server/envelope';
 import { sessionFixture } from '../../test/server/fixtures';
 import { recordRequests } from '../../test/server/recorder';
 import { server } from '../../test/server/server';
+import {
+  failsAtClient,
+  malformedAnswer,
+  malformedAnswerKinds,
+  neverAnswer,
+} from '../../test/server/malformed';
 import { del, get, patch, post, put, setSessionExpiredHandler } from './client';
-import { getErrorCode, NO_SESSION_MESSAGE } from './errors';
+import { getErrorCode, isRequestFailure, NO_SESSION_MESSAGE, UnusableAnswerError } from './errors';
 import { getSession, setSession } from './session';
 import type { Session } from './types';
 
@@ -151,9 +157,7 @@ describe('request options', () => {
 
   it('sends an absolute address past the interceptors, without a token', async () => {
     setSession(storedSession());
-    server.use(
-      http.get('https://elsewhere.example.invalid/file', () => HttpResponse.json({ ok: 1 })),
-    );
+    server.use(http.get('https://elsewhere.example.invalid/file', () => ok({ ok: 1 })));
     const recorder = recordRequests();
 
     await expect(
@@ -161,7 +165,7 @@ describe('request options', () => {
         useAbsoluteUrl: true,
         requiresTokenAuthentication: true,
       }),
-    ).resolves.toEqual({ ok: 1 });
+    ).resolves.toEqual({ meta: { code: 20000 }, data: { ok: 1 } });
 
     expect(recorder.requests[0].url.searchParams.has('access_token')).toBe(false);
   });
@@ -340,5 +344,105 @@ describe('del', () => {
     const logged = JSON.stringify(jest.mocked(console.log).mock.calls);
     expect(logged).not.toContain('access-token-fixture');
     expect(logged).not.toContain('/things');
+  });
+});
+
+describe('answers checked at the door', () => {
+  const record = { id: 1, owner: { id: 2, name: 'x' } };
+
+  it.each(malformedAnswerKinds)('%s', async (kind) => {
+    setSession(storedSession());
+    server.use(malformedAnswer(kind, 'all', '/things', record));
+
+    const outcome = await post('/things', {}).then(
+      (envelope) => ({ envelope }),
+      (error: unknown) => ({ error }),
+    );
+
+    if (failsAtClient(kind)) {
+      expect('error' in outcome && isRequestFailure(outcome.error)).toBe(true);
+      expect(getErrorCode((outcome as { error: unknown }).error)).toBeUndefined();
+    } else {
+      // An envelope: the caller checks its data.
+      expect(outcome).toEqual({ envelope: expect.objectContaining({ meta: { code: 20000 } }) });
+    }
+  });
+
+  it.each(['get', 'post', 'put', 'patch', 'del'] as const)(
+    '%s fails with the unusable-answer kind for a 200 that is no envelope',
+    async (name) => {
+      setSession(storedSession());
+      server.use(malformedAnswer('a 200 maintenance page', 'all', '/things'));
+      const call = { get, post, put, patch, del }[name] as (path: string) => Promise<unknown>;
+
+      await expect(call('/things')).rejects.toBeInstanceOf(UnusableAnswerError);
+    },
+  );
+
+  it('checks an absolute address too', async () => {
+    server.use(malformedAnswer('an empty 200', 'get', 'https://elsewhere.example.invalid/file'));
+    await expect(
+      get('https://elsewhere.example.invalid/file', { useAbsoluteUrl: true }),
+    ).rejects.toBeInstanceOf(UnusableAnswerError);
+  });
+
+  it('keeps the user signed in when the forced refresh is answered without an envelope', async () => {
+    setSession(storedSession());
+    expireFirst(1);
+    server.use(malformedAnswer('a 502 text page', 'post', '/auth/refresh'));
+
+    const failure = await get('/things').catch((error: unknown) => error);
+
+    expect(isRequestFailure(failure)).toBe(true);
+    expect(getSession()?.refresh_token.token).toBe(sessionFixture().refresh_token.token);
+    expect(showLogin).not.toHaveBeenCalled();
+  });
+
+  it('keeps the user signed in when the forced refresh answers a 200 without a session', async () => {
+    setSession(storedSession());
+    expireFirst(1);
+    server.use(malformedAnswer('data null', 'post', '/auth/refresh'));
+
+    await expect(get('/things')).rejects.toBeInstanceOf(UnusableAnswerError);
+
+    expect(getSession()?.refresh_token.token).toBe(sessionFixture().refresh_token.token);
+    expect(showLogin).not.toHaveBeenCalled();
+  });
+});
+
+describe('a request without an answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('fails once the 30 s timeout has passed, like one without a connection', async () => {
+    jest.useFakeTimers();
+    setSession(storedSession());
+    server.use(neverAnswer('put', '/things'));
+
+    let failure: unknown;
+    const pending = put('/things', { a: 1 }).catch((error: unknown) => {
+      failure = error;
+    });
+    await jest.advanceTimersByTimeAsync(29_000);
+    expect(failure).toBeUndefined();
+
+    await jest.advanceTimersByTimeAsync(1_500);
+    await pending;
+    expect(isRequestFailure(failure)).toBe(true);
+    expect(getErrorCode(failure)).toBeUndefined();
+  });
+
+  it('the token refresh before it has an end too', async () => {
+    jest.useFakeTimers();
+    setSession(nearExpiry());
+    server.use(neverAnswer('post', '/auth/refresh'));
+    const recorder = recordRequests();
+
+    const pending = get('/things');
+    await jest.advanceTimersByTimeAsync(30_500);
+
+    // The refresh gave up, so the request went out without a token and was answered.
+    await expect(pending).resolves.toMatchObject({ data: { id: 1 } });
+    expect(recorder.to('/things')[0].url.searchParams.has('access_token')).toBe(false);
+    expect(getSession()?.refresh_token.token).toBe('old-refresh');
   });
 });

@@ -6,12 +6,12 @@ import {
   errorMessage,
   getErrorEnvelope,
   isHttpError,
+  isRequestFailure,
   ApiErrorCode,
 } from './errors';
 import { destroySession, getSession, isLoggedIn, refreshToken } from './session';
 import { CLIENT_VERIFICATION_MARKER, TOKEN_AUTH_MARKER } from './markers';
 import { createRequestFunctions } from './requestFunctions';
-import type { ApiEnvelope } from './types';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -35,7 +35,11 @@ export function setSessionExpiredHandler(handler: SessionExpiredHandler): void {
   onSessionExpired = handler;
 }
 
-export const apiClient = axios.create({ baseURL: settings.apiBaseUrl });
+// Every request ends: one that gets no answer in time fails like one without a connection.
+export const apiClient = axios.create({
+  baseURL: settings.apiBaseUrl,
+  timeout: settings.requestTimeoutMs,
+});
 
 const marker = (config: InternalAxiosRequestConfig, name: string) =>
   String(AxiosHeaders.from(config.headers).get(name)) === 'true';
@@ -78,8 +82,9 @@ apiClient.interceptors.response.use(undefined, async (error: unknown) => {
     try {
       await refreshToken();
     } catch (refreshError) {
-      if (!isHttpError(refreshError) && axios.isAxiosError(refreshError)) {
-        // No connection: the refresh token may still be good, so keep the user signed in.
+      if (isRequestFailure(refreshError) && !getErrorEnvelope(refreshError)) {
+        // No connection, no answer in time or no usable answer (a gateway's error page): the
+        // server has not refused the refresh token, so keep the user signed in.
         throw refreshError;
       }
       // Requests that failed together share the refresh: only the first shows the login stack.
@@ -97,8 +102,8 @@ apiClient.interceptors.response.use(undefined, async (error: unknown) => {
 // An absolute address goes past both interceptors, so it never receives a token.
 const requests = createRequestFunctions(async (config) => {
   const response = config.useAbsoluteUrl
-    ? await axios.request<ApiEnvelope<unknown>>(config)
-    : await apiClient.request<ApiEnvelope<unknown>>(config);
+    ? await axios.request<unknown>({ timeout: settings.requestTimeoutMs, ...config })
+    : await apiClient.request<unknown>(config);
   return response.data;
 });
 

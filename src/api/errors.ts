@@ -24,6 +24,29 @@ export class NoSessionError extends Error {
   }
 }
 
+/**
+ * An answer the app cannot use as the server's word: a 2xx body that is no envelope (a
+ * maintenance page, an empty body, `meta` without a numeric `code`), or a save answer without the
+ * record it must carry. Screens treat it like a request that got no answer.
+ */
+export class UnusableAnswerError extends Error {
+  constructor(message = 'The answer holds no envelope') {
+    super(message);
+    this.name = 'UnusableAnswerError';
+  }
+}
+
+/** An envelope: an object whose `meta` holds a numeric `code`. */
+export function isApiEnvelope(body: unknown): body is ApiEnvelope<unknown> {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return false;
+  }
+  const meta: unknown = (body as { meta?: unknown }).meta;
+  return (
+    typeof meta === 'object' && meta !== null && Number.isFinite((meta as { code?: unknown }).code)
+  );
+}
+
 /** A failure that carries the server's answer. */
 export type HttpError = AxiosError<ApiEnvelope<unknown> | undefined> & {
   response: NonNullable<AxiosError<ApiEnvelope<unknown> | undefined>['response']>;
@@ -33,9 +56,12 @@ export function isHttpError(error: unknown): error is HttpError {
   return axios.isAxiosError(error) && error.response !== undefined;
 }
 
-/** A failure of a request itself: no answer (no connection) or any HTTP failure. */
+/**
+ * A failure of a request itself: no answer (no connection, a timeout), any HTTP failure, or an
+ * answer without a usable envelope.
+ */
 export function isRequestFailure(error: unknown): boolean {
-  return axios.isAxiosError(error);
+  return axios.isAxiosError(error) || error instanceof UnusableAnswerError;
 }
 
 /** The error envelope of an HTTP failure, when its body is one. */
@@ -44,17 +70,12 @@ export function getErrorEnvelope(error: unknown): ApiEnvelope<unknown> | undefin
     return undefined;
   }
   const body: unknown = error.response.data;
-  if (typeof body !== 'object' || body === null) {
-    return undefined;
-  }
-  const meta = (body as { meta?: unknown }).meta;
-  return typeof meta === 'object' && meta !== null ? (body as ApiEnvelope<unknown>) : undefined;
+  return isApiEnvelope(body) ? body : undefined;
 }
 
 /** The five-digit `meta.code` of a failure, or undefined when the server sent none. */
 export function getErrorCode(error: unknown): number | undefined {
-  const code = getErrorEnvelope(error)?.meta.code;
-  return typeof code === 'number' ? code : undefined;
+  return getErrorEnvelope(error)?.meta.code;
 }
 
 export function errorMessage(error: unknown): string {

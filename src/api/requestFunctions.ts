@@ -1,16 +1,24 @@
 import type { AxiosRequestConfig, Method } from 'axios';
-import { errorMessage, isHttpError } from './errors';
+import { errorMessage, isApiEnvelope, isHttpError, UnusableAnswerError } from './errors';
 import { DEFAULT_OPTIONS, requestConfig } from './markers';
 import type { ApiEnvelope, RequestOptions } from './types';
 
-/** Sends one request and gives the answer's envelope. */
+/** Sends one request and gives the answer's body, which should be an envelope. */
 export type SendRequest = (
   config: AxiosRequestConfig & { method: Method; url: string },
-) => Promise<ApiEnvelope<unknown>>;
+) => Promise<unknown>;
+
+/** The one check of every answer: a body that is no envelope fails the request. */
+function envelopeOf(body: unknown): ApiEnvelope<unknown> {
+  if (!isApiEnvelope(body)) {
+    throw new UnusableAnswerError();
+  }
+  return body;
+}
 
 /**
  * `get`, `post`, `put`, `patch` and `del` over one request sender, with the app's default options
- * and marker headers. A null body sends none.
+ * and marker headers. A null body sends none. Each completes with an envelope or fails.
  */
 export function createRequestFunctions(sendRequest: SendRequest) {
   const send = <T>(
@@ -24,7 +32,7 @@ export function createRequestFunctions(sendRequest: SendRequest) {
       method,
       url: path,
       data: body ?? undefined,
-    }) as Promise<ApiEnvelope<T>>;
+    }).then(envelopeOf) as Promise<ApiEnvelope<T>>;
 
   return {
     get: <T = unknown>(path: string, options?: RequestOptions) =>

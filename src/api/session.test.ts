@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { NativeModules } from 'react-native';
 import { createPhone, startApp } from '../../test/appStart';
-import { refreshedSessionFixture } from '../../test/server/handlers/auth';
+import { refreshedSessionFixture, refreshedToken } from '../../test/server/handlers/auth';
 import { api, fail, ok } from '../../test/server/envelope';
 import { sessionFixture, userFixture } from '../../test/server/fixtures';
 import { recordRequests } from '../../test/server/recorder';
@@ -13,8 +13,10 @@ import {
   isLoggedIn,
   refreshToken,
   setSession,
+  storeAnsweredUser,
   updateSessionUser,
 } from './session';
+import { UnusableAnswerError } from './errors';
 import type { Session } from './types';
 
 const SESSION_KEY = 'com.ostrelo.asyncStorage.session';
@@ -76,8 +78,37 @@ describe('the stored session', () => {
   });
 
   it('updateSessionUser while signed out stores nothing', () => {
-    updateSessionUser(userFixture);
+    expect(updateSessionUser(userFixture)).toBe(false);
     expect(storage.contains(SESSION_KEY)).toBe(false);
+  });
+
+  it.each([
+    ['null', null],
+    ['text', 'jon_angler'],
+    ['a number', 42],
+    ['a list', [userFixture]],
+    ['a record without an id', { username: 'jon_angler' }],
+    ['a record whose id is text', { ...userFixture, id: '42' }],
+    ['another user', { ...userFixture, id: 7 }],
+  ])('updateSessionUser with %s keeps the stored user', (_, user) => {
+    const session = sessionFixture(NOW) as Session;
+    setSession(session);
+
+    expect(updateSessionUser(user)).toBe(false);
+
+    expect(getSession()).toEqual(session);
+  });
+
+  it('storeAnsweredUser stores a record of the signed-in user and fails on anything else', () => {
+    const session = sessionFixture(NOW) as Session;
+    setSession(session);
+    const renamed = { ...userFixture, full_name: 'New Name' };
+
+    expect(storeAnsweredUser(renamed)).toBe(renamed);
+    expect(getSession()?.user).toEqual(renamed);
+
+    expect(() => storeAnsweredUser(null)).toThrow(UnusableAnswerError);
+    expect(getSession()?.user).toEqual(renamed);
   });
 
   it('destroySession deletes it', async () => {
@@ -238,12 +269,16 @@ describe('refreshToken', () => {
     expect(logged).not.toContain('old-access');
   });
 
-  it('does not store an answer that holds no session', async () => {
-    server.use(http.post(api('/auth/refresh'), () => ok(null)));
+  it.each([
+    ['no session', () => ok(null)],
+    ['a session without a user', () => ok({ ...refreshedSessionFixture(NOW), user: null })],
+    ['a session body without an envelope', () => HttpResponse.json(refreshedSessionFixture(NOW))],
+  ])('does not store an answer that holds %s', async (_, answer) => {
+    server.use(http.post(api('/auth/refresh'), answer));
     const session = sessionExpiringIn(0);
     setSession(session);
 
-    await expect(refreshToken()).rejects.toThrow(/no session/);
+    await expect(refreshToken()).rejects.toThrow(UnusableAnswerError);
     expect(getSession()).toEqual(session);
   });
 
@@ -269,7 +304,7 @@ describe('refreshToken', () => {
     const bodies = await Promise.all(recorder.to('/auth/refresh').map((request) => request.body));
     expect(bodies).toEqual([
       { refresh_token: 'old-refresh' },
-      { refresh_token: 'refreshed-refresh-token' },
+      { refresh_token: refreshedToken(1) },
     ]);
   });
 

@@ -3,8 +3,8 @@ import { settings } from '../config/settings';
 import { SESSION_STORAGE_KEY, storage } from '../services/storage';
 import { getClientVerificationHeaders } from './clientVerification';
 import { refreshAccessToken } from './endpoints/auth';
-import { errorMessage } from './errors';
-import type { ApiEnvelope, Session, SessionUser } from './types';
+import { errorMessage, isApiEnvelope, UnusableAnswerError } from './errors';
+import type { Session, SessionUser } from './types';
 
 /** Renew the access token once at most this much of its validity is left. */
 export const REFRESH_MARGIN_MS = 900000;
@@ -55,15 +55,50 @@ export function isLoggedIn(): boolean {
   return Boolean(storage.getString(SESSION_STORAGE_KEY));
 }
 
-export function updateSessionUser(user: SessionUser): void {
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isUserRecord = (value: unknown): value is SessionUser =>
+  isObject(value) && Number.isFinite(value.id);
+
+/** The stored session's user when it is a user record (an object with a numeric `id`). */
+export function sessionUserOf(session: Session | null): SessionUser | undefined {
+  return isUserRecord(session?.user) ? session.user : undefined;
+}
+
+/** A record of the signed-in user of `session`: an object whose numeric `id` is that user's. */
+export function isUserOfSession(session: Session | null, value: unknown): value is SessionUser {
+  return isUserRecord(value) && value.id === sessionUserOf(session)?.id;
+}
+
+/**
+ * Replaces the stored user by `user` when it is a record of the signed-in user; anything else (a
+ * save answer without its record, another user) leaves the stored user as it was. True when
+ * stored.
+ */
+export function updateSessionUser(user: unknown): boolean {
   try {
     const session = getSession();
-    if (session) {
-      storeSession({ ...session, user });
+    if (!session || !isUserOfSession(session, user)) {
+      return false;
     }
+    storeSession({ ...session, user });
+    return true;
   } catch (error) {
     console.log('Error updating user', errorMessage(error));
+    return false;
   }
+}
+
+/**
+ * Stores the user record a save answered with; fails like an answer without a usable envelope
+ * when it is none, so the screen shows its failure, not its success.
+ */
+export function storeAnsweredUser(data: unknown): SessionUser {
+  if (!updateSessionUser(data)) {
+    throw new UnusableAnswerError('The answer holds no record of the signed-in user');
+  }
+  return data as SessionUser;
 }
 
 export async function destroySession(): Promise<void> {
@@ -89,7 +124,8 @@ function isSession(value: unknown): value is Session {
     typeof session === 'object' &&
     session !== null &&
     typeof session.access_token?.token === 'string' &&
-    typeof session.refresh_token?.token === 'string'
+    typeof session.refresh_token?.token === 'string' &&
+    isUserRecord(session.user)
   );
 }
 
@@ -100,14 +136,18 @@ async function sendRefresh(
 ): Promise<Session | null> {
   try {
     // The plain client: a refresh must not pass through the API client's own refresh handling.
-    const response = await axios.post<ApiEnvelope<Session>>(
+    const response = await axios.post<unknown>(
       `${settings.apiBaseUrl}${refreshAccessToken()}`,
       { refresh_token: session.refresh_token?.token },
-      { headers: { ...headers, Accept: 'application/json', 'Content-Type': 'application/json' } },
+      {
+        headers: { ...headers, Accept: 'application/json', 'Content-Type': 'application/json' },
+        timeout: settings.requestTimeoutMs,
+      },
     );
-    const fresh = response.data?.data;
+    const body = response.data;
+    const fresh = isApiEnvelope(body) ? body.data : undefined;
     if (!isSession(fresh)) {
-      throw new Error('The refresh answer holds no session');
+      throw new UnusableAnswerError('The refresh answer holds no session');
     }
     if (generation !== sessionGeneration) {
       // Signed out or signed in anew while this was under way: that choice stands.

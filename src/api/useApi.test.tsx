@@ -5,6 +5,8 @@ import { api, ok } from '../../test/server/envelope';
 import { sessionFixture } from '../../test/server/fixtures';
 import { recordRequests } from '../../test/server/recorder';
 import { server } from '../../test/server/server';
+import { failsAtClient, malformedAnswer, malformedAnswerKinds } from '../../test/server/malformed';
+import { isRequestFailure } from './errors';
 import { setSession } from './session';
 import type { Session } from './types';
 import { useApi, type UseApiOptions } from './useApi';
@@ -93,11 +95,12 @@ describe('useApi', () => {
     await waitFor(() => expect(result.current.data).toEqual({ id: 1, name: 'from server' }));
   });
 
-  it('a fallback post gives its inner record', () => {
+  it('a fallback post gives its inner record until the answer replaces it', async () => {
     answerInTurn({ id: 5 });
     const post = { id: 9, type: 'CATCH', data: { id: 5, title: 'inner' } };
     const { result } = renderUseApi('/things/1', { fallbackData: post });
     expect(result.current.data).toEqual({ id: 5, title: 'inner' });
+    await waitFor(() => expect(result.current.data).toEqual({ id: 5 }));
   });
 
   it('mutate while only the fallback is shown changes nothing and asks nothing', async () => {
@@ -244,5 +247,23 @@ describe('useApi', () => {
     expect(second.result.current.data).toBeUndefined();
     await waitFor(() => expect(second.result.current.data).toEqual({ id: 1 }));
     expect(recorder.to('/things/1')).toHaveLength(2);
+  });
+});
+
+describe('useApi with an answer a sound server never gives', () => {
+  it.each(malformedAnswerKinds)('%s', async (kind) => {
+    server.use(malformedAnswer(kind, 'get', '/things/1', { id: 1, owner: { id: 2 } }));
+
+    const { result } = renderUseApi<unknown>('/things/1');
+
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    if (failsAtClient(kind)) {
+      expect(isRequestFailure(result.current.error)).toBe(true);
+      expect(result.current.data).toBeUndefined();
+      expect(result.current.meta).toBeUndefined();
+    } else {
+      expect(result.current.error).toBeUndefined();
+      expect(result.current.meta).toEqual({ code: 20000 });
+    }
   });
 });

@@ -5,6 +5,8 @@ import { api, ok } from '../../test/server/envelope';
 import { sessionFixture } from '../../test/server/fixtures';
 import { recordRequests } from '../../test/server/recorder';
 import { server } from '../../test/server/server';
+import { failsAtClient, malformedAnswer, malformedAnswerKinds } from '../../test/server/malformed';
+import { isRequestFailure } from './errors';
 import { asUrlString, type QueryRecord } from './endpoints';
 import { setSession } from './session';
 import type { Session } from './types';
@@ -322,5 +324,24 @@ describe('useApiPagination', () => {
     ]);
     expect(outcome).toEqual([1, 2, 3, 4].map((id) => ({ id, version: 2 })));
     expect(result.current.data).toEqual(outcome);
+  });
+});
+
+describe('useApiPagination with an answer a sound server never gives', () => {
+  it.each(malformedAnswerKinds)('%s', async (kind) => {
+    server.use(malformedAnswer(kind, 'get', '/list', [{ id: 1, owner: { id: 2 } }]));
+
+    const { result } = renderPages(cursorPageKey(listPath, { count: 2 }));
+
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    if (failsAtClient(kind)) {
+      expect(isRequestFailure(result.current.error)).toBe(true);
+      expect(result.current.data).toBeUndefined();
+    } else {
+      expect(result.current.error).toBeUndefined();
+      // Whatever is no list joins as no entries; a list's entries are the screen's to check.
+      expect(Array.isArray(result.current.data)).toBe(true);
+    }
+    expect(result.current.size).toBe(1);
   });
 });

@@ -2,11 +2,12 @@
 // registered before the toolkit reports the launch.
 import 'intl-pluralrules';
 import '../locales/i18n';
-import { Navigation } from 'react-native-navigation';
 import { setSessionExpiredHandler } from '../api/client';
+import { onAppLaunchedEvent } from '../navigation/navigation';
+import { setPushRegistration, showLoginView } from '../navigation/roots';
 import { onAppLaunched } from './launch';
+import { registerForPushNotifications } from './pushRegistration';
 import { registerScreens } from './registry';
-import { showLoginView } from './roots';
 import { configureGoogleSignIn, configureMapSdk } from './startupServices';
 
 configureGoogleSignIn();
@@ -14,9 +15,11 @@ configureMapSdk();
 
 // A session that cannot be renewed ends at the login stack.
 setSessionExpiredHandler(showLoginView);
+// Each sign-in registers for push notifications a little later.
+setPushRegistration(registerForPushNotifications);
 
 registerScreens();
 
-Navigation.events().registerAppLaunchedListener(() => {
+onAppLaunchedEvent(() => {
   onAppLaunched().catch((error: unknown) => console.error('App launch failed', error));
 });

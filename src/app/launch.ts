@@ -1,5 +1,4 @@
 import { Platform, type EmitterSubscription } from 'react-native';
-import { Navigation } from 'react-native-navigation';
 import { getCrashlytics, log } from '@react-native-firebase/crashlytics';
 import {
   destroySession,
@@ -17,12 +16,19 @@ import {
   migrateFromAsyncStorage,
   openSecureStorage,
 } from '../services/storage';
-import { defaultOptions } from './defaultOptions';
+import { defaultOptions } from '../navigation/defaultOptions';
 import { legacySessionModule } from './legacySession';
-import { showScreenOverlay } from './navigation';
-import { showLoggedInView, showLoginView } from './roots';
-import { ADD_ENTITY, InstanceIds } from './screenIds';
-import { ADD_TAB_INDEX, TAB_ROOT_IDS } from './tabs';
+import {
+  dismissOverlay,
+  onBottomTabPressed,
+  onBottomTabSelected,
+  popToRoot,
+  setDefaultOptions,
+  showScreenOverlay,
+} from '../navigation/navigation';
+import { showLoggedInView, showLoginView } from '../navigation/roots';
+import { ADD_ENTITY, InstanceIds } from '../navigation/screenIds';
+import { ADD_TAB_INDEX, TAB_ROOT_IDS } from '../navigation/tabs';
 
 // Held for the whole run; a new launch event replaces them, so one of each is ever active.
 let tabPressSubscription: EmitterSubscription | undefined;
@@ -37,10 +43,10 @@ export function installTabListeners(): void {
   const closeAddOverlay = () => {
     addOverlayOpen = false;
     // Already gone when it closed itself meanwhile.
-    Promise.resolve(Navigation.dismissOverlay(InstanceIds.addEntity)).catch(() => {});
+    Promise.resolve(dismissOverlay(InstanceIds.addEntity)).catch(() => {});
   };
 
-  tabPressSubscription = Navigation.events().registerBottomTabPressedListener(({ tabIndex }) => {
+  tabPressSubscription = onBottomTabPressed(({ tabIndex }) => {
     if (addOverlayOpen) {
       closeAddOverlay();
       return;
@@ -66,14 +72,12 @@ export function installTabListeners(): void {
     );
   });
 
-  tabSelectSubscription = Navigation.events().registerBottomTabSelectedListener(
-    ({ selectedTabIndex, unselectedTabIndex }) => {
-      const rootId = TAB_ROOT_IDS[selectedTabIndex];
-      if (selectedTabIndex === unselectedTabIndex && rootId) {
-        Navigation.popToRoot(rootId);
-      }
-    },
-  );
+  tabSelectSubscription = onBottomTabSelected(({ selectedTabIndex, unselectedTabIndex }) => {
+    const rootId = TAB_ROOT_IDS[selectedTabIndex];
+    if (selectedTabIndex === unselectedTabIndex && rootId) {
+      popToRoot(rootId);
+    }
+  });
 }
 
 const isSessionRecord = (value: unknown): value is Session =>
@@ -129,7 +133,7 @@ function storedSession(): Session | null {
 /** Runs at each app-launched event of the toolkit. */
 export async function onAppLaunched(): Promise<void> {
   installTabListeners();
-  Navigation.setDefaultOptions(defaultOptions());
+  setDefaultOptions(defaultOptions());
   log(getCrashlytics(), 'App mounted.');
 
   try {

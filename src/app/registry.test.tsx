@@ -53,9 +53,9 @@ function SessionScreen() {
 
 beforeAll(() => {
   mockNativeComponents();
-  registerScreen(CountScreen, 'test.count.a' as never);
-  registerScreen(CountScreen, 'test.count.b' as never);
-  registerScreen(SessionScreen, 'test.session' as never);
+  registerScreen(() => CountScreen, 'test.count.a' as never);
+  registerScreen(() => CountScreen, 'test.count.b' as never);
+  registerScreen(() => SessionScreen, 'test.session' as never);
 });
 
 beforeEach(() => {

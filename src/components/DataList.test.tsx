@@ -14,7 +14,7 @@ import { LoadingFooter } from './LoadingFooter';
 
 // The screen's appearance events, as the navigation toolkit would send them.
 const mockAppearances = new Map<string, () => void>();
-jest.mock('../app/useComponentDidAppear', () => ({
+jest.mock('../navigation/useComponentDidAppear', () => ({
   useComponentDidAppear: (componentId: string, fn: () => void) =>
     mockAppearances.set(componentId, fn),
 }));

@@ -4,7 +4,7 @@ import type { ListRenderItem } from '@shopify/flash-list';
 import type { QueryRecord } from '../api/endpoints';
 import type { ApiEnvelope } from '../api/types';
 import { useApiPagination, type PageKey } from '../api/useApiPagination';
-import { useComponentDidAppear } from '../app/useComponentDidAppear';
+import { useComponentDidAppear } from '../navigation/useComponentDidAppear';
 import { Colors } from '../design';
 import { BaseView } from './BaseView';
 import { Label } from './Label';

@@ -10,10 +10,10 @@ import {
   useGrowl,
   type GrowlContextValue,
 } from './Growl';
-import { navigationConstants } from '../app/navigation';
+import { navigationConstants } from '../navigation/navigation';
 
 // The bars height only moves a banner drawn behind the bars; it never arrives here.
-jest.mock('../app/navigation', () => ({
+jest.mock('../navigation/navigation', () => ({
   navigationConstants: jest.fn(() => new Promise(() => {})),
 }));
 

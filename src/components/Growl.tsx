@@ -16,7 +16,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
 import { Mixins } from '../design';
-import { navigationConstants } from '../app/navigation';
+import { navigationConstants } from '../navigation/navigation';
 import { Label } from './Label';
 import { playHaptic } from './haptics';
 

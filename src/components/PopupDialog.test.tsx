@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { dismissOverlay } from '../app/navigation';
+import { dismissOverlay } from '../navigation/navigation';
 import { setAppearance } from '../../test/appearance';
 import { PopupDialog } from './PopupDialog';
 
-jest.mock('../app/navigation', () => ({ dismissOverlay: jest.fn(async () => 'ok') }));
+jest.mock('../navigation/navigation', () => ({ dismissOverlay: jest.fn(async () => 'ok') }));
 jest.mock(
   'react-native/Libraries/Utilities/useColorScheme',
   () => require('../../test/appearance').useColorSchemeMock,

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Colors, Typography } from '../design';
-import { dismissOverlay } from '../app/navigation';
+import { dismissOverlay } from '../navigation/navigation';
 import { Label } from './Label';
 
 export const POPUP_DIALOG_DISMISS_DELAY = 3000;

@@ -1,11 +1,11 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
 import '../locales/i18n';
-import { mergeOptions } from '../app/navigation';
-import { ACTIVITY_INDICATOR_BAR_BUTTON_COMPONENT } from '../app/screenIds';
+import { mergeOptions } from '../navigation/navigation';
+import { ACTIVITY_INDICATOR_BAR_BUTTON_COMPONENT } from '../navigation/screenIds';
 import { useLoadingIndicator } from './useLoadingIndicator';
 
-jest.mock('../app/navigation', () => ({ mergeOptions: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ mergeOptions: jest.fn() }));
 
 function Screen({ componentId, loading }: { componentId: string; loading: boolean }) {
   useLoadingIndicator(componentId, loading);

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { mergeOptions } from '../app/navigation';
-import { ACTIVITY_INDICATOR_BAR_BUTTON_COMPONENT } from '../app/screenIds';
+import { mergeOptions } from '../navigation/navigation';
+import { ACTIVITY_INDICATOR_BAR_BUTTON_COMPONENT } from '../navigation/screenIds';
 
 /** The top-bar button id shared by the save button and the spinner that replaces it. */
 export const SAVE_BUTTON_ID = 'save';

@@ -22,14 +22,24 @@ export interface Settings {
   /** Mixed into the client-verification signature; never sent. */
   clientVerificationConstants: { android: string; ios: string };
   flagServiceBase: string;
+  /** How long a request to the API may wait for its answer before it fails. */
+  requestTimeoutMs: number;
   waterwayFormAdmin: { username: string; userId: number };
 }
 
 type Env = Record<string, string | undefined>;
 
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
+
 function read(env: Env, key: string, fallback = ''): string {
   const value = env[key];
   return value === undefined || value === '' ? fallback : value;
+}
+
+/** A whole number of milliseconds above zero, else the fallback. */
+function readMilliseconds(env: Env, key: string, fallback: number): number {
+  const value = Number(read(env, key));
+  return Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
@@ -66,6 +76,7 @@ export function readSettings(env: Env): Settings {
       ios: read(env, 'CLIENT_VERIFICATION_CONSTANT_IOS'),
     },
     flagServiceBase: trimSlash(read(env, 'FLAG_SERVICE_BASE')),
+    requestTimeoutMs: readMilliseconds(env, 'REQUEST_TIMEOUT_MS', DEFAULT_REQUEST_TIMEOUT_MS),
     waterwayFormAdmin: {
       username: read(env, 'WATERWAY_FORM_ADMIN_USERNAME'),
       userId: Number.isFinite(adminId) ? adminId : -1,

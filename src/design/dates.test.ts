@@ -172,6 +172,28 @@ describe('yearly season of a waterway', () => {
     expect(isLogbookSeasonOpen(winter)).toBe(open);
   });
 
+  describe('while a season across New Year still runs', () => {
+    it.each([
+      [local(2026, 12, 20), true], // last year's part of the running season
+      [local(2026, 11, 1), true],
+      [local(2027, 1, 3), true],
+      [local(2026, 10, 31, 23, 59, 59), false], // before it began
+      [local(2026, 7, 15), false],
+      [local(2025, 12, 20), false], // an earlier season
+    ])('on 5 January 2027, %p is within: %p', (date, within) => {
+      jest.setSystemTime(local(2027, 1, 5, 9));
+      expect(isDateWithinSeason(winter, date)).toBe(within);
+    });
+
+    it.each([
+      [local(2027, 3, 31, 23, 59), true],
+      [local(2027, 4, 1), false], // that season has ended
+    ])('20 December 2026 still counts at %p: %p', (now, within) => {
+      jest.setSystemTime(now);
+      expect(isDateWithinSeason(winter, local(2026, 12, 20))).toBe(within);
+    });
+  });
+
   it('moves 29 February into a year without one as 1 March', () => {
     const leap = { season_start_date: '2024-02-29', season_end_date: '2024-04-30' };
     expect(isDateWithinSeason(leap, local(2026, 2, 28, 23))).toBe(false);

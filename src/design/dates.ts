@@ -200,12 +200,16 @@ function isWithinYearlySeason(
     return start.getTime() <= time && time <= end.getTime();
   }
   // A season across New Year: from its start to the end of this year, and from this year's
-  // first day to its end.
+  // first day to its end. While the season that began last year still runs, its days of last
+  // year count too (a catch of 20 December logged on 5 January).
   const yearStart = new Date(year, 0, 1).getTime();
   const nextYearStart = new Date(year + 1, 0, 1).getTime();
+  const lastYearsStart = inYear(seasonStart, year - 1).getTime();
+  const lastYearsSeasonRuns = Date.now() <= end.getTime();
   return (
     (start.getTime() <= time && time < nextYearStart) ||
-    (yearStart <= time && time <= end.getTime())
+    (yearStart <= time && time <= end.getTime()) ||
+    (lastYearsSeasonRuns && lastYearsStart <= time && time < yearStart)
   );
 }
 

@@ -32,4 +32,16 @@ describe('settings', () => {
   it('defaults the object store region', () => {
     expect(readSettings({}).objectStore.region).toBe('us-west-2');
   });
+
+  it.each([
+    ['45000', 45000],
+    ['', 30000],
+    [undefined, 30000],
+    ['0', 30000],
+    ['-5', 30000],
+    ['soon', 30000],
+    ['1.5', 30000],
+  ])('reads the request timeout %p as %p ms', (raw, expected) => {
+    expect(readSettings({ REQUEST_TIMEOUT_MS: raw }).requestTimeoutMs).toBe(expected);
+  });
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Navigation } from 'react-native-navigation';
 import { http } from 'msw';
 import { setSession } from '../../api/session';
-import * as Ids from '../../app/screenIds';
+import * as Ids from '../../navigation/screenIds';
 import { api, fail, ok } from '../../../test/server/envelope';
 import { sessionFixture } from '../../../test/server/fixtures';
 import { countriesFixture } from '../../../test/server/fixtures/accounts';

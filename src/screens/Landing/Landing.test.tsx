@@ -12,7 +12,7 @@ import { http } from 'msw';
 import { getSession } from '../../api/session';
 import { onAppLaunched } from '../../app/launch';
 import { registerScreen } from '../../app/registry';
-import * as Ids from '../../app/screenIds';
+import * as Ids from '../../navigation/screenIds';
 import { IS_SIGNUP_COMPLETE, SESSION_STORAGE_KEY, storage } from '../../services/storage';
 import { api, fail } from '../../../test/server/envelope';
 import { knownAccount } from '../../../test/server/fixtures/accounts';
@@ -26,9 +26,9 @@ beforeAll(() => {
   mockNativeComponents();
   // Every other screen is a probe that draws its id's name; these run for real.
   registerScreenProbes();
-  registerScreen(Landing, Ids.LANDING);
-  registerScreen(ResetPassword, Ids.RESET_PASSWORD);
-  registerScreen(CountryList, Ids.COUNTRY_LIST);
+  registerScreen(() => Landing, Ids.LANDING);
+  registerScreen(() => ResetPassword, Ids.RESET_PASSWORD);
+  registerScreen(() => CountryList, Ids.COUNTRY_LIST);
 });
 
 beforeEach(() => {

@@ -15,10 +15,10 @@ import Animated, {
 } from 'react-native-reanimated';
 import Ionicons from '@react-native-vector-icons/ionicons';
 import { useTranslation } from 'react-i18next';
-import { mergeOptions, showScreenModal } from '../../app/navigation';
-import { RESET_PASSWORD } from '../../app/screenIds';
-import { showLoggedInView } from '../../app/roots';
-import { useScreensAssembly } from '../../app/useScreensAssembly';
+import { mergeOptions, showScreenModal } from '../../navigation/navigation';
+import { RESET_PASSWORD } from '../../navigation/screenIds';
+import { showLoggedInView } from '../../navigation/roots';
+import { useScreensAssembly } from '../../navigation/useScreensAssembly';
 import { setSession } from '../../api/session';
 import type { Session } from '../../api/types';
 import { Button } from '../../components/Button';

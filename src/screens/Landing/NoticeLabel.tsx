@@ -1,8 +1,8 @@
 import React from 'react';
 import { type StyleProp, type ViewStyle, View } from 'react-native';
 import { Trans, useTranslation } from 'react-i18next';
-import { showScreenModal } from '../../app/navigation';
-import { WEB_VIEW } from '../../app/screenIds';
+import { showScreenModal } from '../../navigation/navigation';
+import { WEB_VIEW } from '../../navigation/screenIds';
 import { Label } from '../../components/Label';
 import { Colors, Typography, registerStyles, useStyles } from '../../design';
 import { settings } from '../../config/settings';

@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import * as Ids from '../../app/screenIds';
+import * as Ids from '../../navigation/screenIds';
 import { registerTestScreen, showScreen, visibleScreen } from '../../../test/showScreen';
 import { Language } from './Language';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Linking, ScrollView } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { NavigationOptions } from '../../app/navigation';
-import type { LANGUAGE_SETTINGS } from '../../app/screenIds';
-import type { ScreenProps } from '../../app/screenProps';
+import type { NavigationOptions } from '../../navigation/navigation';
+import type { LANGUAGE_SETTINGS } from '../../navigation/screenIds';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { BaseView } from '../../components/BaseView';
 import { SubtitleCell } from '../../components/Cell';
 import { Header } from '../../components/Header';

@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import * as Ids from '../../app/screenIds';
+import * as Ids from '../../navigation/screenIds';
 import {
   registerStandIns,
   registerTestScreen,

@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { mergeOptions } from '../../app/navigation';
-import type { LEGAL } from '../../app/screenIds';
-import type { ScreenProps } from '../../app/screenProps';
-import { useScreensAssembly } from '../../app/useScreensAssembly';
+import { mergeOptions } from '../../navigation/navigation';
+import type { LEGAL } from '../../navigation/screenIds';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { useScreensAssembly } from '../../navigation/useScreensAssembly';
 import { settings } from '../../config/settings';
 import { BaseView } from '../../components/BaseView';
 import { SubtitleCell } from '../../components/Cell';

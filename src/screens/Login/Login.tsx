@@ -9,10 +9,10 @@ import {
 import { logIn, logInWithApple, logInWithGoogle } from '../../api/endpoints';
 import { getErrorCode, isRequestFailure } from '../../api/errors';
 import { setSession } from '../../api/session';
-import { mergeOptions, setStackScreens, showScreenModal } from '../../app/navigation';
-import { showLoggedInView } from '../../app/roots';
-import { LANDING, RESET_PASSWORD, SIGNUP, type LOGIN } from '../../app/screenIds';
-import type { ScreenProps } from '../../app/screenProps';
+import { mergeOptions, setStackScreens, showScreenModal } from '../../navigation/navigation';
+import { showLoggedInView } from '../../navigation/roots';
+import { LANDING, RESET_PASSWORD, SIGNUP, type LOGIN } from '../../navigation/screenIds';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { BaseView } from '../../components/BaseView';
 import { Button } from '../../components/Button';
 import { FormInput } from '../../components/FormInput';

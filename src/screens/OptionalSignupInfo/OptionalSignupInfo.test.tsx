@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { getSession, setSession } from '../../api/session';
-import * as roots from '../../app/roots';
-import * as Ids from '../../app/screenIds';
+import * as roots from '../../navigation/roots';
+import * as Ids from '../../navigation/screenIds';
 import { api, fail } from '../../../test/server/envelope';
 import { newAccountSessionFixture } from '../../../test/server/fixtures/accounts';
 import { recordRequests } from '../../../test/server/recorder';

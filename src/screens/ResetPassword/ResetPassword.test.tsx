@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Navigation } from 'react-native-navigation';
 import { http, HttpResponse } from 'msw';
-import * as Ids from '../../app/screenIds';
+import * as Ids from '../../navigation/screenIds';
 import { api, fail } from '../../../test/server/envelope';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';

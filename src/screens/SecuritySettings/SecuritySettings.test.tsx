@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { Navigation } from 'react-native-navigation';
-import * as Ids from '../../app/screenIds';
+import * as Ids from '../../navigation/screenIds';
 import { userFixture } from '../../../test/server/fixtures';
 import {
   registerStandIns,

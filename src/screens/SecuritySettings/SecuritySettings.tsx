@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { mergeOptions, pushScreen } from '../../app/navigation';
-import { CHANGE_PASSWORD, type SECURITY_SETTINGS } from '../../app/screenIds';
-import type { ScreenProps } from '../../app/screenProps';
+import { mergeOptions, pushScreen } from '../../navigation/navigation';
+import { CHANGE_PASSWORD, type SECURITY_SETTINGS } from '../../navigation/screenIds';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { BaseView } from '../../components/BaseView';
 import { SubtitleCell } from '../../components/Cell';
 import { Header } from '../../components/Header';

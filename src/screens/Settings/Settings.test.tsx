@@ -3,7 +3,7 @@ import DeviceInfo from 'react-native-device-info';
 import { Navigation } from 'react-native-navigation';
 import { http, HttpResponse } from 'msw';
 import { getSession, setSession, updateSessionUser } from '../../api/session';
-import * as Ids from '../../app/screenIds';
+import * as Ids from '../../navigation/screenIds';
 import { api } from '../../../test/server/envelope';
 import { sessionFixture, userFixture } from '../../../test/server/fixtures';
 import { server } from '../../../test/server/server';

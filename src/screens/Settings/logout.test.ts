@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import { Navigation, type LayoutRoot } from 'react-native-navigation';
 import { getSession, setSession } from '../../api/session';
-import { LANDING } from '../../app/screenIds';
+import { LANDING } from '../../navigation/screenIds';
 import { getDeviceToken, storeDeviceToken } from '../../services/push/deviceToken';
 import { cacheStorage, searchCacheStorage } from '../../services/storage';
 import { api, fail, ok } from '../../../test/server/envelope';
@@ -10,6 +10,7 @@ import { sessionFixture } from '../../../test/server/fixtures';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
 import { logout } from './logout';
+import { refreshedToken } from '../../../test/server/handlers/auth';
 
 const FEED_CACHE_KEY = 'com.ostrelo.cache.feed';
 
@@ -60,12 +61,48 @@ describe.each([
       'POST /auth/logout (cache empty)',
     ]);
     expect(await recorded.to('/auth/logout')[0].body).toEqual({
-      refresh_token: 'refresh-token-fixture',
+      refresh_token: sessionFixture().refresh_token.token,
     });
     expect(await getDeviceToken()).toBeUndefined();
     expect(getSession()).toBeNull();
     expectLoginStackShown();
   });
+});
+
+it('sends the refresh token that the unregister call renewed, so the live session is revoked', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  setSession({
+    ...sessionFixture(),
+    access_token: {
+      token: 'old-access',
+      expiration: new Date(Date.now() + 10 * 60_000).toISOString(),
+    },
+    refresh_token: { token: 'old-refresh' },
+  });
+  storeDeviceToken('device-token-1');
+  const recorded = recordRequests();
+  const logoutAnswers: number[] = [];
+  server.events.on('response:mocked', ({ request, response }) => {
+    if (new URL(request.url).pathname === '/v4/auth/logout') {
+      logoutAnswers.push(response.status);
+    }
+  });
+
+  await logout();
+
+  expect(recorded.to('/auth/refresh')).toHaveLength(1);
+  expect(await recorded.to('/auth/refresh')[0].body).toEqual({ refresh_token: 'old-refresh' });
+  expect(await recorded.to('/auth/logout')[0].body).toEqual({
+    refresh_token: refreshedToken(1),
+  });
+  expect(logoutAnswers).toEqual([200]);
+  expect(console.log).not.toHaveBeenCalledWith(
+    'Error logging out',
+    expect.anything(),
+    expect.anything(),
+  );
+  expect(getSession()).toBeNull();
+  expectLoginStackShown();
 });
 
 it('sends only the logout without a stored device token, with client verification', async () => {
@@ -126,16 +163,20 @@ describe('a failing step does not stop the steps after it', () => {
   });
 
   it('the cache store fails to empty: the server is still told and the session destroyed', async () => {
+    const locked = new Error('store locked');
     jest.spyOn(cacheStorage, 'clearAll').mockImplementationOnce(() => {
-      throw new Error('store locked');
+      throw locked;
     });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const recorded = recordRequests();
 
     await logout();
 
+    expect(warn).toHaveBeenCalledWith('Could not clear the cache', locked);
     expect(recorded.to('/auth/logout')).toHaveLength(1);
     expect(getSession()).toBeNull();
     expectLoginStackShown();
+    warn.mockRestore();
   });
 
   it('the device token cannot be read: nothing is unregistered, the rest still runs', async () => {

@@ -7,7 +7,7 @@ import {
 } from '../../api/endpoints';
 import { errorMessage } from '../../api/errors';
 import { destroySession, getSession } from '../../api/session';
-import { showLoginView } from '../../app/roots';
+import { showLoginView } from '../../navigation/roots';
 import { getDeviceToken, removeDeviceToken } from '../../services/push';
 import { clearCache } from '../../services/storage';
 
@@ -29,11 +29,6 @@ async function attempt(step: string, run: () => unknown): Promise<void> {
  * cache nor the push registration of this one.
  */
 export async function logout(): Promise<void> {
-  let refreshToken: string | undefined;
-  await attempt('reading the session', () => {
-    refreshToken = getSession()?.refresh_token?.token;
-  });
-
   let deviceToken: string | null | undefined;
   await attempt('reading the device token', async () => {
     deviceToken = await getDeviceToken();
@@ -54,7 +49,9 @@ export async function logout(): Promise<void> {
   await attempt('clearing the cache', clearCache);
 
   await attempt('telling the server', () => {
-    if (!refreshToken) {
+    // Read only now: the unregister call may have renewed the session, spending the old token.
+    const refreshToken: unknown = getSession()?.refresh_token?.token;
+    if (typeof refreshToken !== 'string' || !refreshToken) {
       throw new Error('No stored session to sign out of');
     }
     return post(logOut(), { refresh_token: refreshToken }, { requiresClientVerification: true });

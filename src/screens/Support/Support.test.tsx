@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { setSession } from '../../api/session';
-import * as Ids from '../../app/screenIds';
+import * as Ids from '../../navigation/screenIds';
 import { sessionFixture } from '../../../test/server/fixtures';
 import { registerTestScreen, showScreen, visibleScreen } from '../../../test/showScreen';
 import { Support } from './Support';

@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { http } from 'msw';
 import { getSession, setSession } from '../../api/session';
 import type { UserUnits } from '../../api/types';
-import * as Ids from '../../app/screenIds';
+import * as Ids from '../../navigation/screenIds';
 import { api, fail } from '../../../test/server/envelope';
 import { sessionFixture, userFixture } from '../../../test/server/fixtures';
 import { recordRequests } from '../../../test/server/recorder';

@@ -3,10 +3,10 @@ import { ScrollView, TextInput } from 'react-native';
 import { post } from '../../api/client';
 import { userVerification, validateUserVerification } from '../../api/endpoints';
 import { getSession, updateSessionUser } from '../../api/session';
-import { dismissModal, mergeOptions, popToRoot } from '../../app/navigation';
-import type { USER_VERIFICATION_VALIDATION } from '../../app/screenIds';
-import type { ScreenProps } from '../../app/screenProps';
-import { useNavigationButtonPress } from '../../app/useNavigationButtonPress';
+import { dismissModal, mergeOptions, popToRoot } from '../../navigation/navigation';
+import type { USER_VERIFICATION_VALIDATION } from '../../navigation/screenIds';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { useNavigationButtonPress } from '../../navigation/useNavigationButtonPress';
 import { BaseView } from '../../components/BaseView';
 import { Label } from '../../components/Label';
 import {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { mergeOptions } from '../../app/navigation';
-import { ACTIVITY_INDICATOR_BAR_BUTTON_COMPONENT } from '../../app/screenIds';
+import { mergeOptions } from '../../navigation/navigation';
+import { ACTIVITY_INDICATOR_BAR_BUTTON_COMPONENT } from '../../navigation/screenIds';
 
 /**
  * Keeps the screen's one right top-bar button: a text button enabled by `enabled`, or the spinner

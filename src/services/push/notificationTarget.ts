@@ -3,8 +3,8 @@ import {
   POST_DETAIL,
   SYSTEM_WATERWAY_DETAIL,
   USER_PROFILE,
-} from '../../app/screenIds';
-import type { ScreenPropsMap } from '../../app/screenProps';
+} from '../../navigation/screenIds';
+import type { ScreenPropsMap } from '../../navigation/screenProps';
 import { ActivityType, type Activity } from './activityTypes';
 
 type Target = {

@@ -1,7 +1,7 @@
 import { isLoggedIn } from '../../api/session';
-import { popToRoot, pushScreen } from '../../app/navigation';
-import { selectFeedTab } from '../../app/tabs';
-import { FEED } from '../../app/screenIds';
+import { popToRoot, pushScreen } from '../../navigation/navigation';
+import { selectFeedTab } from '../../navigation/tabs';
+import { FEED } from '../../navigation/screenIds';
 import type { Activity } from './activityTypes';
 import { notificationTarget } from './notificationTarget';
 

@@ -8,8 +8,8 @@ import {
 } from 'react-native-navigation/Mock';
 import { Notifications } from 'react-native-notifications';
 import { registerScreens } from '../../app/registry';
-import { loggedInRoot } from '../../app/roots';
-import { FEED, SEARCH } from '../../app/screenIds';
+import { loggedInRoot } from '../../navigation/roots';
+import { FEED, SEARCH } from '../../navigation/screenIds';
 import { sessionFixture } from '../../../test/server/fixtures';
 import { SESSION_STORAGE_KEY, storage } from '../storage';
 import { getDeviceToken, removeDeviceToken } from './deviceToken';
@@ -30,6 +30,8 @@ beforeAll(() => {
 });
 
 describe('installing the handlers', () => {
+  beforeEach(() => storage.set(SESSION_STORAGE_KEY, JSON.stringify(sessionFixture())));
+
   it('installs them once however often registration runs; the latest callback gets tokens', () => {
     const first = jest.fn();
     const second = jest.fn();
@@ -63,6 +65,19 @@ describe('installing the handlers', () => {
     expect(await getDeviceToken()).toBe('token-b');
     await removeDeviceToken();
     expect(await getDeviceToken()).toBeUndefined();
+  });
+
+  it('keeps nothing and sends nothing for a token answered after sign-out', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const onToken = jest.fn();
+    registerRemotePushNotifications(onToken);
+    storage.delete(SESSION_STORAGE_KEY);
+
+    handler('registerRemoteNotificationsRegistered')({ deviceToken: 'token-late' });
+
+    expect(await getDeviceToken()).toBeUndefined();
+    expect(onToken).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
   });
 
   it('never shows a notification that arrives in the foreground', () => {

@@ -1,4 +1,5 @@
 import { Notifications } from 'react-native-notifications';
+import { isLoggedIn } from '../../api/session';
 import { storeDeviceToken } from './deviceToken';
 import {
   mapNotificationPayloadToActivity,
@@ -33,6 +34,12 @@ function installHandlers() {
 
   events.registerRemoteNotificationsRegistered(({ deviceToken }) => {
     if (!deviceToken) {
+      return;
+    }
+    // The registration starts a while after sign-in and a sign-out does not cancel it: a token
+    // answered once signed out would outlive the logout that unregistered this phone.
+    if (!isLoggedIn()) {
+      console.log('Device token answered after sign-out, not kept');
       return;
     }
     try {

@@ -10,6 +10,7 @@ import {
 import { api, fail, ok } from '../envelope';
 import { userFixture } from '../fixtures';
 import { bodyOf, hasToken, verified } from './accounts';
+import { isSpentRefreshToken } from './auth';
 
 type Schema = Parameters<typeof bodyOf>[1];
 
@@ -30,7 +31,11 @@ export const accountSettingsHandlers = [
     if (!verified(request)) {
       return fail(40101);
     }
-    return (await bodyOf(request, LogoutSchema)) ? ok(null) : fail(40001);
+    const body = await bodyOf(request, LogoutSchema);
+    if (!body) {
+      return fail(40001);
+    }
+    return isSpentRefreshToken(body.refresh_token) ? fail(40104) : ok(null);
   }),
   http.delete(api('/notifications/fcm'), ({ request }) =>
     hasToken(request) ? ok(null) : fail(40101),

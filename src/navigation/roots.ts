@@ -1,11 +1,7 @@
 import { Navigation, type ImageResource, type Layout } from 'react-native-navigation';
-import { PixelRatio, Platform } from 'react-native';
-import { put } from '../api/client';
-import { errorMessage } from '../api/errors';
-import { registerAPNNotifications, registerFCMNotifications } from '../api/endpoints';
+import { PixelRatio } from 'react-native';
 import { Colors } from '../design';
 import i18n from '../locales/i18n';
-import { registerRemotePushNotifications } from '../services/push';
 import { themeColor } from './themeColor';
 import {
   BOTTOM_TABS_ID,
@@ -118,26 +114,18 @@ export function loggedInRoot(): Layout {
   };
 }
 
-function sendDeviceToken(deviceToken: string) {
-  console.log('Received a device token');
-  if (!deviceToken) {
-    return;
-  }
-  const path = Platform.OS === 'ios' ? registerAPNNotifications() : registerFCMNotifications();
-  put(path, { deviceToken }).then(
-    () => console.log('Registered the device token'),
-    // The message only: the failed request's settings hold the access token.
-    (error: unknown) => console.log('Could not register the device token', errorMessage(error)),
-  );
+// The push service lives above this folder; the app hands its registration in at load.
+let pushRegistration: () => void = () => {};
+
+/** Sets what runs 5000 ms after each `showLoggedInView`. */
+export function setPushRegistration(register: () => void): void {
+  pushRegistration = register;
 }
 
 /** The five bottom tabs, feed selected; registers for push notifications 5000 ms later. */
 export function showLoggedInView(): void {
   // Not cancelled by a sign-out in the meantime: the registration is only logged then.
-  setTimeout(() => {
-    console.log('Registering remote push notifications...');
-    registerRemotePushNotifications(sendDeviceToken);
-  }, PUSH_REGISTRATION_DELAY_MS);
+  setTimeout(() => pushRegistration(), PUSH_REGISTRATION_DELAY_MS);
   Navigation.setRoot({ root: loggedInRoot() });
 }
 

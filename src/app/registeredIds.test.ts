@@ -1,8 +1,8 @@
 import { Navigation } from 'react-native-navigation';
 import { mockNativeComponents } from 'react-native-navigation/Mock';
 import { bareComponents, registerScreens, screenComponents } from './registry';
-import * as Ids from './screenIds';
-import { Screens } from './screenIds';
+import * as Ids from '../navigation/screenIds';
+import { Screens } from '../navigation/screenIds';
 
 beforeAll(() => {
   mockNativeComponents();
@@ -104,6 +104,10 @@ describe('screen ids', () => {
     expect(Navigation.mock.store.getComponentClassForName(text)).toBeDefined();
   });
 
+  it.each(screenComponents)('%s loads a component when first shown', (_id, load) => {
+    expect(load()).toEqual(expect.any(Function));
+  });
+
   it('registers the screens in the order of the table', () => {
     expect(screenComponents.map(([id]) => id)).toEqual(table.map(([, text]) => text));
   });
@@ -125,6 +129,10 @@ describe('components registered without the screen providers', () => {
   it.each(bare)('%s is registered', (id, text) => {
     expect(id).toBe(text);
     expect(Navigation.mock.store.getComponentClassForName(text)).toBeDefined();
+  });
+
+  it.each(bareComponents)('%s loads a component when first shown', (_id, load) => {
+    expect(load()).toEqual(expect.any(Function));
   });
 
   it('registers the eight in their order', () => {

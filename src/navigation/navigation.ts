@@ -126,3 +126,19 @@ export const updateProps = (componentId: string, props: object) =>
 
 /** Heights of the toolkit's bars, for views that must sit above the bottom tabs. */
 export const navigationConstants = () => Navigation.constants();
+
+/** Options every screen starts from, merged under the screens' own. */
+export const setDefaultOptions = (options: Options) => Navigation.setDefaultOptions(options);
+
+/** Runs `fn` at each app-launched event of the toolkit. */
+export const onAppLaunchedEvent = (fn: () => void) =>
+  Navigation.events().registerAppLaunchedListener(fn);
+
+/** Every press on a bottom-tab button, the add tab's included. */
+export const onBottomTabPressed = (fn: (event: { tabIndex: number }) => void) =>
+  Navigation.events().registerBottomTabPressedListener(fn);
+
+/** Every tab selection, with the tab that was selected before. */
+export const onBottomTabSelected = (
+  fn: (event: { selectedTabIndex: number; unselectedTabIndex: number }) => void,
+) => Navigation.events().registerBottomTabSelectedListener(fn);

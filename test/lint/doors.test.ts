@@ -1,0 +1,57 @@
+/**
+ * @jest-environment node
+ */
+import path from 'path';
+import { Linter } from 'eslint';
+
+// The project's own lint configuration, checked on small sources at chosen places.
+const config = require('../../eslint.config.js');
+const root = path.join(__dirname, '..', '..');
+const linter = new Linter({ configType: 'flat', cwd: root });
+
+function importErrors(source: string, file: string) {
+  return linter
+    .verify(`${source}\nexport {};\n`, config, { filename: path.join(root, file) })
+    .filter((message) => message.ruleId === 'no-restricted-imports');
+}
+
+const navigationImport = "import { Navigation } from 'react-native-navigation';";
+
+it.each([
+  ['src/navigation/navigation.ts', 0],
+  ['src/navigation/tabs.ts', 0],
+  ['src/app/registry.tsx', 0],
+  ['src/app/launch.ts', 1],
+  ['src/app/index.ts', 1],
+  ['src/screens/Login/Login.tsx', 1],
+  ['src/components/PopupDialog.tsx', 1],
+  ['src/services/push/pushScreenFromNotification.ts', 1],
+])('react-native-navigation in %s gives %i error', (file, errors) => {
+  expect(importErrors(navigationImport, file)).toHaveLength(errors);
+});
+
+it.each([
+  "import { registerScreens } from '../app/registry';",
+  "import { Login } from '../screens/Login/Login';",
+  "import { registerRemotePushNotifications } from '../services/push';",
+  "import { storage } from '../services/storage';",
+])('the navigation door refuses `%s`', (source) => {
+  expect(importErrors(source, 'src/navigation/roots.ts')).toHaveLength(1);
+});
+
+it.each([
+  "import { Colors } from '../design';",
+  "import { getCatchLikes } from '../api/endpoints';",
+  "import i18n from '../locales/i18n';",
+  "import { FEED } from './screenIds';",
+])('the navigation door may import `%s`', (source) => {
+  expect(importErrors(source, 'src/navigation/roots.ts')).toEqual([]);
+});
+
+it('lets the composition root import the door and the services', () => {
+  const source = [
+    "import { showLoginView } from '../navigation/roots';",
+    "import { registerRemotePushNotifications } from '../services/push';",
+  ].join('\n');
+  expect(importErrors(source, 'src/app/pushRegistration.ts')).toEqual([]);
+});
