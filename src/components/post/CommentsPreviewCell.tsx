@@ -7,6 +7,7 @@ import { Label } from '../Label';
 import { ProfilePicture } from '../ProfilePicture';
 import { LinkedLabel } from './LinkedLabel';
 import { timeAgo } from './PostDateCell';
+import { isUsableUser } from './postRecord';
 
 /** Beyond this many comments the preview offers all of them. */
 const SHOWN_COMMENTS = 5;
@@ -35,7 +36,7 @@ export interface CommentPreviewRowProps {
 function CommentPreviewRowView({ comment, onPressUser }: CommentPreviewRowProps) {
   const styles = usePreviewStyles();
   const { i18n } = useTranslation();
-  const user = comment.user;
+  const user = isUsableUser(comment.user) ? comment.user : undefined;
   const pressUser = user ? () => onPressUser(user) : undefined;
   const when = timeAgo(comment.created, i18n.language);
   return (
@@ -74,7 +75,10 @@ function CommentsPreviewCellView({
   if (count <= 0) {
     return null;
   }
-  const shown = Array.isArray(comments?.data) ? [...comments.data].reverse() : [];
+  // Entries that are not comments are skipped; the rest show oldest first.
+  const shown = Array.isArray(comments?.data)
+    ? comments.data.filter((comment) => typeof comment?.id === 'number').reverse()
+    : [];
   return (
     <View style={styles.preview} testID="commentsPreview">
       {shown.map((comment) => (

@@ -5,7 +5,7 @@ import { Colors, Typography, registerStyles } from '../../design';
 import { Label } from '../Label';
 import { ProfilePicture } from '../ProfilePicture';
 import { PostIcons } from './icons';
-import type { PostKind } from './postRecord';
+import { isUsableUser, type PostKind } from './postRecord';
 
 export interface PostHeaderProps {
   user?: UserSummary | null;
@@ -72,18 +72,20 @@ function PostHeaderView({
 }: PostHeaderProps) {
   const styles = usePostHeaderStyles();
   const waterName = waterway?.linked_to?.name || waterway?.name;
+  const author = isUsableUser(user) ? user : undefined;
+  const authorName = author?.full_name || author?.username;
   return (
     <View style={styles.header} testID="postHeader">
-      {user ? <ProfilePicture user={user} size={46} onPress={onPressUser} /> : null}
+      {author ? <ProfilePicture user={author} size={46} onPress={onPressUser} /> : null}
       <View style={styles.texts}>
-        {user ? (
+        {authorName ? (
           <Label
             style={styles.name}
             numberOfLines={1}
             onPress={onPressUser}
             testID="postHeader.name"
           >
-            {user.full_name || user.username}
+            {authorName}
           </Label>
         ) : null}
         {waterway ? (

@@ -5,6 +5,12 @@ import { http } from 'msw';
 import { trigger } from 'react-native-haptic-feedback';
 import { fireGesture, renderWithGestures } from '../../../test/gestures';
 import { api, fail } from '../../../test/server/envelope';
+import {
+  failsAtClient,
+  malformedAnswer,
+  malformedAnswerKinds,
+  withoutNestedFields,
+} from '../../../test/server/malformed';
 import { sessionFixture, userFixture } from '../../../test/server/fixtures';
 import {
   commentFixtures,
@@ -210,9 +216,9 @@ describe('caption, date and comments', () => {
 });
 
 describe('a card with fields missing or malformed', () => {
-  it.each<[string, PostInput]>([
-    ['only an id', { id: 1, type: 'CATCH', data: { id: 1 } }],
-    ['a bare id', { id: 2 }],
+  it.each<[string, PostInput, boolean]>([
+    ['only an id', { id: 1, type: 'CATCH', data: { id: 1 } }, false],
+    ['a bare id', { id: 2 }, false],
     [
       'blocks of the wrong shape',
       {
@@ -229,13 +235,24 @@ describe('a card with fields missing or malformed', () => {
           images: { standard: { width: 3 } },
         } as never,
       },
+      false,
     ],
-  ])('draws what it has: %s', (_name, post) => {
+    [
+      'an entry whose nested records are empty',
+      withoutNestedFields(logbookCatchPost) as Post,
+      false,
+    ],
+    [
+      'a bare catch whose nested records are empty',
+      withoutNestedFields(logbookCatchFixture) as never,
+      true,
+    ],
+  ])('draws what it has: %s', (_name, post, hasDate) => {
     renderCard(post);
     expect(screen.getByTestId(`postItem.${cardRecord(post).id}`)).toBeTruthy();
     expect(screen.queryByTestId('postHeader.name')).toBeNull();
     expect(screen.queryByTestId('commentsPreview')).toBeNull();
-    expect(screen.queryByTestId('postDate')).toBeNull();
+    expect(screen.queryByTestId('postDate') !== null).toBe(hasDate);
     expect(screen.getByTestId('likeBar.comment')).toHaveTextContent('0 comments');
   });
 });
@@ -361,6 +378,33 @@ describe('likes', () => {
     });
     expect(await screen.findByText('Something went wrong.')).toBeTruthy();
     expect(log).toHaveBeenCalled();
+    log.mockRestore();
+  });
+});
+
+describe('a like answered as no sound server answers', () => {
+  it.each(malformedAnswerKinds)('%s', async (kind) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    server.use(malformedAnswer(kind, 'post', '/moments/:id/likes', null));
+    const card = renderCard(momentPost);
+    doubleTap(momentPostFixture.id);
+    expect(card.onUpdateLikes).toHaveBeenCalledWith(expect.objectContaining({ liked: true }));
+
+    if (failsAtClient(kind)) {
+      // No answer to go by: the like is undone and the failure said.
+      await waitFor(() => expect(card.onUpdateLikes).toHaveBeenCalledTimes(2));
+      expect(card.onUpdateLikes).toHaveBeenLastCalledWith({
+        id: momentPostFixture.id,
+        liked: false,
+        likes: momentPostFixture.likes,
+      });
+      expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    } else {
+      // An envelope the server accepted with: the like stands; its data is never read.
+      await settleRequests(() => false);
+      expect(card.onUpdateLikes).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('Something went wrong.')).toBeNull();
+    }
     log.mockRestore();
   });
 });

@@ -132,6 +132,11 @@ describe('PostLikeBar', () => {
     }
   });
 
+  it('skips likers it cannot draw', () => {
+    renderBar({ likes: [{} as never, null as never, a], likeCount: 3 });
+    expect(screen.getAllByTestId('profile-picture')).toHaveLength(1);
+  });
+
   it('shows the hint and no pictures when the likers list is empty, whatever the count', () => {
     renderBar({ likes: [], likeCount: 4 });
     expect(screen.getByText('Be the first one to like this')).toBeTruthy();

@@ -18,6 +18,7 @@ import { ProfilePicture } from '../ProfilePicture';
 import { HIT_SLOP } from '../touchArea';
 import { PostIcons } from './icons';
 import { asLiker, likeChange, type LikeUpdate } from './likeChange';
+import { isUsableUser } from './postRecord';
 
 /** After a press, the bar reports its change this much later. */
 export const LIKE_REPORT_DELAY = 100;
@@ -153,7 +154,7 @@ function PostLikeBarView(
     exiting: SlideOutLeft.duration(LIKERS_DURATION),
     layout: LinearTransition,
   };
-  const shown = likes?.slice(0, SHOWN_LIKERS) ?? [];
+  const shown = likes?.filter(isUsableUser).slice(0, SHOWN_LIKERS) ?? [];
   const more = (likeCount ?? 0) - SHOWN_LIKERS;
 
   return (

@@ -99,3 +99,8 @@ export function mediaHeight(picture: Picture | undefined, width: number): number
   }
   return (picture.height / picture.width) * width;
 }
+
+/** A user record the card can draw and hand on: one with an id. */
+export function isUsableUser(user: unknown): user is UserSummary {
+  return typeof user === 'object' && user !== null && typeof (user as UserSummary).id === 'number';
+}
