@@ -278,6 +278,35 @@ require('react-native').NativeModules.RNAuth = {
 // The map SDK has no native side here; its own setup stands in for it.
 require('@rnmapbox/maps/setup-jest');
 
+// Photos, their resizing and cropping, and the object store: fakes of the phone's libraries that
+// keep what they were given (test/mediaLibraries).
+jest.mock('@react-native-camera-roll/camera-roll', () => ({
+  __esModule: true,
+  CameraRoll: require('./mediaLibraries').cameraRoll,
+}));
+jest.mock('@bam.tech/react-native-image-resizer', () => ({
+  __esModule: true,
+  default: require('./mediaLibraries').imageResizer,
+}));
+jest.mock('@react-native-community/image-editor', () => ({
+  __esModule: true,
+  default: require('./mediaLibraries').imageEditor,
+}));
+jest.mock('aws-amplify', () => ({
+  __esModule: true,
+  Amplify: require('./mediaLibraries').amplify,
+}));
+jest.mock('aws-amplify/storage', () => ({
+  __esModule: true,
+  ...require('./mediaLibraries').storage,
+}));
+jest.mock('@aws-amplify/react-native', () => ({ __esModule: true }));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+require('react-native').Image.getSize = require('./mediaLibraries').getImageSize;
+afterEach(() => require('./mediaLibraries').resetMediaLibraries());
+
 // The app writes its log lines with console.log; a passing run keeps them out of the output, and
 // a test about a line asserts it on the spy. Warnings and errors still print: they are real news.
 beforeEach(() => {
@@ -297,6 +326,16 @@ console.warn = (...args: unknown[]) => {
 
 // A request no handler answers fails as a network error in the app and fails its test here.
 beforeAll(() => server.listen({ onUnhandledRequest: refuseUnanswered }));
+// fetch(uri) of a file on the phone reads it; every other address goes to the network (msw).
+// Installed over msw's own fetch, which would take a file address for an unanswered request.
+beforeAll(() => {
+  const networkFetch = globalThis.fetch;
+  const { readPhoneFile } = require('./mediaLibraries');
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    return url.startsWith('file:') ? readPhoneFile(url) : networkFetch(input, init);
+  }) as typeof fetch;
+});
 afterEach(() => {
   server.resetHandlers();
   server.events.removeAllListeners();
