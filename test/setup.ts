@@ -243,6 +243,30 @@ jest.mock('react-native-notifications', () => {
   };
 });
 
+// The video player: a view that keeps every prop it is given, so a test reads the source, poster,
+// paused and muted states and fires the player's events (load start, ready for display, load,
+// progress) with `fireEvent(video, 'readyForDisplay')` and the like.
+jest.mock('react-native-video', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const Video = React.forwardRef(function VideoView(props: object, ref: React.Ref<unknown>) {
+    React.useImperativeHandle(ref, () => ({
+      seek: jest.fn(),
+      pause: jest.fn(),
+      resume: jest.fn(),
+      presentFullscreenPlayer: jest.fn(),
+      dismissFullscreenPlayer: jest.fn(),
+    }));
+    return React.createElement(View, { testID: 'video', ...props });
+  });
+  return {
+    __esModule: true,
+    default: Video,
+    Video,
+    ResizeMode: { NONE: 'none', CONTAIN: 'contain', COVER: 'cover', STRETCH: 'stretch' },
+  };
+});
+
 // The app's own signing module; the signature names its inputs so tests can check them.
 require('react-native').NativeModules.RNAuth = {
   calculateSignature: jest.fn(
