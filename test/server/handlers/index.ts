@@ -3,6 +3,7 @@ import { accountSettingsHandlers } from './accountSettings';
 import { authHandlers } from './auth';
 import { designSystemHandlers } from './designSystem';
 import { pickerHandlers } from './pickers';
+import { postHandlers } from './posts';
 import { pushHandlers } from './push';
 import { userHandlers } from './users';
 
@@ -15,4 +16,5 @@ export const handlers = [
   ...pushHandlers,
   ...designSystemHandlers,
   ...pickerHandlers,
+  ...postHandlers,
 ];
