@@ -1,12 +1,14 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { SessionUser, UserUnits } from '../../api/types';
+import { measurementUnits } from '../../design/units';
 import { AccountIcons } from '../Settings/icons';
 
-export const DEFAULT_UNITS: UserUnits = { weight: 'KG', length: 'CM', temperature: 'CELSIUS' };
-
-/** The record the screen starts from: the user's own units, else the metric defaults. */
+/**
+ * The record the screen starts from: the user's own units, with the app's one fallback (metric)
+ * for a missing record or field, so this screen shows what the catch lists and forms use.
+ */
 export function initialUnits(user: Pick<SessionUser, 'units'>): UserUnits {
-  return { ...(user.units ?? DEFAULT_UNITS) };
+  return measurementUnits(user);
 }
 
 export type UnitField = keyof UserUnits;
