@@ -29,6 +29,21 @@ export const usePostFormCellStyles = registerStyles((scheme) => ({
     gap: 8,
     marginBottom: 8,
   },
+  // A cell whose row reaches its edges: the presets and position rows, and what lies under them.
+  rowCell: { paddingVertical: 0, paddingHorizontal: 0, overflow: 'hidden' as const },
+  row: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    minHeight: 52,
+    paddingHorizontal: Spacing.SIDE_INSET,
+  },
+  rowTitle: { marginLeft: 16 },
+  arrow: {
+    width: 12,
+    height: 12,
+    marginLeft: 8,
+    tintColor: Colors.TintColors.disclosureIndicator(scheme),
+  },
   input: {
     backgroundColor: Colors.BackgroundColors.input(scheme),
     borderRadius: Spacing.VIEW_BORDER_RADIUS,

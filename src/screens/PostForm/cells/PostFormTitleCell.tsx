@@ -81,7 +81,12 @@ function PostFormTitleCellView({
             accessibilityRole="button"
             testID="titleCell.thumbnail"
           >
-            <FastImage source={{ uri: photoUri }} resizeMode="cover" style={styles.thumbnail} />
+            <FastImage
+              source={{ uri: photoUri }}
+              resizeMode="cover"
+              style={styles.thumbnail}
+              testID="titleCell.photo"
+            />
           </Pressable>
         ) : (
           <Pressable
