@@ -48,6 +48,7 @@ export const usePostFormCellStyles = registerStyles((scheme) => ({
     backgroundColor: Colors.BackgroundColors.input(scheme),
     borderRadius: Spacing.VIEW_BORDER_RADIUS,
     height: 44,
+    paddingRight: 12,
     fontSize: Typography.FONT_SIZE_14,
   },
 }));
