@@ -22,6 +22,22 @@ const DOORS = {
     patterns: ['react-native-navigation/*'],
     message: 'Navigation goes through the helpers of src/navigation.',
   },
+  mediaUpload: {
+    files: ['src/services/mediaUpload.ts'],
+    paths: [
+      'aws-amplify',
+      '@bam.tech/react-native-image-resizer',
+      '@react-native-community/image-editor',
+    ],
+    patterns: ['aws-amplify/*', '@aws-amplify/*'],
+    message: 'Pictures are re-encoded, cut and uploaded through src/services/mediaUpload.',
+  },
+  photoLibrary: {
+    folder: 'src/screens/AssetPicker',
+    paths: ['@react-native-camera-roll/camera-roll'],
+    patterns: ['@react-native-camera-roll/camera-roll/*'],
+    message: "The phone's photo library is read by the photo picker only.",
+  },
 };
 
 // The navigation door sits below the screens and services: what it needs of them, src/app hands
@@ -107,7 +123,7 @@ module.exports = [
     rules: { 'no-restricted-imports': restrictedImports(null) },
   },
   ...Object.entries(DOORS).map(([name, door]) => ({
-    files: [`${door.folder}/**/*.{ts,tsx,js}`, ...(door.alsoOpen ?? [])],
+    files: door.files ?? [`${door.folder}/**/*.{ts,tsx,js}`, ...(door.alsoOpen ?? [])],
     rules: { 'no-restricted-imports': restrictedImports(name) },
   })),
   {

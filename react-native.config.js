@@ -1,4 +1,4 @@
-// The app's own fonts, linked into the native projects by the CLI's asset linking.
+// The app's own fonts; android/ and ios/ bundle them and test/native keeps them in step.
 module.exports = {
   assets: ['./src/assets/fonts/'],
 };

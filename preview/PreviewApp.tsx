@@ -57,14 +57,21 @@ function EntryBody({ entry }: { entry: PreviewEntry }) {
       cancelled = true;
     };
   }, [entry]);
+  // The check measures the entry's root (preview.entry): an entry that takes no room drew nothing.
   if (entry.screen) {
-    return entry.render();
+    return (
+      <View style={styles.screen} testID="preview.entry">
+        {entry.render()}
+      </View>
+    );
   }
   // A component sits on the screen background with the side insets a screen gives it, inside
   // the providers every registered screen has.
   return (
     <ScreenProviders>
-      <ScrollView contentContainerStyle={styles.component}>{entry.render()}</ScrollView>
+      <ScrollView contentContainerStyle={styles.component}>
+        <View testID="preview.entry">{entry.render()}</View>
+      </ScrollView>
     </ScreenProviders>
   );
 }
@@ -149,6 +156,7 @@ export function PreviewApp({ params, entry }: { params: PreviewParams; entry?: P
 
 const styles = StyleSheet.create({
   phone: { width: PHONE.width, height: PHONE.height, overflow: 'hidden' },
+  screen: { flex: 1 },
   component: { padding: 16 },
   failure: { flex: 1, padding: 16, backgroundColor: '#fff4f4' },
   failureTitle: { fontSize: 17, fontWeight: '600', color: '#a00', marginBottom: 8 },

@@ -62,6 +62,7 @@ import { FinishSignupView } from '../src/screens/Landing/FinishSignupView';
 import { newUserFixture } from '../test/server/fixtures/accounts';
 import type { SessionUser } from '../src/api/types';
 import { api, ok } from '../test/server/envelope';
+import { malformedAnswer } from '../test/server/malformed';
 import { userFixture } from '../test/server/fixtures';
 import { countriesFixture, knownAccount } from '../test/server/fixtures/accounts';
 import { defaultUserProfilePicture } from '../src/components/stockPictures';
@@ -444,7 +445,11 @@ const componentEntries: PreviewEntry[] = [
     </View>
   )),
   componentEntry('DetailImage', 'photo', () => (
-    <DetailImage source={{ uri: 'https://media.example.invalid/preview/detail_s.jpg' }} />
+    // A detail screen gives the picture its room; on its own it has no size.
+    <DetailImage
+      source={{ uri: 'https://media.example.invalid/preview/detail_s.jpg' }}
+      style={fixtures.detailImage}
+    />
   )),
   componentEntry(
     'FastImage',
@@ -659,6 +664,11 @@ const componentEntries: PreviewEntry[] = [
   )),
 ];
 
+// The picker frames its first photo once the picture's size has been read.
+const photoFramed = async (page: PlayContext) => {
+  await page.find('crop-view-image');
+};
+
 const facebookOnlyUser = {
   ...userFixture,
   has_ovx_login: false,
@@ -716,6 +726,41 @@ const screenFixtures: PreviewEntry[] = [
       },
     },
   ),
+  screenEntry(
+    Ids.LANDING,
+    'sign-in answered by a maintenance page',
+    {},
+    {
+      // A 200 that is no envelope counts as a failure: no sign-in, the unspecific message.
+      handlers: [malformedAnswer('a 200 maintenance page', 'post', '/auth/ostrelo/login')],
+      play: async (page) => {
+        await page.press('landing.logIn');
+        await page.type('login.loginName', knownAccount.username);
+        await page.type('login.password', knownAccount.password);
+        await page.press('auth.submit');
+        await page.findText(i18n.t('unspecific', { ns: 'errors' }));
+      },
+    },
+  ),
+  screenEntry(
+    Ids.COUNTRY_LIST,
+    'records with broken fields',
+    { onSelect: noop },
+    {
+      // Each row draws what its record has; entries that are no country are skipped.
+      handlers: [
+        http.get(api('/countries'), () =>
+          ok([
+            null,
+            { id: 1, code: 354, name: 'Iceland', dial_code: '+354' },
+            { id: 2, code: 'NO', name: 'Norway' },
+            'Sweden',
+            { id: 4, code: 'DK' },
+          ]),
+        ),
+      ],
+    },
+  ),
   screenEntry(Ids.SECURITY_SETTINGS, 'password account', { sessionUser: userFixture }),
   screenEntry(Ids.SECURITY_SETTINGS, 'Facebook-only account', { sessionUser: facebookOnlyUser }),
   screenEntry(Ids.PRIVACY_SETTINGS, 'public account', { sessionUser: userFixture }),
@@ -732,6 +777,38 @@ const screenFixtures: PreviewEntry[] = [
     appleUser: { identityToken: 'apple-token', identifier: 'apple-user', email: 'a@example.is' },
   }),
   screenEntry(Ids.SIGNUP_OPTIONAL_INFO, 'name from the sign-up', { fullName: 'Jón Jónsson' }),
+  // The photo picker over the preview's sample library; the first photo (4000 × 3000) is framed.
+  screenEntry(Ids.ASSET_PICKER, 'library', { onChoosePhoto: noop }, { play: photoFramed }),
+  screenEntry(
+    Ids.ASSET_PICKER,
+    'kept open for the next screen',
+    { onChoosePhoto: noop, shouldDismissOnChoosePhoto: false },
+    { play: photoFramed },
+  ),
+  screenEntry(
+    Ids.ASSET_PICKER,
+    'album sheet',
+    { onChoosePhoto: noop },
+    {
+      play: async (page) => {
+        await photoFramed(page);
+        await page.press('asset-picker-album');
+        await page.findText('Rivers');
+      },
+    },
+  ),
+  screenEntry(
+    Ids.ASSET_PICKER,
+    'profile picture framing',
+    { onChoosePhoto: noop, preset: 'ProfilePicture' },
+    { play: photoFramed },
+  ),
+  screenEntry(
+    Ids.ASSET_PICKER,
+    'cover photo framing',
+    { onChoosePhoto: noop, preset: 'CoverPhoto' },
+    { play: photoFramed },
+  ),
 ];
 
 const screenEntries: PreviewEntry[] = [
@@ -754,6 +831,7 @@ const fixtures = StyleSheet.create({
   sheet: { height: 420 },
   tallSheet: { height: 760 },
   thumbnail: { width: 120, height: 90 },
+  detailImage: { width: '100%', aspectRatio: 1 },
   box: { height: 240 },
 });
 

@@ -1,6 +1,7 @@
 // Builds the preview, serves it on localhost and opens every catalogue entry in Chromium, in
 // light and dark and in English and Icelandic. Fails on a page error or an entry that did not
-// draw; leaves a PNG of each page in preview-shots/.
+// draw (no content, a root that takes no room, or a screenshot of one flat colour); leaves a PNG
+// of each page in preview-shots/.
 //
 //   npm run preview:check [-- --only <part of an entry id>]
 import { execFileSync } from 'node:child_process';
@@ -77,6 +78,32 @@ function writeContactSheet(entries) {
   );
 }
 
+/** Whether every pixel of a PNG screenshot has one colour; the page's own canvas decodes it. */
+async function isOneColour(page, png) {
+  return page.evaluate(async (base64) => {
+    const image = document.createElement('img');
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    for (let i = 4; i < pixels.length; i += 4) {
+      if (
+        pixels[i] !== pixels[0] ||
+        pixels[i + 1] !== pixels[1] ||
+        pixels[i + 2] !== pixels[2] ||
+        pixels[i + 3] !== pixels[3]
+      ) {
+        return false;
+      }
+    }
+    return true;
+  }, png.toString('base64'));
+}
+
 async function openEntry(context, baseUrl, entry, scheme, lang) {
   const page = await context.newPage();
   const problems = [];
@@ -110,17 +137,36 @@ async function openEntry(context, baseUrl, entry, scheme, lang) {
       const drawn =
         (body.textContent ?? '').trim().length > 0 ||
         body.querySelector('img, svg, canvas, [style*="background-image"]') !== null;
-      return { ...window.__preview, drawn };
+      const area = (element) => {
+        const rect = element?.getBoundingClientRect();
+        return rect ? rect.width * rect.height : 0;
+      };
+      const phone = document.querySelector('[data-testid="preview.phone"]');
+      const outside = [...body.querySelectorAll('*')].filter(
+        (element) => !phone?.contains(element) && !element.contains(phone),
+      );
+      const rootArea = Math.max(
+        area(document.querySelector('[data-testid="preview.entry"]')),
+        ...outside.map(area),
+      );
+      return { ...window.__preview, drawn, rootArea };
     });
     if (state.status === 'error') {
       problems.push(`failed to draw: ${state.error}`);
     } else if (!state.drawn) {
       problems.push('drew nothing');
+    } else if (state.rootArea <= 0) {
+      problems.push('drew nothing: the entry takes no room on the page');
     }
     for (const request of state.unansweredRequests ?? []) {
       notes.push(`no fake answer for ${request}`);
     }
-    await page.screenshot({ path: path.join(shotsDir, shotName(entry, scheme, lang)) });
+    const shot = await page.screenshot({
+      path: path.join(shotsDir, shotName(entry, scheme, lang)),
+    });
+    if (state.status !== 'error' && (await isOneColour(page, shot))) {
+      problems.push('drew nothing: the screenshot is one flat colour');
+    }
   } catch (error) {
     problems.push(error instanceof Error ? error.message.split('\n')[0] : String(error));
   } finally {

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 
 /**
@@ -9,9 +10,12 @@ type Scheme = 'light' | 'dark' | null;
 let current: Scheme = null;
 const listeners = new Set<() => void>();
 
+/** Switches the appearance; whatever is drawn redraws inside act, as after a phone's change. */
 export function setAppearance(scheme: Scheme) {
   current = scheme;
-  listeners.forEach((listener) => listener());
+  if (listeners.size > 0) {
+    act(() => listeners.forEach((listener) => listener()));
+  }
 }
 
 const subscribe = (listener: () => void) => {

@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  act,
   render,
   renderHook,
   type RenderHookOptions,
@@ -42,4 +43,9 @@ export function renderHookWithProviders<Result, Props>(
   options?: RenderHookOptions<Props>,
 ) {
   return renderHook(hook, { wrapper: Providers, ...options });
+}
+
+/** Lets the timers a first draw schedules run inside act: the pager draws its scenes a tick late. */
+export async function settleFirstDraw() {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }

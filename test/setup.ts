@@ -1,6 +1,7 @@
 // One setup file for every test: native modules are mocked here, once.
 import { server } from './server/server';
 import { resetRefreshTokens } from './server/handlers/auth';
+import { assertAllAnswered, refuseUnanswered } from './server/unanswered';
 // Translations are ready before any screen draws, as at start-up (mocks above are hoisted).
 import '../src/locales/i18n';
 
@@ -25,6 +26,33 @@ require('react-native-gesture-handler/jestSetup');
 
 // The recycling list measures its native views; the library's own setup gives it fixed sizes.
 require('@shopify/flash-list/jestSetup');
+
+// It also lays out and reports its first paint on animation frames, which are timers outside
+// React's act() here; its frames run inside act, like the rest of a test's updates.
+jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks', () => {
+  const actual = jest.requireActual(
+    '@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks',
+  );
+  const { useCallback } = jest.requireActual('react');
+  // The testing library's act alone: its entry would add cleanup hooks wherever it loads first.
+  const act = jest.requireActual('@testing-library/react-native/build/act').default;
+  return {
+    ...actual,
+    useUnmountAwareAnimationFrame: () => {
+      const request = actual.useUnmountAwareAnimationFrame().requestAnimationFrame;
+      const requestAnimationFrame = useCallback(
+        (callback: (time: number) => void) =>
+          request((time: number) =>
+            act(() => {
+              callback(time);
+            }),
+          ),
+        [request],
+      );
+      return { requestAnimationFrame };
+    },
+  };
+});
 
 jest.mock(
   'react-native-safe-area-context',
@@ -262,11 +290,69 @@ jest.mock('react-native-maps', () => {
   };
 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// Photos, their resizing and cropping, and the object store: fakes of the phone's libraries that
+// keep what they were given (test/mediaLibraries).
+jest.mock('@react-native-camera-roll/camera-roll', () => ({
+  __esModule: true,
+  CameraRoll: require('./mediaLibraries').cameraRoll,
+}));
+jest.mock('@bam.tech/react-native-image-resizer', () => ({
+  __esModule: true,
+  default: require('./mediaLibraries').imageResizer,
+}));
+jest.mock('@react-native-community/image-editor', () => ({
+  __esModule: true,
+  default: require('./mediaLibraries').imageEditor,
+}));
+jest.mock('aws-amplify', () => ({
+  __esModule: true,
+  Amplify: require('./mediaLibraries').amplify,
+}));
+jest.mock('aws-amplify/storage', () => ({
+  __esModule: true,
+  ...require('./mediaLibraries').storage,
+}));
+jest.mock('@aws-amplify/react-native', () => ({ __esModule: true }));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+require('react-native').Image.getSize = require('./mediaLibraries').getImageSize;
+afterEach(() => require('./mediaLibraries').resetMediaLibraries());
+
+// The app writes its log lines with console.log; a passing run keeps them out of the output, and
+// a test about a line asserts it on the spy. Warnings and errors still print: they are real news.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.mocked(console.log).mockClear();
+});
+
+// The navigation toolkit's test mock is built on remx's deprecated connect(); that one warning
+// says nothing about the app.
+const printWarning = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[remx] connect()')) {
+    return;
+  }
+  printWarning(...args);
+};
+
+// A request no handler answers fails as a network error in the app and fails its test here.
+beforeAll(() => server.listen({ onUnhandledRequest: refuseUnanswered }));
+// fetch(uri) of a file on the phone reads it; every other address goes to the network (msw).
+// Installed over msw's own fetch, which would take a file address for an unanswered request.
+beforeAll(() => {
+  const networkFetch = globalThis.fetch;
+  const { readPhoneFile } = require('./mediaLibraries');
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    return url.startsWith('file:') ? readPhoneFile(url) : networkFetch(input, init);
+  }) as typeof fetch;
+});
 afterEach(() => {
   server.resetHandlers();
   server.events.removeAllListeners();
   resetRefreshTokens();
+  assertAllAnswered();
 });
 
 // The start-up opens the encrypted store before anything reads the session; so do the tests.
@@ -283,4 +369,7 @@ afterEach(() => {
     store.clearAll();
   }
 });
-afterAll(() => server.close());
+afterAll(() => {
+  server.close();
+  assertAllAnswered();
+});

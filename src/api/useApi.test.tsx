@@ -95,11 +95,12 @@ describe('useApi', () => {
     await waitFor(() => expect(result.current.data).toEqual({ id: 1, name: 'from server' }));
   });
 
-  it('a fallback post gives its inner record', () => {
+  it('a fallback post gives its inner record until the answer replaces it', async () => {
     answerInTurn({ id: 5 });
     const post = { id: 9, type: 'CATCH', data: { id: 5, title: 'inner' } };
     const { result } = renderUseApi('/things/1', { fallbackData: post });
     expect(result.current.data).toEqual({ id: 5, title: 'inner' });
+    await waitFor(() => expect(result.current.data).toEqual({ id: 5 }));
   });
 
   it('mutate while only the fallback is shown changes nothing and asks nothing', async () => {

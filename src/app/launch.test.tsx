@@ -202,12 +202,17 @@ describe('a second launch event in the same run', () => {
     await launch();
     await pressTab('tab.add');
     await act(async () => {
+      // The phone drops the first run's overlays before the second launch event.
+      await Navigation.dismissAllOverlays();
       await onAppLaunched();
     });
+    const dismiss = jest.spyOn(Navigation, 'dismissOverlay');
     await pressTab('tab.add');
-    // One listener, fresh flag: the press opens (one more haptic) instead of toggling twice.
+    // One listener, fresh flag: the press opens (one more haptic) and closes nothing.
     expect(trigger).toHaveBeenCalledTimes(2);
-    expect(overlays().getAllByText('ADD_ENTITY')).toHaveLength(2);
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(overlays().getAllByText('ADD_ENTITY')).toHaveLength(1);
+    dismiss.mockRestore();
   });
 });
 

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { settleFirstDraw } from '../../test/render';
 import { ViewPager } from './ViewPager';
 
 const routes = [
@@ -26,6 +27,7 @@ describe('ViewPager', () => {
   it('shows each title in its tab bar and reports a tapped tab', async () => {
     const onIndexChange = jest.fn();
     await renderAsync(<Pager onIndexChange={onIndexChange} />);
+    await settleFirstDraw();
     expect(screen.getByText('scene following')).toBeTruthy();
     // The bar draws a focused and an unfocused label per tab and fades between them.
     const styles = (title: string) =>
@@ -53,6 +55,7 @@ describe('ViewPager', () => {
         )}
       />,
     );
+    await settleFirstDraw();
     expect(screen.getByText('own bar')).toBeTruthy();
     expect(screen.queryByText('Following')).toBeNull();
   });

@@ -2,6 +2,7 @@ import axios from 'axios';
 import { http } from 'msw';
 import { api, fail, ok } from '../server/envelope';
 import { server } from '../server/server';
+import { assertAllAnswered, takeUnanswered } from '../server/unanswered';
 
 describe('fake REST server', () => {
   it('answers a real axios request with an envelope', async () => {
@@ -20,5 +21,19 @@ describe('fake REST server', () => {
   it('per-test overrides are reset afterwards', async () => {
     server.use(http.get(api('/users/self'), () => ok({ id: 1 })));
     expect((await axios.get(api('/users/self'))).data.data).toEqual({ id: 1 });
+  });
+
+  it('refuses a request no handler answers and keeps it, with the test that made it', async () => {
+    await expect(axios.get(api('/nowhere'))).rejects.toThrow();
+    expect(takeUnanswered()).toEqual([
+      `GET ${api('/nowhere')} (in "fake REST server refuses a request no handler answers and keeps it, with the test that made it")`,
+    ]);
+  });
+
+  it('fails the end of a test with the method and address of each unanswered request', async () => {
+    await expect(axios.post(api('/nowhere?x=1'), {})).rejects.toThrow();
+    expect(() => assertAllAnswered()).toThrow(`POST ${api('/nowhere?x=1')}`);
+    // The failure empties the record, so the next test starts clean.
+    expect(() => assertAllAnswered()).not.toThrow();
   });
 });

@@ -19,6 +19,11 @@ describe('initialUnits', () => {
     const units = { length: 'INCHES' } as never;
     expect(initialUnits({ units })).toEqual({ ...metric, length: 'INCHES' });
   });
+
+  it('reads a value it does not know as the metric unit', () => {
+    const units = { length: 'in', weight: 'LBS', temperature: 7 } as never;
+    expect(initialUnits({ units })).toEqual({ ...metric, weight: 'LBS' });
+  });
 });
 
 describe('withUnit', () => {
