@@ -3,7 +3,7 @@ import { server } from './server/server';
 import { resetRefreshTokens } from './server/handlers/auth';
 import { assertAllAnswered, refuseUnanswered } from './server/unanswered';
 // Translations are ready before any screen draws, as at start-up (mocks above are hoisted).
-import '../src/locales/i18n';
+import { SUPPORTED_LANGUAGES, loadLanguage } from '../src/locales/i18n';
 
 // Build-time settings come from the committed placeholders.
 jest.mock('react-native-config', () => {
@@ -243,6 +243,30 @@ jest.mock('react-native-notifications', () => {
   };
 });
 
+// The video player: a view that keeps every prop it is given, so a test reads the source, poster,
+// paused and muted states and fires the player's events (load start, ready for display, load,
+// progress) with `fireEvent(video, 'readyForDisplay')` and the like.
+jest.mock('react-native-video', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const Video = React.forwardRef(function VideoView(props: object, ref: React.Ref<unknown>) {
+    React.useImperativeHandle(ref, () => ({
+      seek: jest.fn(),
+      pause: jest.fn(),
+      resume: jest.fn(),
+      presentFullscreenPlayer: jest.fn(),
+      dismissFullscreenPlayer: jest.fn(),
+    }));
+    return React.createElement(View, { testID: 'video', ...props });
+  });
+  return {
+    __esModule: true,
+    default: Video,
+    Video,
+    ResizeMode: { NONE: 'none', CONTAIN: 'contain', COVER: 'cover', STRETCH: 'stretch' },
+  };
+});
+
 // The app's own signing module; the signature names its inputs so tests can check them.
 require('react-native').NativeModules.RNAuth = {
   calculateSignature: jest.fn(
@@ -373,3 +397,6 @@ afterAll(() => {
   server.close();
   assertAllAnswered();
 });
+
+// Tests read both languages side by side; the app loads a second one only as it switches to it.
+SUPPORTED_LANGUAGES.forEach(loadLanguage);
