@@ -62,10 +62,25 @@ import { FinishSignupView } from '../src/screens/Landing/FinishSignupView';
 import { newUserFixture } from '../test/server/fixtures/accounts';
 import type { SessionUser } from '../src/api/types';
 import { api, ok } from '../test/server/envelope';
+import { malformedAnswer } from '../test/server/malformed';
 import { userFixture } from '../test/server/fixtures';
 import { countriesFixture, knownAccount } from '../test/server/fixtures/accounts';
 import { defaultUserProfilePicture } from '../src/components/stockPictures';
 import * as F from './fixtures';
+import {
+  CatchPanelFixture,
+  LikeBarFixture,
+  PostCardFixture,
+  VideoControlsFixture,
+  likers,
+} from './postFixtures';
+import {
+  logbookCatchPost,
+  momentPost,
+  plainCatchPost,
+  unlikedPost,
+  videoPost,
+} from '../test/server/fixtures/posts';
 
 export interface PreviewEntry {
   /** Stable: the `entry` of the page address and the screenshot's file name. */
@@ -617,6 +632,45 @@ const componentEntries: PreviewEntry[] = [
       <DateRow title="To" onRequestChangeDate={noop} onClearDate={noop} onChangeDate={noop} />
     </View>
   )),
+  // The post card and its pieces, as the feed, trip, profile and waterway lists draw them.
+  componentEntry('PostItem', 'logbook catch with chips and comments', () => (
+    <PostCardFixture post={logbookCatchPost} />
+  )),
+  componentEntry('PostItem', 'plain catch', () => <PostCardFixture post={plainCatchPost} />),
+  componentEntry('PostItem', 'moment', () => <PostCardFixture post={momentPost} />),
+  componentEntry(
+    'PostItem',
+    'video with controls',
+    () => <PostCardFixture post={videoPost} video />,
+    {
+      play: async (page) => {
+        await page.find('videoControls');
+      },
+    },
+  ),
+  componentEntry('PostItem', 'without likes', () => <PostCardFixture post={unlikedPost} />),
+  componentEntry('PostLikeBar', 'liked', () => (
+    <LikeBarFixture liked likes={likers.slice(0, 2)} likeCount={2} commentCount={1} />
+  )),
+  componentEntry('PostLikeBar', 'unliked', () => (
+    <LikeBarFixture liked={false} likes={likers.slice(0, 1)} likeCount={1} commentCount={0} />
+  )),
+  componentEntry('PostLikeBar', 'with bubble', () => (
+    <LikeBarFixture liked={false} likes={likers} likeCount={24} commentCount={7} />
+  )),
+  componentEntry('PostLikeBar', 'with hint', () => (
+    <LikeBarFixture liked={false} likes={[]} likeCount={0} commentCount={0} />
+  )),
+  componentEntry('CatchInfoView', 'full', () => <CatchPanelFixture post={logbookCatchPost} />),
+  componentEntry('CatchInfoView', 'empty', () => (
+    <CatchPanelFixture post={{ id: 1, type: 'CATCH', data: { id: 1, logbook: false } }} />
+  )),
+  componentEntry('VideoControls', 'muted and playing', () => (
+    <View style={fixtures.column}>
+      <VideoControlsFixture muted />
+      <VideoControlsFixture muted={false} />
+    </View>
+  )),
   // The registered top-bar components, in the bar of a built screen as an opener would set them.
   componentEntry('Top bar', 'logo title and busy button', () => <ScreenHost />, {
     screen: {
@@ -649,6 +703,11 @@ const componentEntries: PreviewEntry[] = [
     </View>
   )),
 ];
+
+// The picker frames its first photo once the picture's size has been read.
+const photoFramed = async (page: PlayContext) => {
+  await page.find('crop-view-image');
+};
 
 const facebookOnlyUser = {
   ...userFixture,
@@ -713,6 +772,41 @@ const screenFixtures: PreviewEntry[] = [
       },
     },
   ),
+  screenEntry(
+    Ids.LANDING,
+    'sign-in answered by a maintenance page',
+    {},
+    {
+      // A 200 that is no envelope counts as a failure: no sign-in, the unspecific message.
+      handlers: [malformedAnswer('a 200 maintenance page', 'post', '/auth/ostrelo/login')],
+      play: async (page) => {
+        await page.press('landing.logIn');
+        await page.type('login.loginName', knownAccount.username);
+        await page.type('login.password', knownAccount.password);
+        await page.press('auth.submit');
+        await page.findText(i18n.t('unspecific', { ns: 'errors' }));
+      },
+    },
+  ),
+  screenEntry(
+    Ids.COUNTRY_LIST,
+    'records with broken fields',
+    { onSelect: noop },
+    {
+      // Each row draws what its record has; entries that are no country are skipped.
+      handlers: [
+        http.get(api('/countries'), () =>
+          ok([
+            null,
+            { id: 1, code: 354, name: 'Iceland', dial_code: '+354' },
+            { id: 2, code: 'NO', name: 'Norway' },
+            'Sweden',
+            { id: 4, code: 'DK' },
+          ]),
+        ),
+      ],
+    },
+  ),
   screenEntry(Ids.SECURITY_SETTINGS, 'password account', { sessionUser: userFixture }),
   screenEntry(Ids.SECURITY_SETTINGS, 'Facebook-only account', { sessionUser: facebookOnlyUser }),
   screenEntry(Ids.PRIVACY_SETTINGS, 'public account', { sessionUser: userFixture }),
@@ -729,6 +823,38 @@ const screenFixtures: PreviewEntry[] = [
     appleUser: { identityToken: 'apple-token', identifier: 'apple-user', email: 'a@example.is' },
   }),
   screenEntry(Ids.SIGNUP_OPTIONAL_INFO, 'name from the sign-up', { fullName: 'Jón Jónsson' }),
+  // The photo picker over the preview's sample library; the first photo (4000 × 3000) is framed.
+  screenEntry(Ids.ASSET_PICKER, 'library', { onChoosePhoto: noop }, { play: photoFramed }),
+  screenEntry(
+    Ids.ASSET_PICKER,
+    'kept open for the next screen',
+    { onChoosePhoto: noop, shouldDismissOnChoosePhoto: false },
+    { play: photoFramed },
+  ),
+  screenEntry(
+    Ids.ASSET_PICKER,
+    'album sheet',
+    { onChoosePhoto: noop },
+    {
+      play: async (page) => {
+        await photoFramed(page);
+        await page.press('asset-picker-album');
+        await page.findText('Rivers');
+      },
+    },
+  ),
+  screenEntry(
+    Ids.ASSET_PICKER,
+    'profile picture framing',
+    { onChoosePhoto: noop, preset: 'ProfilePicture' },
+    { play: photoFramed },
+  ),
+  screenEntry(
+    Ids.ASSET_PICKER,
+    'cover photo framing',
+    { onChoosePhoto: noop, preset: 'CoverPhoto' },
+    { play: photoFramed },
+  ),
 ];
 
 const screenEntries: PreviewEntry[] = [

@@ -34,6 +34,13 @@ const nativeStubs: Record<string, string> = {
   'react-native-fbsdk-next': stub('facebook.web.ts'),
   'react-native-in-app-review': stub('inAppReview.web.ts'),
   'react-native-pager-view': stub('pagerView.web.tsx'),
+  '@react-native-camera-roll/camera-roll': stub('cameraRoll.web.ts'),
+  '@bam.tech/react-native-image-resizer': stub('imageResizer.web.ts'),
+  '@react-native-community/image-editor': stub('imageEditor.web.ts'),
+  'aws-amplify': stub('amplify.web.ts'),
+  'aws-amplify/storage': stub('amplifyStorage.web.ts'),
+  '@aws-amplify/react-native': stub('amplifyReactNative.web.ts'),
+  '@react-native-community/netinfo': stub('netInfo.web.ts'),
   // The browser build keeps values in localStorage and refuses encryption; ours is per page.
   'react-native-mmkv': stub('mmkv.web.ts'),
 };

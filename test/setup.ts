@@ -3,7 +3,7 @@ import { server } from './server/server';
 import { resetRefreshTokens } from './server/handlers/auth';
 import { assertAllAnswered, refuseUnanswered } from './server/unanswered';
 // Translations are ready before any screen draws, as at start-up (mocks above are hoisted).
-import '../src/locales/i18n';
+import { SUPPORTED_LANGUAGES, loadLanguage } from '../src/locales/i18n';
 
 // Build-time settings come from the committed placeholders.
 jest.mock('react-native-config', () => {
@@ -243,6 +243,30 @@ jest.mock('react-native-notifications', () => {
   };
 });
 
+// The video player: a view that keeps every prop it is given, so a test reads the source, poster,
+// paused and muted states and fires the player's events (load start, ready for display, load,
+// progress) with `fireEvent(video, 'readyForDisplay')` and the like.
+jest.mock('react-native-video', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const Video = React.forwardRef(function VideoView(props: object, ref: React.Ref<unknown>) {
+    React.useImperativeHandle(ref, () => ({
+      seek: jest.fn(),
+      pause: jest.fn(),
+      resume: jest.fn(),
+      presentFullscreenPlayer: jest.fn(),
+      dismissFullscreenPlayer: jest.fn(),
+    }));
+    return React.createElement(View, { testID: 'video', ...props });
+  });
+  return {
+    __esModule: true,
+    default: Video,
+    Video,
+    ResizeMode: { NONE: 'none', CONTAIN: 'contain', COVER: 'cover', STRETCH: 'stretch' },
+  };
+});
+
 // The app's own signing module; the signature names its inputs so tests can check them.
 require('react-native').NativeModules.RNAuth = {
   calculateSignature: jest.fn(
@@ -253,6 +277,35 @@ require('react-native').NativeModules.RNAuth = {
 
 // The map SDK has no native side here; its own setup stands in for it.
 require('@rnmapbox/maps/setup-jest');
+
+// Photos, their resizing and cropping, and the object store: fakes of the phone's libraries that
+// keep what they were given (test/mediaLibraries).
+jest.mock('@react-native-camera-roll/camera-roll', () => ({
+  __esModule: true,
+  CameraRoll: require('./mediaLibraries').cameraRoll,
+}));
+jest.mock('@bam.tech/react-native-image-resizer', () => ({
+  __esModule: true,
+  default: require('./mediaLibraries').imageResizer,
+}));
+jest.mock('@react-native-community/image-editor', () => ({
+  __esModule: true,
+  default: require('./mediaLibraries').imageEditor,
+}));
+jest.mock('aws-amplify', () => ({
+  __esModule: true,
+  Amplify: require('./mediaLibraries').amplify,
+}));
+jest.mock('aws-amplify/storage', () => ({
+  __esModule: true,
+  ...require('./mediaLibraries').storage,
+}));
+jest.mock('@aws-amplify/react-native', () => ({ __esModule: true }));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+require('react-native').Image.getSize = require('./mediaLibraries').getImageSize;
+afterEach(() => require('./mediaLibraries').resetMediaLibraries());
 
 // The app writes its log lines with console.log; a passing run keeps them out of the output, and
 // a test about a line asserts it on the spy. Warnings and errors still print: they are real news.
@@ -273,6 +326,16 @@ console.warn = (...args: unknown[]) => {
 
 // A request no handler answers fails as a network error in the app and fails its test here.
 beforeAll(() => server.listen({ onUnhandledRequest: refuseUnanswered }));
+// fetch(uri) of a file on the phone reads it; every other address goes to the network (msw).
+// Installed over msw's own fetch, which would take a file address for an unanswered request.
+beforeAll(() => {
+  const networkFetch = globalThis.fetch;
+  const { readPhoneFile } = require('./mediaLibraries');
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    return url.startsWith('file:') ? readPhoneFile(url) : networkFetch(input, init);
+  }) as typeof fetch;
+});
 afterEach(() => {
   server.resetHandlers();
   server.events.removeAllListeners();
@@ -298,3 +361,6 @@ afterAll(() => {
   server.close();
   assertAllAnswered();
 });
+
+// Tests read both languages side by side; the app loads a second one only as it switches to it.
+SUPPORTED_LANGUAGES.forEach(loadLanguage);

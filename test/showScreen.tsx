@@ -1,7 +1,8 @@
 // Shows screens inside the navigation toolkit's stand-in (react-native-navigation/Mock), with the
 // providers a registered screen gets, so a test sees top bars, pushes, modals and root changes.
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Navigation, type Layout } from 'react-native-navigation';
 import {
@@ -33,11 +34,14 @@ export function registerTestScreen<P extends object>(
   Screen: React.ComponentType<P & { componentId: string }>,
 ): void {
   mockNative();
+  // A registered screen sits in a gesture root, as the app's screen wrapper gives it.
   function Wrapped(props: P & { componentId: string }) {
     return (
-      <Providers>
-        <Screen {...props} />
-      </Providers>
+      <GestureHandlerRootView style={styles.root}>
+        <Providers>
+          <Screen {...props} />
+        </Providers>
+      </GestureHandlerRootView>
     );
   }
   // As the app registers it: the toolkit reads static options off the bare screen.
@@ -108,3 +112,5 @@ export function visibleScreen() {
   const visible = screen.getAllByTestId(VISIBLE_SCREEN_TEST_ID);
   return within(visible[visible.length - 1]);
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -25,3 +25,14 @@ const RNAuth = {
 };
 
 export const NativeModules: Record<string, unknown> = { ...WebNativeModules, RNAuth };
+
+// Android's runtime permissions. The browser is no Android phone, so nothing ever asks.
+export const PermissionsAndroid = {
+  PERMISSIONS: {
+    READ_MEDIA_IMAGES: 'android.permission.READ_MEDIA_IMAGES',
+    READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE',
+  },
+  RESULTS: { GRANTED: 'granted', DENIED: 'denied', NEVER_ASK_AGAIN: 'never_ask_again' },
+  request: (_permission: string, _rationale?: object) => Promise.resolve('denied'),
+  check: (_permission: string) => Promise.resolve(false),
+};

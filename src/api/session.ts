@@ -4,6 +4,7 @@ import { SESSION_STORAGE_KEY, storage } from '../services/storage';
 import { getClientVerificationHeaders } from './clientVerification';
 import { refreshAccessToken } from './endpoints/auth';
 import { errorMessage, isApiEnvelope, UnusableAnswerError } from './errors';
+import { isRecord } from './readRecord';
 import type { Session, SessionUser } from './types';
 
 /** Renew the access token once at most this much of its validity is left. */
@@ -55,11 +56,8 @@ export function isLoggedIn(): boolean {
   return Boolean(storage.getString(SESSION_STORAGE_KEY));
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isUserRecord = (value: unknown): value is SessionUser =>
-  isObject(value) && Number.isFinite(value.id);
+  isRecord(value) && Number.isFinite(value.id);
 
 /** The stored session's user when it is a user record (an object with a numeric `id`). */
 export function sessionUserOf(session: Session | null): SessionUser | undefined {

@@ -46,7 +46,6 @@ export const CommentList = placeholder('CommentList');
 export const PostForm = placeholder('PostForm');
 export const BaitForm = placeholder('BaitForm');
 export const TripForm = placeholder('TripForm');
-export const AssetPicker = placeholder('AssetPicker');
 export const BaitTypePicker = placeholder('BaitTypePicker');
 export const WaterwayPicker = placeholder('WaterwayPicker');
 export const SpotPicker = placeholder('SpotPicker');

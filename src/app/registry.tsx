@@ -79,7 +79,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.POST_FORM, () => P.PostForm],
   [Ids.BAIT_FORM, () => P.BaitForm],
   [Ids.TRIP_FORM, () => P.TripForm],
-  [Ids.ASSET_PICKER, () => P.AssetPicker],
+  [Ids.ASSET_PICKER, () => require('../screens/AssetPicker/AssetPicker').AssetPicker],
   [Ids.BAIT_TYPE_PICKER, () => P.BaitTypePicker],
   [Ids.WATERWAY_PICKER, () => P.WaterwayPicker],
   [Ids.SPOT_PICKER, () => P.SpotPicker],

@@ -18,6 +18,9 @@ it.each([
   ['', `${HOST}/flags/en.png`],
   [undefined, `${HOST}/flags/en.png`],
   [null, `${HOST}/flags/en.png`],
+  // A server record may hold anything there.
+  [354, `${HOST}/flags/en.png`],
+  [{ code: 'IS' }, `${HOST}/flags/en.png`],
 ])('flagUrl(%p) is %s', (code, url) => {
   expect(flagUrl(code)).toBe(url);
 });

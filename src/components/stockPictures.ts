@@ -15,8 +15,8 @@ export const defaultBaitImage = {
   height: 640,
 } as const;
 
-/** A country's flag by its two-letter code; "en" when there is no code. */
-export function flagUrl(code?: string | null): string {
-  const name = code ? code.toUpperCase() : 'en';
+/** A country's flag by its two-letter code; "en" when there is no code (or no text). */
+export function flagUrl(code?: unknown): string {
+  const name = typeof code === 'string' && code ? code.toUpperCase() : 'en';
   return `${settings.assetHost}/flags/${encodeURIComponent(name)}.png`;
 }

@@ -8,6 +8,8 @@ describe('getFlagEmoji', () => {
     ['IS', '\u{1F1EE}\u{1F1F8}'],
     ['gb', '\u{1F1EC}\u{1F1E7}'],
     ['', ''],
+    [354, ''],
+    [null, ''],
   ])('%p gives %p', (code, emoji) => {
     expect(getFlagEmoji(code)).toBe(emoji);
   });
@@ -24,6 +26,10 @@ describe('flagUrl', () => {
     ['Gb', true, `${FLAGS}/h40/gb.png`],
   ])('%p (tall %p) is %s', (code, tall, url) => {
     expect(flagUrl(code, tall)).toBe(url);
+  });
+
+  it('asks for no country when the code is no text', () => {
+    expect(flagUrl(354)).toBe(`${FLAGS}/w40/.png`);
   });
 
   it('keeps a code from leaving the size folder', () => {

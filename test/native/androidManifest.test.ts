@@ -2,7 +2,8 @@
  * @jest-environment node
  */
 import { readEnvExample } from '../settings';
-import { exists, readText, readXml } from './nativeFiles';
+import fs from 'fs';
+import { fromRoot, readText, readXml, textFilesUnder } from './nativeFiles';
 
 type Attributes = Record<string, string>;
 type Activity = Attributes & { 'intent-filter'?: unknown[] };
@@ -22,13 +23,29 @@ const activity = (name: string) =>
 const metaData = (name: string) =>
   application['meta-data'].find((entry) => entry['android:name'] === name)?.['android:value'];
 
-/** Every string resource the build has: res/values, react-native-config's settings, Gradle. */
-function stringResources(): Set<string> {
-  const names = new Set(Object.keys(readEnvExample()));
-  const values = readXml(`${RES}/values/strings.xml`).resources as { string: Attributes[] };
-  values.string.forEach((entry) => names.add(entry.name));
+/**
+ * Every resource the app build has, as "type/name": files of res/, entries of res/values*, the
+ * settings react-native-config turns into strings, and the resValue lines of Gradle.
+ */
+function appResources(): Set<string> {
+  const names = new Set(Object.keys(readEnvExample()).map((key) => `string/${key}`));
+  for (const folder of fs.readdirSync(fromRoot(RES))) {
+    const type = folder.split('-')[0];
+    for (const file of fs.readdirSync(fromRoot(`${RES}/${folder}`))) {
+      if (type !== 'values') {
+        names.add(`${type}/${file.split('.')[0]}`);
+        continue;
+      }
+      const values = readXml(`${RES}/${folder}/${file}`).resources as Record<string, Attributes[]>;
+      for (const [kind, entries] of Object.entries(values)) {
+        (Array.isArray(entries) ? entries : []).forEach((entry) =>
+          names.add(`${kind}/${entry.name}`),
+        );
+      }
+    }
+  }
   for (const match of appGradle.matchAll(/resValue\s+"string",\s+"([^"]+)"/g)) {
-    names.add(match[1]);
+    names.add(`string/${match[1]}`);
   }
   return names;
 }
@@ -73,13 +90,23 @@ describe('AndroidManifest.xml', () => {
     );
   });
 
-  it('names only string resources the build defines', () => {
-    const known = stringResources();
-    const used = [
-      ...readText('android/app/src/main/AndroidManifest.xml').matchAll(/@string\/(\w+)/g),
+  it('names only resources the build defines, in the manifest and in res/', () => {
+    const known = appResources();
+    const sources = [
+      'android/app/src/main/AndroidManifest.xml',
+      ...textFilesUnder(RES).filter((file) => file.endsWith('.xml')),
     ];
-    expect(used.length).toBeGreaterThan(0);
-    expect(used.map((match) => match[1]).filter((name) => !known.has(name))).toEqual([]);
+    const used = sources.flatMap((file) =>
+      [...readText(file).matchAll(/@(string|color|drawable|mipmap|style|layout)\/(\w+)/g)].map(
+        (match) => `${match[1]}/${match[2]}`,
+      ),
+    );
+    expect(used).toEqual(
+      expect.arrayContaining(['string/FACEBOOK_APP_ID', 'drawable/launch_logo']),
+    );
+    // The template's text-field background draws AppCompat's own pictures (abc_*).
+    const fromAppCompat = (name: string) => name.startsWith('drawable/abc_');
+    expect(used.filter((name) => !known.has(name) && !fromAppCompat(name))).toEqual([]);
   });
 
   it('names only settings that .env.example holds', () => {
@@ -89,20 +116,5 @@ describe('AndroidManifest.xml', () => {
     const listed = [...required.matchAll(/"(\w+)"/g)].map((match) => match[1]);
     expect(listed.length).toBeGreaterThan(0);
     expect([...read, ...listed].filter((name) => !(name in settings))).toEqual([]);
-  });
-
-  it.each([
-    ['@mipmap/ic_launcher', `${RES}/mipmap-anydpi-v26/ic_launcher.xml`],
-    ['@mipmap/ic_launcher_round', `${RES}/mipmap-anydpi-v26/ic_launcher_round.xml`],
-    ['@style/LaunchTheme', `${RES}/values/styles.xml`],
-    ['@style/AppTheme', `${RES}/values/styles.xml`],
-  ])('finds %s', (reference, file) => {
-    expect(readText('android/app/src/main/AndroidManifest.xml')).toContain(reference);
-    const name = reference.split('/')[1];
-    expect(exists(file)).toBe(true);
-    if (reference.startsWith('@style/')) {
-      const styles = readXml(file).resources as { style: Attributes[] };
-      expect(styles.style.map((style) => style.name)).toContain(name);
-    }
   });
 });

@@ -125,12 +125,26 @@ describe('app entry points', () => {
     expect(application).toContain('getDefaultReactHost(this, reactNativeHost)');
   });
 
-  it('starts iOS through the navigation delegate', () => {
+  it('starts iOS through the navigation delegate, with Firebase, push and sign-in returns', () => {
     const delegate = readText('ios/Ostrelo/AppDelegate.swift');
     expect(delegate).toMatch(/class AppDelegate: RNNAppDelegate/);
     expect(delegate).toContain('self.reactNativeDelegate = ReactNativeDelegate()');
     expect(delegate).not.toContain('withModuleName');
     expect(delegate).toContain('FirebaseApp.configure()');
+    expect(delegate).toContain('RNNotifications.startMonitorNotifications()');
+    expect(delegate).toContain(
+      'RNNotifications.didRegisterForRemoteNotifications(withDeviceToken:',
+    );
+    // Google first, then Facebook, and what neither claims goes on to React Native's linking.
+    const open = delegate.slice(delegate.indexOf('open url: URL'));
+    const order = [
+      'GIDSignIn.sharedInstance.handle(url)',
+      'ApplicationDelegate.shared',
+      'dispatchDeepLinkURL(url)',
+    ];
+    const at = order.map((call) => open.indexOf(call));
+    expect(at.every((index) => index >= 0)).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
   });
 
   it('registers no AppRegistry root: the navigation toolkit starts the app', () => {
@@ -167,11 +181,17 @@ describe('fonts and pictures', () => {
     ['xhdpi', 2],
     ['xxhdpi', 3],
     ['xxxhdpi', 4],
-  ])('has launcher icons for %s', (density, scale) => {
+  ])('has launcher and notification icons for %s', (density, scale) => {
     const dir = `${RES}/mipmap-${density}`;
     expect(pngInfo(`${dir}/ic_launcher.png`)).toMatchObject({ width: 48 * scale });
     expect(pngInfo(`${dir}/ic_launcher_round.png`)).toMatchObject({ width: 48 * scale });
     expect(pngInfo(`${dir}/ic_launcher_foreground.png`)).toMatchObject({ width: 108 * scale });
+    // A notification's small icon is drawn from its alpha channel only.
+    expect(pngInfo(`${RES}/drawable-${density}/notification_icon.png`)).toEqual({
+      width: 24 * scale,
+      height: 24 * scale,
+      colorType: 6,
+    });
   });
 
   it('fills every iOS app icon slot with an opaque picture of its size', () => {

@@ -21,8 +21,10 @@ const success = (data: unknown) => HttpResponse.json({ meta: { code: 20000 }, da
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
-/** The record's own fields as they are; every nested record emptied, every nested list holding
- * one empty record. A list of records is hollowed entry by entry. */
+/**
+ * The record's own fields as they are; every nested record emptied, every nested list holding one
+ * empty record. A list of records is hollowed entry by entry.
+ */
 export function withoutNestedFields(record: unknown): unknown {
   if (Array.isArray(record)) {
     return record.map(withoutNestedFields);
@@ -84,6 +86,12 @@ const failingAtDoor: ReadonlySet<MalformedAnswerKind> = new Set<MalformedAnswerK
  * reject and the data hooks report an error. The others reach the caller as an envelope.
  */
 export const failsAtClient = (kind: MalformedAnswerKind): boolean => failingAtDoor.has(kind);
+
+/**
+ * The one kind whose record is whole at its top level (its own `id` included): a save answered
+ * with it succeeds, and what reads the record later must cope with the emptied parts.
+ */
+export const HOLLOW_RECORD: MalformedAnswerKind = 'a record missing nested fields';
 
 /** The kinds that reach the caller as an envelope with unusable `data`. */
 export const malformedDataKinds = malformedAnswerKinds.filter((kind) => !failsAtClient(kind));

@@ -7,6 +7,13 @@ import { sessionFixture, userFixture } from '../../../test/server/fixtures';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
 import {
+  HOLLOW_RECORD,
+  failsAtClient,
+  malformedAnswer,
+  malformedAnswerKinds,
+  neverAnswer,
+} from '../../../test/server/malformed';
+import {
   registerStandIns,
   registerTestScreen,
   showScreen,
@@ -164,4 +171,72 @@ it('saves from the return key of the confirmation field', async () => {
 
   expect(await visibleScreen().findByText('Successfully updated password')).toBeTruthy();
   expect(recorded.to('/password')).toHaveLength(1);
+});
+
+describe('answers a sound server never gives', () => {
+  it.each(malformedAnswerKinds)(
+    'a save answered with %s: success only for an envelope, and the fields stay on failure',
+    async (kind) => {
+      server.use(malformedAnswer(kind, 'put', '/password'));
+      await showChangePassword(false);
+      await fill('Old password', 'old-secret');
+      await fill('New password', 'secret1');
+      await fill('Confirm password', 'secret1');
+      await save();
+
+      if (failsAtClient(kind)) {
+        expect(
+          await visibleScreen().findByText('Error changing password. Please try again later.'),
+        ).toBeTruthy();
+        expect(visibleScreen().queryByText('Successfully updated password')).toBeNull();
+        expect(visibleScreen().getByPlaceholderText('New password').props.value).toBe('secret1');
+      } else {
+        // The server said yes; what it put beside that does not matter to a password.
+        expect(await visibleScreen().findByText('Successfully updated password')).toBeTruthy();
+      }
+      expect(visibleScreen().getByText('Save')).toBeTruthy();
+    },
+  );
+
+  it.each(malformedAnswerKinds.filter((kind) => kind !== HOLLOW_RECORD))(
+    'the refresh after a save answered with %s leaves the security screen and the stored user as they were',
+    async (kind) => {
+      server.use(malformedAnswer(kind, 'get', `/users/${userFixture.id}`, userFixture));
+      await showChangePassword(true);
+      await fill('New password', 'secret1');
+      await fill('Confirm password', 'secret1');
+      await save();
+
+      expect(await screen.findByText('Successfully updated password')).toBeTruthy();
+      await act(async () => {});
+      expect(standInProps.get(Ids.SECURITY_SETTINGS)?.sessionUser).toMatchObject({
+        has_ovx_login: false,
+      });
+      expect(getSession()?.user).toEqual(userFixture);
+    },
+  );
+});
+
+describe('a save the server never answers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('ends after 30 s with the failure message and the save button back', async () => {
+    await showChangePassword(false);
+    jest.useFakeTimers();
+    server.use(neverAnswer('put', '/password'));
+    await fill('Old password', 'old-secret');
+    await fill('New password', 'secret1');
+    await fill('Confirm password', 'secret1');
+    await save();
+
+    await act(() => jest.advanceTimersByTimeAsync(29_000));
+    expect(visibleScreen().queryByText('Save')).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(1_500));
+    expect(
+      visibleScreen().getByText('Error changing password. Please try again later.'),
+    ).toBeTruthy();
+    expect(visibleScreen().getByText('Save')).toBeTruthy();
+    expect(visibleScreen().queryByText('Successfully updated password')).toBeNull();
+  });
 });

@@ -34,11 +34,13 @@ function CountryCellView({ country, phoneNumber, onPress }: CountryCellProps) {
     >
       <Label style={styles.name}>{t(country.name, { defaultValue: country.name })}</Label>
       <View style={styles.line}>
-        <FastImage
-          source={{ uri: flagUrl(country.code) }}
-          resizeMode="contain"
-          style={styles.flag}
-        />
+        {country.code ? (
+          <FastImage
+            source={{ uri: flagUrl(country.code) }}
+            resizeMode="contain"
+            style={styles.flag}
+          />
+        ) : null}
         <CellSubtitleLabel>{country.code}</CellSubtitleLabel>
         {phoneNumber ? <Label style={styles.dialCode}>{country.dial_code}</Label> : null}
       </View>

@@ -9,6 +9,12 @@ import { sessionFixture } from '../../../test/server/fixtures';
 import { countriesFixture } from '../../../test/server/fixtures/accounts';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
+import {
+  HOLLOW_RECORD,
+  failsAtClient,
+  malformedAnswer,
+  malformedAnswerKinds,
+} from '../../../test/server/malformed';
 import { registerTestScreen, showScreen, visibleScreen } from '../../../test/showScreen';
 import { CountryList } from './CountryList';
 import { countryRows } from './countryRows';
@@ -36,6 +42,26 @@ describe('countryRows', () => {
 
   it.each([[null], [{}], [[null, 3, { id: 1 }]]])('takes no rows from %p', (data) => {
     expect(countryRows(data, false)).toEqual([]);
+  });
+
+  it('passes a whole record on as received', () => {
+    expect(countryRows(countriesFixture, false)).toEqual(countriesFixture);
+  });
+
+  it('keeps a country whose code or dial code is no text, without them', () => {
+    const rows = countryRows(
+      [
+        { id: 1, code: 354, name: 'Iceland', dial_code: 354 },
+        { id: 2, name: 'Norway', dial_code: '+47' },
+        { id: 3, code: 'SE', name: ['Sweden'] },
+      ],
+      false,
+    );
+    expect(rows).toEqual([
+      { id: 1, code: '', name: 'Iceland', dial_code: null },
+      { id: 2, code: '', name: 'Norway', dial_code: '+47' },
+    ]);
+    expect(countryRows(rows, true).map((country) => country.name)).toEqual(['Norway']);
   });
 });
 
@@ -126,4 +152,34 @@ it('leaves the rows as they are when the list comes back changed', async () => {
   await act(async () => {});
   expect(visibleScreen().getByText('Iceland')).toBeTruthy();
   expect(visibleScreen().queryByText('Sweden')).toBeNull();
+});
+
+it.each(malformedAnswerKinds)('draws the list answered with %s without a crash', async (kind) => {
+  server.use(malformedAnswer(kind, 'get', '/countries', countriesFixture));
+  await showScreen(Ids.COUNTRY_LIST, { onSelect: jest.fn() });
+  await act(async () => {});
+
+  const loading = failsAtClient(kind) || kind === 'data null';
+  expect(visibleScreen().queryByTestId('base-view-spinner') !== null).toBe(loading);
+  // Countries have no nested parts: hollowed, they are still whole.
+  const rows = kind === HOLLOW_RECORD ? countriesFixture.length : 0;
+  expect(visibleScreen().queryAllByTestId(/^country\./)).toHaveLength(rows);
+});
+
+it('draws what each country has: a code that is a number shows no code and no flag', async () => {
+  server.use(
+    http.get(api('/countries'), () =>
+      ok([null, { id: 1, code: 354, name: 'Iceland' }, { id: 2, code: 'NO', name: 'Norway' }, 'x']),
+    ),
+  );
+  const onSelect = jest.fn();
+  await showScreen(Ids.COUNTRY_LIST, { onSelect, isModallyPresented: true }, { modal: true });
+
+  expect(await visibleScreen().findByText('Iceland')).toBeTruthy();
+  expect(visibleScreen().getByText('NO')).toBeTruthy();
+  expect(visibleScreen().queryAllByTestId(/^country\./)).toHaveLength(2);
+  await act(async () => {
+    fireEvent.press(visibleScreen().getByText('Iceland'));
+  });
+  expect(onSelect).toHaveBeenCalledWith({ id: 1, code: '', name: 'Iceland' });
 });

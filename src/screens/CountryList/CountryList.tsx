@@ -70,7 +70,7 @@ export function CountryList({
     <BaseView isLoading={data === undefined || data === null}>
       <ScrollGatedList
         data={rows}
-        keyExtractor={(country) => String(country.id)}
+        keyExtractor={(country, index) => `${index}.${country.id}`}
         renderItem={({ item }) => (
           <CountryCell country={item} phoneNumber={phoneNumbers} onPress={onPressCountry} />
         )}

@@ -3,10 +3,17 @@ import { Navigation } from 'react-native-navigation';
 import { http } from 'msw';
 import { setSession } from '../../api/session';
 import * as Ids from '../../navigation/screenIds';
-import { api, fail } from '../../../test/server/envelope';
+import { api, fail, ok } from '../../../test/server/envelope';
 import { sessionFixture } from '../../../test/server/fixtures';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
+import { fishingMethodsFixture } from '../../../test/server/fixtures/accounts';
+import {
+  HOLLOW_RECORD,
+  failsAtClient,
+  malformedAnswer,
+  malformedAnswerKinds,
+} from '../../../test/server/malformed';
 import {
   ROOT_STANDIN,
   registerTestScreen,
@@ -81,4 +88,35 @@ it('starts from an empty choice when none is given', async () => {
   await visibleScreen().findByText('Casting');
   await pressDone();
   expect(onSelect).toHaveBeenCalledWith([]);
+});
+
+it.each(malformedAnswerKinds)(
+  'the list answered with %s: no crash, and "done" returns the preselection',
+  async (kind) => {
+    server.use(malformedAnswer(kind, 'get', '/fishing-methods', fishingMethodsFixture));
+    const onSelect = jest.fn();
+    await show({ onSelect, selectedFishingMethods: [fly] });
+    await act(async () => {});
+
+    const loading = failsAtClient(kind) || kind === 'data null';
+    expect(visibleScreen().queryByTestId('base-view-spinner') !== null).toBe(loading);
+    const rows = kind === HOLLOW_RECORD ? fishingMethodsFixture.length : 0;
+    expect(visibleScreen().queryAllByTestId(/^fishingMethod\.\d+$/)).toHaveLength(rows);
+    await pressDone();
+    expect(onSelect).toHaveBeenCalledWith([fly]);
+  },
+);
+
+it('skips entries of the list and of the preselection that are no usable record', async () => {
+  server.use(
+    http.get(api('/fishing-methods'), () => ok([null, fly, 'Casting', { id: 3 }, { name: 'x' }])),
+  );
+  const onSelect = jest.fn();
+  await show({ onSelect, selectedFishingMethods: [null, fly, 'Trolling'] });
+
+  expect(await visibleScreen().findByText('Fly Fishing')).toBeTruthy();
+  expect(visibleScreen().queryAllByTestId(/^fishingMethod\.\d+$/)).toHaveLength(1);
+  expect(visibleScreen().getByTestId('fishingMethod.1')).toBeChecked();
+  await pressDone();
+  expect(onSelect).toHaveBeenCalledWith([fly]);
 });

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { recordsIn } from '../../api/readRecord';
 import { useApi } from '../../api/useApi';
 import { getFishingMethods } from '../../api/endpoints';
 import { mergeOptions, pop } from '../../navigation/navigation';
@@ -31,9 +32,10 @@ export function FishingMethodList({
   const { t } = useTranslation('common');
   const styles = useStyles(useListStyles);
   const { data } = useApi<FishingMethod[]>(getFishingMethods());
-  // Taken once: later changes of the prop are not followed.
+  // Taken once: later changes of the prop are not followed. It comes from a server record, so
+  // entries that are no record are left out.
   const [choice, setChoice] = useState<FishingMethod[]>(
-    () => (selectedFishingMethods ?? []) as FishingMethod[],
+    () => recordsIn(selectedFishingMethods) as unknown as FishingMethod[],
   );
 
   useEffect(() => {

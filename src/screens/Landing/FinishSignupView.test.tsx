@@ -12,6 +12,11 @@ import {
 import { recordRequests } from '../../../test/server/recorder';
 import { renderWithProviders } from '../../../test/render';
 import { server } from '../../../test/server/server';
+import {
+  HOLLOW_RECORD,
+  malformedAnswer,
+  malformedAnswerKinds,
+} from '../../../test/server/malformed';
 import { FinishSignupView } from './FinishSignupView';
 import type { ChosenCountry } from './finishSignup';
 
@@ -136,4 +141,49 @@ it('blocks the save when the name the server gave breaks the rule', async () => 
   expect(screen.getByText('Username must be at least 2 characters long')).toBeTruthy();
   await save();
   expect(onFinish).not.toHaveBeenCalled();
+});
+
+it.each(malformedAnswerKinds.filter((kind) => kind !== HOLLOW_RECORD))(
+  'a save answered with %s shows the unspecific badge and keeps the stored user',
+  async (kind) => {
+    server.use(malformedAnswer(kind, 'put', '/users', { ...newUserFixture, full_name: 'Jón' }));
+    const { onFinish } = renderView();
+    fireEvent.changeText(screen.getByTestId('finish.fullName'), 'Jón');
+    await save();
+
+    expect(await screen.findByTestId('form.message')).toHaveTextContent('Something went wrong.');
+    expect(screen.getByTestId('finish.skip')).toBeTruthy();
+    expect(onFinish).not.toHaveBeenCalled();
+    expect(getSession()?.user).toEqual(newUserFixture);
+  },
+);
+
+it.each([
+  ['a number as the user name', { username: 501 }],
+  ['no user name', { username: undefined }],
+])('draws for a sign-up answer with %s and asks for a name', async (_, change) => {
+  const user = { ...newUserFixture, ...change } as unknown as SessionUser;
+  const { onFinish } = renderView(user);
+  await act(async () => {});
+
+  expect(screen.getByText('Username is required')).toBeTruthy();
+  await save();
+  expect(onFinish).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['a full name that is a list', { full_name: ['Jón'] }],
+  ['a country without fields', { country: {} }],
+  ['a country whose code is a number', { country: { code: 354, name: 'Iceland' } }],
+  ['a country that is text', { country: 'IS' }],
+])('draws for a sign-up answer with %s, and continues without a request', async (_, change) => {
+  const user = { ...newUserFixture, ...change } as unknown as SessionUser;
+  const { onFinish } = renderView(user);
+  const recorder = recordRequests();
+  await act(async () => {});
+
+  expect(screen.getByText('Continue')).toBeTruthy();
+  await save();
+  expect(onFinish).toHaveBeenCalledTimes(1);
+  expect(recorder.requests).toHaveLength(0);
 });

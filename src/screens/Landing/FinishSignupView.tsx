@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { put } from '../../api/client';
 import { putUser } from '../../api/endpoints';
 import { ApiErrorCode, getErrorCode } from '../../api/errors';
-import { updateSessionUser } from '../../api/session';
+import { storeAnsweredUser } from '../../api/session';
 import type { SessionUser } from '../../api/types';
 import { Button } from '../../components/Button';
 import { FormInput } from '../../components/FormInput';
@@ -37,9 +37,6 @@ export interface FinishSignupViewProps {
   onChooseCountry: (onSelect: (country: ChosenCountry) => void) => void;
 }
 
-const isUser = (data: unknown): data is SessionUser =>
-  typeof data === 'object' && data !== null && typeof (data as SessionUser).id === 'number';
-
 /** Shown once after a sign-up: adjust the server-given user name, the full name and the country. */
 export function FinishSignupView({
   style,
@@ -67,9 +64,7 @@ export function FinishSignupView({
     setIsSaving(true);
     try {
       const answer = await put<unknown>(putUser(), finishSignupBody(values, country, user));
-      if (isUser(answer?.data)) {
-        updateSessionUser(answer.data);
-      }
+      storeAnsweredUser(answer.data);
       onFinish();
     } catch (error) {
       setShowSkip(true);
@@ -108,7 +103,7 @@ export function FinishSignupView({
           addStyles
           title={t('common:username')}
           icon={USER}
-          placeholder={user.username}
+          placeholder={initialFinishValues(user).username}
           value={form.values.username}
           onChangeText={(text) => {
             form.setFieldValue('username', withoutWhitespace(text));

@@ -17,6 +17,13 @@ import { IS_SIGNUP_COMPLETE, SESSION_STORAGE_KEY, storage } from '../../services
 import { api, fail } from '../../../test/server/envelope';
 import { knownAccount } from '../../../test/server/fixtures/accounts';
 import { server } from '../../../test/server/server';
+import {
+  failsAtClient,
+  malformedAnswer,
+  malformedAnswerKinds,
+} from '../../../test/server/malformed';
+import { sessionFixture } from '../../../test/server/fixtures';
+import { newAccountSessionFixture } from '../../../test/server/fixtures/accounts';
 import { registerScreenProbes } from '../../../test/screenProbes';
 import { CountryList } from '../CountryList/CountryList';
 import { ResetPassword } from '../ResetPassword/ResetPassword';
@@ -222,3 +229,47 @@ it('fills the finish view with the country chosen in the modal list and saves it
   await waitFor(() => expect(visible().getByText('FEED')).toBeTruthy());
   expect(getSession()?.user.country).toEqual({ code: 'NO', name: 'Norway' });
 });
+
+describe.each([
+  [
+    'a password sign-in',
+    '/auth/ostrelo/login',
+    sessionFixture,
+    'landing.logIn',
+    () => {
+      fireEvent.changeText(visible().getByTestId('login.loginName'), knownAccount.username);
+      fireEvent.changeText(visible().getByTestId('login.password'), knownAccount.password);
+    },
+    'Error logging in. Please try again later.',
+  ],
+  [
+    'a sign-up',
+    '/auth/ostrelo/signup',
+    newAccountSessionFixture,
+    'landing.createAccount',
+    () => {
+      fireEvent.changeText(visible().getByTestId('signup.email'), 'new@example.invalid');
+      fireEvent.changeText(visible().getByTestId('signup.password'), 'secret1');
+      fireEvent.changeText(visible().getByTestId('signup.confirmPassword'), 'secret1');
+    },
+    'Error creating account. Please try again later.',
+  ],
+] as const)(
+  '%s answered with what a sound server never sends',
+  (_, path, session, open, fill, general) => {
+    it.each(malformedAnswerKinds)('%s: a message, nothing stored, the form stays', async (kind) => {
+      server.use(malformedAnswer(kind, 'post', path, session()));
+      await launch();
+      await press(open);
+      fill();
+      await press('auth.submit');
+
+      const message = failsAtClient(kind) ? 'Something went wrong.' : general;
+      expect(await visible().findByText(message)).toBeTruthy();
+      expect(visible().getByTestId('auth.submit')).toBeTruthy();
+      expect(visible().queryByText('Congratulations 🎉')).toBeNull();
+      expect(storage.getString(SESSION_STORAGE_KEY)).toBeUndefined();
+      expect(storage.getBoolean(IS_SIGNUP_COMPLETE)).toBeUndefined();
+    });
+  },
+);

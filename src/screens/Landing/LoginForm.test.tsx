@@ -9,6 +9,7 @@ import { knownAccount } from '../../../test/server/fixtures/accounts';
 import { recordRequests } from '../../../test/server/recorder';
 import { renderWithProviders } from '../../../test/render';
 import { server } from '../../../test/server/server';
+import { neverAnswer } from '../../../test/server/malformed';
 import { LoginForm } from './LoginForm';
 
 function renderForm() {
@@ -81,6 +82,27 @@ it('shows the unspecific message without a connection and stops the spinner', as
   expect(screen.queryByText('Error logging in. Please try again later.')).toBeNull();
   // The spinner has given way to the label again.
   expect(screen.getByText('Log in')).toBeTruthy();
+});
+
+describe('a sign-in the server never answers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('ends after 30 s with the unspecific message and the label back', async () => {
+    jest.useFakeTimers();
+    server.use(neverAnswer('post', '/auth/ostrelo/login'));
+    const { props } = renderForm();
+    await fill(knownAccount.username, knownAccount.password);
+    await submit();
+
+    await act(() => jest.advanceTimersByTimeAsync(29_000));
+    expect(screen.queryByText('Log in')).toBeNull();
+    expect(screen.queryByTestId('form.message')).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(1_500));
+    expect(screen.getByText('Something went wrong.')).toBeTruthy();
+    expect(screen.getByText('Log in')).toBeTruthy();
+    expect(props.onSuccessfulLogin).not.toHaveBeenCalled();
+  });
 });
 
 it('removes the message as soon as a field changes', async () => {

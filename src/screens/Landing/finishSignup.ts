@@ -1,4 +1,6 @@
+import { isRecord, textOf } from '../../api/readRecord';
 import type { SessionUser } from '../../api/types';
+import { countryOf } from '../CountryList/countryRows';
 import { UsernameSchema } from '../../schemas';
 import type { PutUserBody } from '../../schemas';
 import { errorText, ruleMessage } from './accountMessages';
@@ -17,13 +19,18 @@ export interface ChosenCountry {
   dial_code?: string | null;
 }
 
+// The sign-up answer's own record: a name that is no text counts as none.
+const usernameOf = (user: SessionUser) => textOf(user.username) ?? '';
+const fullNameOf = (user: SessionUser) => textOf(user.full_name) ?? '';
+
 export const initialFinishValues = (user: SessionUser): FinishSignupValues => ({
-  username: user.username,
-  fullName: user.full_name ?? '',
+  username: usernameOf(user),
+  fullName: fullNameOf(user),
 });
 
+/** The account's country when it has a usable one (a text name). */
 export const initialCountry = (user: SessionUser): ChosenCountry | undefined =>
-  user.country ?? undefined;
+  countryOf(user.country);
 
 export function validateFinish(values: FinishSignupValues): FieldMessages<FinishSignupValues> {
   if (!values.username.trim()) {
@@ -33,7 +40,8 @@ export function validateFinish(values: FinishSignupValues): FieldMessages<Finish
   return message ? { username: message } : {};
 }
 
-const codeOf = (country: ChosenCountry | null | undefined) => country?.code || undefined;
+const codeOf = (country: unknown) =>
+  (isRecord(country) ? textOf(country.code) : undefined) || undefined;
 
 export function hasChanged(
   values: FinishSignupValues,
@@ -41,8 +49,8 @@ export function hasChanged(
   user: SessionUser,
 ): boolean {
   return (
-    values.username !== user.username ||
-    values.fullName !== (user.full_name ?? '') ||
+    values.username !== usernameOf(user) ||
+    values.fullName !== fullNameOf(user) ||
     codeOf(country) !== codeOf(user.country)
   );
 }

@@ -6,10 +6,16 @@ import { setAppearance } from '../../../test/appearance';
 import { getSession, setSession } from '../../api/session';
 import * as roots from '../../navigation/roots';
 import * as Ids from '../../navigation/screenIds';
-import { api, fail } from '../../../test/server/envelope';
+import { api, fail, ok } from '../../../test/server/envelope';
 import { newAccountSessionFixture } from '../../../test/server/fixtures/accounts';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
+import {
+  HOLLOW_RECORD,
+  malformedAnswer,
+  malformedAnswerKinds,
+} from '../../../test/server/malformed';
+import { fishingMethodsFixture } from '../../../test/server/fixtures/accounts';
 import {
   registerStandIns,
   registerTestScreen,
@@ -36,7 +42,10 @@ beforeEach(() => {
   showLoggedInView = jest.spyOn(roots, 'showLoggedInView').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  setAppearance(null);
+});
 
 async function showInfo(props: { fullName?: string } = {}) {
   await showScreen(Ids.SIGNUP_OPTIONAL_INFO, props);
@@ -128,5 +137,45 @@ it('keeps "Finish" readable on its white bar in the dark appearance', async () =
   expect(topBar.rightButtons).toEqual([expect.objectContaining({ id: 'finish', text: 'Finish' })]);
   expect(topBar.rightButtonColor).toBe(Colors.TextColors.default('light'));
   expect(topBar.rightButtonColor).not.toBe(Colors.TextColors.default('dark'));
-  setAppearance(null);
+});
+
+describe('answers a sound server never gives', () => {
+  it.each(malformedAnswerKinds.filter((kind) => kind !== HOLLOW_RECORD))(
+    'a save answered with %s still enters the app and keeps the stored user',
+    async (kind) => {
+      server.use(malformedAnswer(kind, 'put', '/users', newAccountSessionFixture().user));
+      await showInfo();
+      await finish();
+
+      expect(showLoggedInView).toHaveBeenCalledTimes(1);
+      expect(getSession()?.user).toEqual(newAccountSessionFixture().user);
+    },
+  );
+
+  it.each(malformedAnswerKinds)(
+    'the methods answered with %s: no crash, no unusable row, and "Finish" still works',
+    async (kind) => {
+      server.use(malformedAnswer(kind, 'get', '/fishing-methods', fishingMethodsFixture));
+      const recorded = recordRequests();
+      await showScreen(Ids.SIGNUP_OPTIONAL_INFO, {});
+      await act(async () => {});
+
+      // Methods have no nested parts: hollowed, they are still whole.
+      const rows = kind === HOLLOW_RECORD ? fishingMethodsFixture.length : 0;
+      expect(screen.queryAllByTestId(/^fishingMethod\.\d+$/)).toHaveLength(rows);
+      await finish();
+      expect(await sentBody(recorded)).toMatchObject({ fishing_methods: [] });
+    },
+  );
+
+  it('skips entries of the method list that are no usable record', async () => {
+    server.use(
+      http.get(api('/fishing-methods'), () =>
+        ok([null, { id: 2, name: 'Casting' }, 'Trolling', { id: 3 }, { name: 'Noodling' }]),
+      ),
+    );
+    await showScreen(Ids.SIGNUP_OPTIONAL_INFO, {});
+    expect(await screen.findByText('Casting')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^fishingMethod\.\d+$/)).toHaveLength(1);
+  });
 });

@@ -3,9 +3,9 @@ import { Image, Pressable, ScrollView, TextInput, View } from 'react-native';
 import { put } from '../../api/client';
 import { getFishingMethods, putUser } from '../../api/endpoints';
 import { errorMessage } from '../../api/errors';
-import { updateSessionUser } from '../../api/session';
+import { storeAnsweredUser } from '../../api/session';
 import { useSession } from '../../api/SessionContext';
-import type { FishingMethod, SessionUser } from '../../api/types';
+import type { FishingMethod } from '../../api/types';
 import { useApi } from '../../api/useApi';
 import { mergeOptions } from '../../navigation/navigation';
 import { showLoggedInView } from '../../navigation/roots';
@@ -19,6 +19,7 @@ import { Label } from '../../components/Label';
 import { Colors, Spacing, Typography, registerStyles } from '../../design';
 import { AccountIcons } from '../Settings/icons';
 import { useRightButton } from '../UserVerification/useRightButton';
+import { fishingMethodRows } from '../FishingMethodList/fishingMethodChoice';
 import { optionalInfoBody, toggleFishingMethod, type ChosenCountry } from './optionalInfo';
 
 const FINISH_BUTTON_ID = 'finish';
@@ -75,7 +76,7 @@ export function OptionalSignupInfo({ componentId, fullName: givenName }: Optiona
   const styles = useStyles();
   const { user } = useSession();
   const { pushCountryPicker } = useScreensAssembly(componentId);
-  const { data: fishingMethods } = useApi<FishingMethod[]>(getFishingMethods());
+  const { data: fishingMethods } = useApi<unknown>(getFishingMethods());
   const [fullName, setFullName] = useState(givenName ?? '');
   const [country, setCountry] = useState<ChosenCountry>();
   // Only the Facebook picture step sets it, and no control of this screen starts that step.
@@ -114,8 +115,8 @@ export function OptionalSignupInfo({ componentId, fullName: givenName }: Optiona
         fishingMethods: chosen,
         profilePicture,
       });
-      const answer = await put<SessionUser>(putUser(), body);
-      updateSessionUser(answer.data);
+      const answer = await put<unknown>(putUser(), body);
+      storeAnsweredUser(answer.data);
     } catch (error) {
       console.log('Error updating user', errorMessage(error));
     }
@@ -149,7 +150,7 @@ export function OptionalSignupInfo({ componentId, fullName: givenName }: Optiona
           )}
         </Pressable>
         <Header title="CHOOSE FISHING METHODS" />
-        {(Array.isArray(fishingMethods) ? fishingMethods : []).map((method) => {
+        {fishingMethodRows(fishingMethods).map((method) => {
           const isChosen = chosen.some((entry) => entry.id === method.id);
           return (
             <Cell

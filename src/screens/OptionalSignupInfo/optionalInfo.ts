@@ -24,7 +24,7 @@ export function optionalInfoBody(user: SessionUser, info: OptionalInfo): Record<
     full_name: info.fullName,
     email: user.email,
     bio: user.bio,
-    ...(info.country ? { country_code: info.country.code } : {}),
+    ...(info.country?.code ? { country_code: info.country.code } : {}),
     fishing_methods: info.fishingMethods.map((method) => method.id),
     birthday: user.birthday,
     gender: user.gender,

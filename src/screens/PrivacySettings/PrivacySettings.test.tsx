@@ -7,6 +7,11 @@ import { api, fail, ok } from '../../../test/server/envelope';
 import { sessionFixture, userFixture } from '../../../test/server/fixtures';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
+import {
+  HOLLOW_RECORD,
+  malformedAnswer,
+  malformedAnswerKinds,
+} from '../../../test/server/malformed';
 import { registerTestScreen, showScreen, visibleScreen } from '../../../test/showScreen';
 import { Settings } from '../Settings/Settings';
 import { PrivacySettings } from './PrivacySettings';
@@ -89,4 +94,42 @@ it('shows a failed save as an error banner on the menu, and keeps the stored use
   expect(await screen.findByText('Error editing profile')).toBeTruthy();
   expect(visibleScreen().getByText('Log out')).toBeTruthy();
   expect(getSession()?.user.private).toBe(false);
+});
+
+it.each(malformedAnswerKinds.filter((kind) => kind !== HOLLOW_RECORD))(
+  'a save answered with %s shows the failure on the menu, which still offers logout',
+  async (kind) => {
+    server.use(malformedAnswer(kind, 'put', '/users', { ...userFixture, private: true }));
+    await showPrivacy();
+    await flip(true);
+    await goBack();
+
+    expect(await screen.findByText('Error editing profile')).toBeTruthy();
+    expect(visibleScreen().getByText('Log out')).toBeTruthy();
+    expect(getSession()?.user).toEqual(userFixture);
+  },
+);
+
+it('a save answered with the user lacking nested parts is stored, and the menu still draws', async () => {
+  server.use(malformedAnswer(HOLLOW_RECORD, 'put', '/users', { ...userFixture, private: true }));
+  await showPrivacy();
+  await flip(true);
+  await goBack();
+
+  expect(getSession()?.user).toMatchObject({ id: userFixture.id, private: true, country: {} });
+  expect(visibleScreen().getByText('Log out')).toBeTruthy();
+  expect(screen.queryByText('Error editing profile')).toBeNull();
+});
+
+it('saves without a crash for a user whose nested parts are missing or broken', async () => {
+  const recorded = recordRequests();
+  const broken = { ...userFixture, country: { code: 354 }, fishing_methods: [null, { id: 2 }] };
+  await showPrivacy(broken as never);
+  await flip(true);
+  await goBack();
+
+  expect(await recorded.to('/users')[0].body).toMatchObject({
+    fishing_methods: [2],
+    private: true,
+  });
 });

@@ -1,4 +1,5 @@
 import { userFixture } from '../../../test/server/fixtures';
+import type { SessionUser } from '../../api/types';
 import { privacyBody } from './privacySave';
 
 describe('privacyBody', () => {
@@ -32,8 +33,17 @@ describe('privacyBody', () => {
     ['an empty fishing_methods list', { fishing_methods: [] }, 'fishing_methods', []],
     ['no country', { country: null }, 'country_code', undefined],
     ['no bio', { bio: null }, 'bio', undefined],
+    [
+      'fishing methods that are not all records',
+      { fishing_methods: [null, { id: 3 }, 'x', {}, { id: '4' }] },
+      'fishing_methods',
+      [3],
+    ],
+    ['a country without a code', { country: {} }, 'country_code', undefined],
+    ['a country whose code is a number', { country: { code: 354 } }, 'country_code', undefined],
   ])('a user with %s', (_case, change, field, expected) => {
-    const body = privacyBody({ ...userFixture, ...change }, false);
+    // Server records may hold anything in these fields.
+    const body = privacyBody({ ...userFixture, ...change } as SessionUser, false);
     expect(body[field]).toEqual(expected);
     expect(field in body).toBe(expected !== undefined);
     expect(body.private).toBe(false);

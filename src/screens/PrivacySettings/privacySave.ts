@@ -1,7 +1,8 @@
 import { put } from '../../api/client';
 import { putUser } from '../../api/endpoints';
 import { errorMessage } from '../../api/errors';
-import { updateSessionUser } from '../../api/session';
+import { isRecord, recordsIn, textOf } from '../../api/readRecord';
+import { storeAnsweredUser } from '../../api/session';
 import type { SessionUser } from '../../api/types';
 
 /** The profile update that changes only `private`; every other field as the user holds it. */
@@ -11,9 +12,12 @@ export function privacyBody(user: SessionUser, isPrivate: boolean): Record<strin
     full_name: user.full_name,
     email: user.email,
     bio: user.bio,
-    country_code: user.country?.code,
+    country_code: isRecord(user.country) ? textOf(user.country.code) : undefined,
+    // The ids of the entries that are records with one; the rest of a list is skipped.
     fishing_methods: Array.isArray(user.fishing_methods)
-      ? user.fishing_methods.map((method) => method.id)
+      ? recordsIn(user.fishing_methods)
+          .map((method) => method.id)
+          .filter(Number.isFinite)
       : undefined,
     birthday: user.birthday,
     gender: user.gender,
@@ -47,8 +51,8 @@ export async function savePrivacyOnLeave(user: SessionUser, isPrivate: boolean):
     return;
   }
   try {
-    const answer = await put<SessionUser>(putUser(), privacyBody(user, isPrivate));
-    updateSessionUser(answer.data);
+    const answer = await put<unknown>(putUser(), privacyBody(user, isPrivate));
+    storeAnsweredUser(answer.data);
   } catch (error) {
     console.log('Error updating user', errorMessage(error));
     failureListeners.forEach((listener) => listener());

@@ -5,6 +5,11 @@ import * as Ids from '../../navigation/screenIds';
 import { api, fail } from '../../../test/server/envelope';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
+import {
+  failsAtClient,
+  malformedAnswer,
+  malformedAnswerKinds,
+} from '../../../test/server/malformed';
 import { registerTestScreen, showScreen, visibleScreen } from '../../../test/showScreen';
 import { ResetPassword } from './ResetPassword';
 
@@ -74,3 +79,22 @@ it('closes its modal with the close button', async () => {
   expect(dismiss).toHaveBeenCalledWith('tested');
   expect(screen.queryByTestId('resetPassword.input')).toBeNull();
 });
+
+it.each(malformedAnswerKinds)(
+  'a request answered with %s shows the success only for an envelope',
+  async (kind) => {
+    server.use(malformedAnswer(kind, 'post', '/password/forgot'));
+    await showScreen(Ids.RESET_PASSWORD, {}, { modal: true });
+    typeText('jon_angler');
+    await pressContinue();
+
+    const success = 'Check your inbox: we have sent you a link to reset your password.';
+    if (failsAtClient(kind)) {
+      expect(await screen.findByText('Username and/or email incorrect')).toBeTruthy();
+      expect(screen.queryByText(success)).toBeNull();
+    } else {
+      expect(await screen.findByText(success)).toBeTruthy();
+    }
+    await waitFor(() => expect(visibleScreen().getByText('Continue')).toBeTruthy());
+  },
+);

@@ -9,6 +9,7 @@ import { api, fail, ok } from '../../../test/server/envelope';
 import { sessionFixture } from '../../../test/server/fixtures';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
+import { malformedAnswer, malformedAnswerKinds } from '../../../test/server/malformed';
 import { logout } from './logout';
 import { refreshedToken } from '../../../test/server/handlers/auth';
 
@@ -220,6 +221,26 @@ describe('a failing step does not stop the steps after it', () => {
 
     expect(recorded.to('/auth/logout')).toHaveLength(0);
     expect(storage.getString(SESSION_STORAGE_KEY)).toBeUndefined();
+    expectLoginStackShown();
+  });
+});
+
+describe.each([
+  ['the unregister call', 'delete', '/notifications/fcm'],
+  ['the logout request', 'post', '/auth/logout'],
+] as const)('%s answered with what a sound server never sends', (_step, method, path) => {
+  it.each(malformedAnswerKinds)('%s: the phone is still signed out', async (kind) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    storeDeviceToken('device-token-1');
+    server.use(malformedAnswer(kind, method, path));
+    const recorded = recordRequests();
+
+    await logout();
+
+    expect(recorded.to('/auth/logout')).toHaveLength(1);
+    expect(await getDeviceToken()).toBeUndefined();
+    expect(cacheStorage.getString(FEED_CACHE_KEY)).toBeUndefined();
+    expect(getSession()).toBeNull();
     expectLoginStackShown();
   });
 });

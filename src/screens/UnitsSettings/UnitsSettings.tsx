@@ -4,9 +4,9 @@ import { MenuView } from '@react-native-menu/menu';
 import { useTranslation } from 'react-i18next';
 import { put } from '../../api/client';
 import { putUserUnits } from '../../api/endpoints';
-import { updateSessionUser } from '../../api/session';
+import { storeAnsweredUser } from '../../api/session';
 import { useSession } from '../../api/SessionContext';
-import type { SessionUser, UserUnits } from '../../api/types';
+import type { UserUnits } from '../../api/types';
 import { mergeOptions } from '../../navigation/navigation';
 import type { UNITS_SETTINGS } from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -52,11 +52,12 @@ export function UnitsSettings({ componentId }: UnitsSettingsProps) {
 
   const updateUnits = async (next: UserUnits) => {
     try {
-      const answer = await put<SessionUser>(putUserUnits(), { ...next });
-      updateSessionUser(answer.data);
+      const answer = await put<unknown>(putUserUnits(), { ...next });
+      storeAnsweredUser(answer.data);
       growl.show(t('settings.successfullyUpdatedUnits'), 'success');
     } catch {
-      // The new choice stays shown; the stored user keeps the old units.
+      // Also an answer without the user: the new choice stays shown, the stored user keeps the
+      // old units.
       growl.show(t('settings.errorUpdatingUnits'), 'error');
     }
   };

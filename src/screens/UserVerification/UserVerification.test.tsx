@@ -7,6 +7,11 @@ import { sessionFixture } from '../../../test/server/fixtures';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
 import {
+  failsAtClient,
+  malformedAnswer,
+  malformedAnswerKinds,
+} from '../../../test/server/malformed';
+import {
   ROOT_STANDIN,
   registerStandIns,
   registerTestScreen,
@@ -95,6 +100,20 @@ describe('the number screen', () => {
     expect(screen.getByText('Iceland (IS)')).toBeTruthy();
   });
 
+  it.each(malformedAnswerKinds)('answered with %s, moves on only for an envelope', async (kind) => {
+    server.use(malformedAnswer(kind, 'post', '/users/verification'));
+    await showScreen(Ids.USER_VERIFICATION, { currentCountry: iceland });
+    await typeNumber('6611234');
+    await press('next');
+    if (failsAtClient(kind)) {
+      expect(visibleScreen().getByText('Account verification')).toBeTruthy();
+      expect(screen.queryByText('Confirmation')).toBeNull();
+      expect(screen.getByTestId('next')).toBeTruthy();
+    } else {
+      expect(await screen.findByText('Confirmation')).toBeTruthy();
+    }
+  });
+
   it('stays on the number, showing nothing, when the server refuses it', async () => {
     server.use(http.post(api('/users/verification'), () => fail(40001)));
     await showScreen(Ids.USER_VERIFICATION, { currentCountry: iceland });
@@ -171,6 +190,27 @@ describe('the code screen', () => {
     expect(onFinish).not.toHaveBeenCalled();
     expect(getSession()?.user.verified).toBeUndefined();
   });
+
+  it.each(malformedAnswerKinds)(
+    'the code answered with %s marks the user verified only for an envelope',
+    async (kind) => {
+      server.use(malformedAnswer(kind, 'post', '/users/verification/validation'));
+      const onFinish = jest.fn();
+      await showScreen(Ids.USER_VERIFICATION_VALIDATION, props({ onFinish }), { under: root });
+      await typeCode('0123');
+      await press('done');
+      if (failsAtClient(kind)) {
+        expect(visibleScreen().getByText('Confirmation')).toBeTruthy();
+        expect(onFinish).not.toHaveBeenCalled();
+        expect(getSession()?.user).toEqual(sessionFixture().user);
+        expect(screen.getByTestId('done')).toBeTruthy();
+      } else {
+        // The server's yes needs no record: the stored user is marked verified.
+        expect(getSession()?.user).toEqual({ ...sessionFixture().user, verified: true });
+        expect(onFinish).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
 
   it('sends the number again on "Resend verification code"', async () => {
     const recorded = recordRequests();

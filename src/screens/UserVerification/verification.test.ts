@@ -25,15 +25,20 @@ describe('isValidPhoneEntry', () => {
 
 describe('initialCountry', () => {
   it('takes a country with a dial code', () => {
-    expect(initialCountry(iceland)).toBe(iceland);
+    expect(initialCountry(iceland)).toEqual(iceland);
   });
 
-  it.each([undefined, null, { ...iceland, dial_code: null }, { ...iceland, dial_code: '' }])(
-    'starts without a country for %p',
-    (country) => {
-      expect(initialCountry(country)).toBeUndefined();
-    },
-  );
+  it.each([
+    undefined,
+    null,
+    { ...iceland, dial_code: null },
+    { ...iceland, dial_code: '' },
+    { ...iceland, dial_code: 354 },
+    { ...iceland, name: 7 },
+    [iceland],
+  ])('starts without a country for %p', (country) => {
+    expect(initialCountry(country)).toBeUndefined();
+  });
 });
 
 describe('isCodeComplete', () => {

@@ -1,15 +1,16 @@
 import { isValidPhoneNumber } from 'libphonenumber-js';
 
 import type { Country } from '../CountryList/CountryCell';
+import { countryOf } from '../CountryList/countryRows';
 
 /** A country as the country list gives it, with the dial code of its phone numbers. */
 export type VerificationCountry = Country;
 
 /** The opener's country is the first choice only when it has a dial code. */
 export function initialCountry(country: unknown): VerificationCountry | undefined {
-  const candidate = country as Partial<VerificationCountry> | null | undefined;
+  const candidate = countryOf(country);
   return candidate && typeof candidate.id === 'number' && candidate.dial_code
-    ? (candidate as VerificationCountry)
+    ? candidate
     : undefined;
 }
 

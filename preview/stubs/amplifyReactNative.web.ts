@@ -1,0 +1,2 @@
+// Amplify's React Native module has no browser side; the preview never loads the real Amplify.
+export {};

@@ -1,0 +1,14 @@
+// Server records are read where they are used, so a field of the wrong type counts as absent
+// instead of throwing somewhere further down.
+
+/** An object that is no list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The text, or undefined when the value is no text. */
+export const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** The entries of a list that are records; nothing when the value is no list. */
+export const recordsIn = (value: unknown): Record<string, unknown>[] =>
+  Array.isArray(value) ? value.filter(isRecord) : [];

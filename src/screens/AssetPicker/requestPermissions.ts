@@ -1,0 +1,21 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+
+// The rationale is a fixed English text, as in the rest of the picker.
+const RATIONALE = {
+  title: 'Access Storage',
+  message: 'Access Storage for the pictures',
+  buttonPositive: 'OK',
+};
+
+/** Asks Android for the photos; iOS answers false without asking. */
+export async function requestPermissions(): Promise<boolean> {
+  if (Platform.OS !== 'android') {
+    return false;
+  }
+  const permission =
+    Number(Platform.Version) >= 33
+      ? PermissionsAndroid.PERMISSIONS.READ_MEDIA_IMAGES
+      : PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
+  const answer = await PermissionsAndroid.request(permission, RATIONALE);
+  return answer === PermissionsAndroid.RESULTS.GRANTED;
+}
