@@ -79,4 +79,3 @@ export const AddressForm = placeholder('AddressForm');
 
 // Components registered without the screen providers.
 export const PickerView = placeholder('PickerView');
-export const UploadView = placeholder('UploadView');
