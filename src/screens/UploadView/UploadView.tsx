@@ -34,7 +34,7 @@ const PATHS: Record<PostUploadType, () => string> = {
   moment: createMoment,
 };
 
-type CardState = 'progress' | 'error' | 'saved';
+export type CardState = 'progress' | 'error' | 'saved';
 
 const TITLE_KEYS = {
   progress: {
@@ -86,8 +86,6 @@ export function UploadView(props: UploadViewProps) {
 
 function UploadCard(props: UploadViewProps) {
   const { item } = props;
-  const { t } = useTranslation(['mobile', 'common']);
-  const styles = useStyles();
   const bottomTabsHeight = useBottomTabsHeight();
   const [progress, setProgress] = useState(0);
   const [failed, setFailed] = useState(false);
@@ -186,18 +184,49 @@ function UploadCard(props: UploadViewProps) {
   if (hidden) {
     return null;
   }
-  const state: CardState = saved ? 'saved' : failed ? 'error' : 'progress';
-  const count = batchCount(item);
+  return (
+    <UploadCardView
+      item={item}
+      state={saved ? 'saved' : failed ? 'error' : 'progress'}
+      progress={progress}
+      bottomInset={bottomTabsHeight + INSET}
+      onPressTitle={retry}
+      onDelete={() => latest.current.onRemove()}
+    />
+  );
+}
+
+export interface UploadCardViewProps {
+  item: PostUploadQueueItem;
+  state: CardState;
+  progress: number;
+  /** Distance of the card from the bottom edge. */
+  bottomInset: number;
+  onPressTitle: () => void;
+  onDelete: () => void;
+}
+
+/** What the card draws in each state: thumbnail, title, bar, and "delete" or the tick. */
+export function UploadCardView({
+  item,
+  state,
+  progress,
+  bottomInset,
+  onPressTitle,
+  onDelete,
+}: UploadCardViewProps) {
+  const { t } = useTranslation(['mobile', 'common']);
+  const styles = useStyles();
   const title = t(TITLE_KEYS[state][item.type], {
     ns: 'mobile',
-    ...(state !== 'error' && item.type === 'batch_catches' ? { count } : {}),
+    ...(state !== 'error' && item.type === 'batch_catches' ? { count: batchCount(item) } : {}),
   });
   const titleStyle =
     state === 'saved' ? styles.savedTitle : state === 'error' ? styles.errorTitle : styles.title;
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <View style={[styles.card, { bottom: bottomTabsHeight + INSET }]} testID="uploadView.card">
+      <View style={[styles.card, { bottom: bottomInset }]} testID="uploadView.card">
         {item.pickerData ? (
           <FastImage
             testID="uploadView.thumbnail"
@@ -206,7 +235,7 @@ function UploadCard(props: UploadViewProps) {
             style={styles.thumbnail}
           />
         ) : null}
-        <Pressable style={styles.body} onPress={retry} testID="uploadView.title">
+        <Pressable style={styles.body} onPress={onPressTitle} testID="uploadView.title">
           <Label style={titleStyle} numberOfLines={2}>
             {title}
           </Label>
@@ -218,7 +247,7 @@ function UploadCard(props: UploadViewProps) {
         </Pressable>
         {state === 'error' ? (
           <Pressable
-            onPress={() => latest.current.onRemove()}
+            onPress={onDelete}
             testID="uploadView.delete"
             accessibilityRole="button"
             style={styles.side}
