@@ -14,6 +14,12 @@ const DOORS = {
     patterns: ['react-native-mmkv/*'],
     message: 'Key-value stores go through src/services/storage.',
   },
+  mapSdk: {
+    files: ['src/components/mapSdk.ts'],
+    paths: ['@rnmapbox/maps'],
+    patterns: ['@rnmapbox/maps/*'],
+    message: 'The map SDK goes through src/components/mapSdk, which sets its token.',
+  },
   navigation: {
     folder: 'src/navigation',
     // The registry hands the toolkit every screen; it is the one other place that may.
@@ -47,6 +53,13 @@ const NAVIGATION_LAYER = {
   message: 'src/navigation imports nothing of src/app, src/screens or src/services.',
 };
 
+// The registry loads each screen in its row, when the screen is first shown; an import at its top
+// would put the screen into every start.
+const REGISTRY_LOADS_LAZILY = {
+  regex: '^\\.\\./screens/',
+  message: "Load the screen in its row of the registry: () => require('../screens/Name/Name').Name",
+};
+
 const RAW_COLOR_MESSAGE = 'Use a colour of the design tokens (Colors) instead of a raw colour.';
 const RAW_FONT_SIZE_MESSAGE = 'Use a font size or text style of the design tokens (Typography).';
 const RAW_STYLE_SELECTORS = [
@@ -69,14 +82,30 @@ const RAW_STYLE_SELECTORS = [
   { selector: 'JSXAttribute[name.name="fontSize"] Literal', message: RAW_FONT_SIZE_MESSAGE },
 ];
 
+// Library roots that gather every module of the library: the bundle has no tree shaking, so each
+// would carry all of them. Their sub-paths bring one function or locale each.
+const WHOLE_LIBRARY_ROOTS = [
+  {
+    name: 'date-fns',
+    message: "Import each date-fns function from its own path ('date-fns/format').",
+  },
+  {
+    name: 'date-fns/locale',
+    message: "Import each date-fns locale from its own path ('date-fns/locale/is').",
+  },
+];
+
 function restrictedImports(openDoor, extraPatterns = []) {
   const closed = Object.entries(DOORS).filter(([name]) => name !== openDoor);
   return [
     'error',
     {
-      paths: closed.flatMap(([, door]) =>
-        door.paths.map((name) => ({ name, message: door.message })),
-      ),
+      paths: [
+        ...closed.flatMap(([, door]) =>
+          door.paths.map((name) => ({ name, message: door.message })),
+        ),
+        ...WHOLE_LIBRARY_ROOTS,
+      ],
       patterns: [
         ...closed.map(([, door]) => ({ group: door.patterns, message: door.message })),
         ...extraPatterns,
@@ -127,6 +156,10 @@ module.exports = [
     rules: { 'no-restricted-imports': restrictedImports(name) },
   })),
   {
+    files: ['src/app/registry.tsx'],
+    rules: { 'no-restricted-imports': restrictedImports('navigation', [REGISTRY_LOADS_LAZILY]) },
+  },
+  {
     files: ['src/navigation/**/*.{ts,tsx,js}'],
     rules: { 'no-restricted-imports': restrictedImports('navigation', [NAVIGATION_LAYER]) },
   },
@@ -142,9 +175,14 @@ module.exports = [
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['*.config.js', 'test/jest/**', 'scripts/**'],
+    files: ['*.config.js', 'test/jest/**', 'scripts/**', 'bundler/**'],
     languageOptions: {
-      globals: { require: 'readonly', module: 'writable', __dirname: 'readonly' },
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        exports: 'writable',
+        __dirname: 'readonly',
+      },
     },
   },
 ];

@@ -5,6 +5,8 @@ import { http, HttpResponse } from 'msw';
 import { api, fail } from '../../../test/server/envelope';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
+import { malformedAnswer, malformedAnswerKinds } from '../../../test/server/malformed';
+import { sessionFixture } from '../../../test/server/fixtures';
 import {
   loginWithApple,
   loginWithGoogle,
@@ -34,6 +36,7 @@ function makeForm() {
 }
 
 const makeHandlers = () => ({ onSuccessfulLogin: jest.fn(), onSuccessfulSignup: jest.fn() });
+type Handlers = ReturnType<typeof makeHandlers>;
 
 const answer = (method: 'post', path: string, code: number) =>
   server.use(http[method](api(path), () => fail(code)));
@@ -500,5 +503,29 @@ describe('Apple sign-up', () => {
     });
     expect(handlers.onSuccessfulLogin).toHaveBeenCalledTimes(1);
     expect(handlers.onSuccessfulSignup).not.toHaveBeenCalled();
+  });
+});
+
+describe.each([
+  [
+    'Google sign-in',
+    '/auth/google/login',
+    (form: FlowForm, handlers: Handlers) => loginWithGoogle(form, handlers, { current: 0 }),
+  ],
+  ['Google sign-up', '/auth/google/signup', signupWithGoogle],
+  ['Apple sign-in', '/auth/apple/login', loginWithApple],
+  ['Apple sign-up', '/auth/apple/signup', signupWithApple],
+] as const)('%s answered with what a sound server never sends', (_, path, flow) => {
+  it.each(malformedAnswerKinds)('%s: nothing handed over, the spinner stops', async (kind) => {
+    server.use(malformedAnswer(kind, 'post', path, sessionFixture()));
+    const { form, state } = makeForm();
+    const handlers = makeHandlers();
+
+    await flow(form, handlers);
+
+    expect(handlers.onSuccessfulLogin).not.toHaveBeenCalled();
+    expect(handlers.onSuccessfulSignup).not.toHaveBeenCalled();
+    expect(state.loading).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
   });
 });

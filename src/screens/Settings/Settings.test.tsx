@@ -7,6 +7,7 @@ import * as Ids from '../../navigation/screenIds';
 import { api } from '../../../test/server/envelope';
 import { sessionFixture, userFixture } from '../../../test/server/fixtures';
 import { server } from '../../../test/server/server';
+import { withoutNestedFields } from '../../../test/server/malformed';
 import {
   ROOT_STANDIN,
   registerStandIns,
@@ -148,4 +149,12 @@ it('shows only the page loader while no user is published', async () => {
   await showSettings();
   expect(visibleScreen().queryByText('Log out')).toBeNull();
   expect(visibleScreen().queryByText('Edit profile')).toBeNull();
+});
+
+it('draws every row and the logout for a stored user whose nested parts are missing', async () => {
+  setSession({ ...sessionFixture(), user: withoutNestedFields(userFixture) as typeof userFixture });
+  await showSettings();
+  for (const title of ['Edit profile', 'Privacy', 'Units', 'Log out']) {
+    expect(visibleScreen().getByText(title)).toBeTruthy();
+  }
 });

@@ -1,42 +1,26 @@
 import { http } from 'msw';
-import type { z } from 'zod';
-import { PostCatchBatchSchema, PostCatchSchema, PostMomentSchema } from '../../../src/schemas';
-import { api, fail, ok } from '../envelope';
-import { catchFixture, momentFixture } from '../fixtures';
-import { bodyOf, hasToken } from './accounts';
+import { api, ok } from '../envelope';
+import { feedPostsFixture } from '../fixtures/posts';
 
-/** A token-authenticated POST whose body must pass `schema`; `answer` builds the created record. */
-function created<S extends z.ZodType>(
-  path: string,
-  schema: S,
-  answer: (body: z.infer<S>) => unknown,
-) {
-  return http.post(api(path), async ({ request }) => {
-    if (!hasToken(request)) {
-      return fail(40100);
-    }
-    const body = await bodyOf(request, schema);
-    return body ? ok(answer(body)) : fail(40001);
-  });
+/**
+ * Posts by cursor: `count` entries a page (10 when not asked), `max_id` the id of the last entry
+ * of the previous page, and no `pagination` on the last page.
+ */
+export function pagedPosts(request: Request, posts = feedPostsFixture) {
+  const query = new URL(request.url).searchParams;
+  const count = Number(query.get('count') ?? 10);
+  const maxId = query.get('max_id');
+  const start = maxId === null ? 0 : posts.findIndex((post) => String(post.id) === maxId) + 1;
+  const page = posts.slice(start, start + count);
+  const more = start + count < posts.length;
+  return ok(page, more ? { next_max_id: page[page.length - 1].id } : undefined);
 }
 
-/** New catches, batch logs and moments, as the upload card sends them. */
+/** The feed and the like toggles of catches and moments; a like answer carries nothing read. */
 export const postHandlers = [
-  created('/catches', PostCatchSchema, (body) => ({
-    ...catchFixture,
-    title: body.title ?? null,
-    images: body.images ?? null,
-  })),
-  created('/catches/batch', PostCatchBatchSchema, (body) =>
-    body.catches.map((entry, index) => ({
-      ...catchFixture,
-      id: catchFixture.id + index,
-      ...entry,
-    })),
-  ),
-  created('/moments', PostMomentSchema, (body) => ({
-    ...momentFixture,
-    title: body.title ?? momentFixture.title,
-    images: body.images,
-  })),
+  http.get(api('/posts/self/feed'), ({ request }) => pagedPosts(request)),
+  http.post(api('/catches/:id/likes'), () => ok(null)),
+  http.delete(api('/catches/:id/likes'), () => ok(null)),
+  http.post(api('/moments/:id/likes'), () => ok(null)),
+  http.delete(api('/moments/:id/likes'), () => ok(null)),
 ];
