@@ -95,6 +95,41 @@ jest.mock('react-native-keychain', () => {
   };
 });
 
+// The date and time picker, reduced to its two answers: "dialog-pick" gives 9 March 2024 (at
+// 07:45 in the time mode), "dialog-dismiss" dismisses it. It shows the day it was opened on.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { Pressable, Text, View } = jest.requireActual('react-native');
+  const React = jest.requireActual('react');
+  type MockPickerProps = {
+    value: Date;
+    mode?: string;
+    onValueChange: (event: { type: string }, date: Date) => void;
+    onDismiss?: () => void;
+  };
+  return {
+    __esModule: true,
+    default: ({ value, mode, onValueChange, onDismiss }: MockPickerProps) =>
+      React.createElement(
+        View,
+        { testID: 'dialog' },
+        React.createElement(
+          Text,
+          null,
+          `${mode === 'time' ? 'time ' : ''}dialog on ${value.toDateString()}`,
+        ),
+        React.createElement(Pressable, {
+          testID: 'dialog-pick',
+          onPress: () =>
+            onValueChange(
+              { type: 'set' },
+              mode === 'time' ? new Date(2024, 2, 9, 7, 45) : new Date(2024, 2, 9),
+            ),
+        }),
+        React.createElement(Pressable, { testID: 'dialog-dismiss', onPress: () => onDismiss?.() }),
+      ),
+  };
+});
+
 jest.mock('react-native-haptic-feedback', () => ({
   __esModule: true,
   default: { trigger: jest.fn() },

@@ -76,7 +76,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
     Ids.FISHING_METHOD_LIST,
     () => require('../screens/FishingMethodList/FishingMethodList').FishingMethodList,
   ],
-  [Ids.POST_FORM, () => P.PostForm],
+  [Ids.POST_FORM, () => require('../screens/PostForm/PostForm').PostForm],
   [Ids.BAIT_FORM, () => P.BaitForm],
   [Ids.TRIP_FORM, () => P.TripForm],
   [Ids.ASSET_PICKER, () => require('../screens/AssetPicker/AssetPicker').AssetPicker],

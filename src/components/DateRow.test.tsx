@@ -4,29 +4,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test/render';
 import { DateRow } from './DateRow';
 
-// The Android date dialog, reduced to its two answers: a picked date or a dismissal.
-type MockPickerProps = {
-  value: Date;
-  onValueChange: (event: { type: string }, date: Date) => void;
-  onDismiss?: () => void;
-};
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { Pressable: MockPressable, Text: MockText, View } = require('react-native');
-  return {
-    __esModule: true,
-    default: ({ value, onValueChange, onDismiss }: MockPickerProps) => (
-      <View testID="dialog">
-        <MockText>{`dialog on ${value.toDateString()}`}</MockText>
-        <MockPressable
-          testID="dialog-pick"
-          onPress={() => onValueChange({ type: 'set' }, new Date(2024, 2, 9))}
-        />
-        <MockPressable testID="dialog-dismiss" onPress={() => onDismiss?.()} />
-      </View>
-    ),
-  };
-});
-
 describe('DateRow on Android', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 

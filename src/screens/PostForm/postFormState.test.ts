@@ -14,13 +14,14 @@ import {
   postFormReducer,
   readNearby,
   type EditedPost,
+  type FormTrip,
   type PostFormAction,
   type PostFormState,
 } from './postFormState';
 
 const NOW = new Date(2026, 6, 10, 12, 0, 0);
 const [upperPool, riverMouth] = spotsFixture;
-const [summerWeek, lakeWeekend, springOpener] = tripPagesFixture[0];
+const [summerWeek, lakeWeekend, springOpener] = tripPagesFixture[0] as FormTrip[];
 
 const newCatch = (extra: Partial<PostFormState> = {}) => ({
   ...initialPostFormState({ now: NOW }),

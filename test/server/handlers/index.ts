@@ -4,6 +4,7 @@ import { authHandlers } from './auth';
 import { designSystemHandlers } from './designSystem';
 import { newPostHandlers } from './newPosts';
 import { pickerHandlers } from './pickers';
+import { postFormHandlers } from './postForm';
 import { postHandlers } from './posts';
 import { pushHandlers } from './push';
 import { userHandlers } from './users';
@@ -17,6 +18,7 @@ export const handlers = [
   ...pushHandlers,
   ...designSystemHandlers,
   ...pickerHandlers,
+  ...postFormHandlers,
   ...postHandlers,
   ...newPostHandlers,
 ];

@@ -1,0 +1,285 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
+import { Navigation } from 'react-native-navigation';
+import * as Ids from '../../navigation/screenIds';
+import { setSession } from '../../api/session';
+import { postUploadQueue } from '../../services/uploadQueue';
+import {
+  catchFixture,
+  sessionFixture,
+  systemWaterwayFixture,
+  userFixture,
+} from '../../../test/server/fixtures';
+import { homePondFixture } from '../../../test/server/fixtures/pickers';
+import { plainCatchFixture } from '../../../test/server/fixtures/posts';
+import { api, ok } from '../../../test/server/envelope';
+import {
+  malformedAnswer,
+  malformedAnswerKinds,
+  HOLLOW_RECORD,
+} from '../../../test/server/malformed';
+import { recordRequests } from '../../../test/server/recorder';
+import { server } from '../../../test/server/server';
+import {
+  registerStandIns,
+  registerTestScreen,
+  showScreen,
+  standInComponentIds,
+  standInProps,
+  visibleScreen,
+} from '../../../test/showScreen';
+import { PostForm } from './PostForm';
+
+const WATER = systemWaterwayFixture.id;
+const catchModePaths = [
+  '/species/recent',
+  '/baits/recent',
+  '/baits/sizes',
+  '/system-waterways/guides/self',
+  '/system-waterways/logbook-access/self',
+  `/system-waterways/${WATER}/spots`,
+  `/system-waterways/${WATER}/species/preferred`,
+  `/logbooks/${WATER}/settings`,
+  `/system-waterways/${WATER}/seasons/latest`,
+];
+
+beforeAll(() => {
+  registerTestScreen(Ids.POST_FORM, PostForm);
+  registerStandIns([Ids.WATERWAY_PICKER]);
+});
+beforeEach(() => setSession(sessionFixture()));
+afterEach(() => jest.restoreAllMocks());
+
+const queued = () => jest.spyOn(postUploadQueue, 'addToQueue').mockImplementation(() => {});
+
+async function showForm(props: object = {}) {
+  await showScreen(Ids.POST_FORM, props, { modal: true });
+  // The ongoing trip and the logbook loads settle the water and the switch.
+  await act(async () => {});
+}
+
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(visibleScreen().getByTestId(testID));
+  });
+};
+
+describe('loads', () => {
+  it('a new catch asks for its lists, the water’s logbook and a fresh user, each once', async () => {
+    const recorder = recordRequests();
+    await showForm();
+    await visibleScreen().findByTestId('postForm.logbookSwitch');
+    for (const path of [...catchModePaths, '/waterways/recent', `/trips/users/${userFixture.id}`]) {
+      expect([path, recorder.to(path).length]).toEqual([path, 1]);
+    }
+    expect(recorder.to(`/users/${userFixture.id}`)).toHaveLength(1);
+    expect(recorder.to('/trips/users/42')[0].url.searchParams.get('ongoing')).toBe('true');
+  });
+
+  it('a moment makes none of the catch requests', async () => {
+    const recorder = recordRequests();
+    await showForm({ isMoment: true });
+    await visibleScreen().findByText('Summer week');
+    for (const path of catchModePaths) {
+      expect([path, recorder.to(path).length]).toEqual([path, 0]);
+    }
+    expect(recorder.to('/waterways/recent')).toHaveLength(1);
+  });
+});
+
+describe('a new single catch', () => {
+  it('takes the ongoing trip and its water, with the logbook switch on', async () => {
+    await showForm();
+    const form = visibleScreen();
+    expect(await form.findByText('Summer week')).toBeTruthy();
+    expect(form.getByText(systemWaterwayFixture.name)).toBeTruthy();
+    expect(form.getByTestId('postForm.logbookSwitch').props.value).toBe(true);
+  });
+
+  it('warns without species, then shows the logbook chain’s first failure and keeps values', async () => {
+    const add = queued();
+    await showForm();
+    await visibleScreen().findByTestId('postForm.logbookSwitch');
+    await press('postForm.logButton');
+    expect(await screen.findByText('You must set a species or choose a photo')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(visibleScreen().getAllByText('Salmon, Atlantic')[0]);
+    });
+    await press('postForm.logButton');
+    expect(
+      await screen.findByText('This logbook requires the length or the weight of the catch'),
+    ).toBeTruthy();
+    expect(add).not.toHaveBeenCalled();
+    expect(visibleScreen().getByText('Summer week')).toBeTruthy();
+  });
+
+  it('hands the catch to the queue once and closes', async () => {
+    const add = queued();
+    const dismissed = jest.spyOn(Navigation, 'dismissModal');
+    const onClose = jest.fn();
+    await showForm({ onClose });
+    const form = visibleScreen();
+    await form.findByTestId('postForm.logbookSwitch');
+    await act(async () => {
+      fireEvent(form.getByTestId('postForm.logbookSwitch'), 'valueChange', false);
+    });
+    await act(async () => {
+      fireEvent.press(form.getAllByText('Salmon, Atlantic')[0]);
+    });
+    await act(async () => {
+      fireEvent.press(form.getByTestId('postForm.logButton'));
+      fireEvent.press(form.getByTestId('postForm.logButton'));
+    });
+    expect(add).toHaveBeenCalledTimes(1);
+    const [item] = add.mock.calls[0];
+    expect(item.type).toBe('catch');
+    expect(item.postForm).toMatchObject({
+      species_id: 1,
+      system_waterway_id: WATER,
+      trip_id: 81,
+      logbook: false,
+    });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(dismissed).toHaveBeenCalledWith('tested');
+  });
+
+  it('sends a plain water chosen after the trip’s water, and no system waterway', async () => {
+    const add = queued();
+    await showForm();
+    const form = visibleScreen();
+    await form.findByTestId('postForm.logbookSwitch');
+    await act(async () => {
+      fireEvent.press(form.getByText(systemWaterwayFixture.name));
+    });
+    const onSelect = standInProps.get(Ids.WATERWAY_PICKER)?.onSelect as (water: object) => void;
+    await act(async () => {
+      onSelect(homePondFixture);
+      await Navigation.pop(standInComponentIds.get(Ids.WATERWAY_PICKER)!);
+    });
+    expect(form.queryByTestId('postForm.logbookSwitch')).toBeNull();
+    await act(async () => {
+      fireEvent.press(form.getAllByText('Trout, brown')[0]);
+    });
+    await press('postForm.logButton');
+    expect(add.mock.calls[0][0].postForm).toMatchObject({
+      waterway_id: homePondFixture.id,
+      system_waterway_id: null,
+      logbook: false,
+    });
+  });
+});
+
+describe('an edit', () => {
+  const edit = { ...plainCatchFixture, species: { id: 4, name: 'Trout, brown' } };
+
+  it('keeps its own trip and water, PUTs the catch and hands on the answer', async () => {
+    const recorder = recordRequests();
+    const onSuccess = jest.fn();
+    await showForm({ post: edit, onSuccess });
+    const form = visibleScreen();
+    expect(form.getByText(plainCatchFixture.waterway!.name)).toBeTruthy();
+    await pressTopBar('edit');
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(onSuccess.mock.calls[0][0].id).toBe(edit.id);
+    const [sent] = recorder.to(`/catches/${edit.id}`);
+    expect(sent.method).toBe('PUT');
+    expect(await sent.body).toMatchObject({ waterway_id: 5302, trip_id: null, species_id: 4 });
+  });
+
+  it.each(malformedAnswerKinds.filter((kind) => kind !== HOLLOW_RECORD))(
+    'a PUT answered with %s shows the failure and stays open',
+    async (kind) => {
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const onSuccess = jest.fn();
+      const dismissed = jest.spyOn(Navigation, 'dismissModal');
+      server.use(malformedAnswer(kind, 'put', `/catches/${edit.id}`, catchFixture));
+      await showForm({ post: edit, onSuccess });
+      await pressTopBar('edit');
+      expect(await screen.findByText('Error editing catch. Please try again later.')).toBeTruthy();
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(dismissed).not.toHaveBeenCalled();
+      expect(logged).toHaveBeenCalled();
+    },
+  );
+});
+
+describe('a new moment', () => {
+  it('queues a moment timed when the form opened, with its photo', async () => {
+    const add = queued();
+    const opened = Date.now();
+    const pickerData = {
+      photo: { uri: 'file:///moment.jpg', width: 10, height: 10, timestamp: Date.UTC(2020, 0, 1) },
+      cropData: { offset: { x: 0, y: 0 }, size: { width: 10, height: 10 } },
+    };
+    await showForm({ isMoment: true, pickerData });
+    expect(visibleScreen().queryByTestId('postForm.logButton')).toBeNull();
+    await pressTopBar('edit');
+    await pressTopBar('edit');
+    expect(add).toHaveBeenCalledTimes(1);
+    const [item] = add.mock.calls[0];
+    expect(item.type).toBe('moment');
+    expect(item.pickerData).toBe(pickerData);
+    expect(
+      new Date((item.postForm as { timestamp: string }).timestamp).getTime(),
+    ).toBeGreaterThanOrEqual(opened - 1000);
+  });
+});
+
+describe('failed loads', () => {
+  const loads = [
+    `/logbooks/${WATER}/settings`,
+    `/system-waterways/${WATER}/seasons/latest`,
+    '/trips/users/42',
+    '/species/recent',
+    '/system-waterways/logbook-access/self',
+  ];
+  it.each(loads.flatMap((path) => malformedAnswerKinds.map((kind) => [path, kind] as const)))(
+    '%s answered with %s draws the form without crashing',
+    async (path, kind) => {
+      server.use(malformedAnswer(kind, 'get', path, {}));
+      await showForm();
+      expect(visibleScreen().getByTestId('postForm.logButton')).toBeTruthy();
+    },
+  );
+
+  it('settings without bait types offer no bait-type row', async () => {
+    server.use(
+      http.get(api('/logbooks/:id/settings'), () =>
+        ok({ allow_batch_log: true, max_batch_log: 5 }),
+      ),
+    );
+    await showForm();
+    await visibleScreen().findByTestId('postForm.logbookSwitch');
+    expect(visibleScreen().queryByText('BAIT TYPE')).toBeNull();
+  });
+
+  it('unreadable season dates offer no switch', async () => {
+    server.use(
+      http.get(api('/system-waterways/:id/seasons/latest'), () =>
+        ok({ start_date: 'soon', end_date: 'later' }),
+      ),
+    );
+    await showForm();
+    await visibleScreen().findByText('Summer week');
+    expect(visibleScreen().queryByTestId('postForm.logbookSwitch')).toBeNull();
+  });
+});
+
+// The form's top-bar listeners, heard as the toolkit calls them on a button press.
+type ButtonListener = (event: { componentId: string; buttonId: string }) => void;
+let buttonListeners: ButtonListener[] = [];
+beforeEach(() => {
+  buttonListeners = [];
+  const events = Navigation.events();
+  const register = events.registerNavigationButtonPressedListener.bind(events);
+  jest.spyOn(events, 'registerNavigationButtonPressedListener').mockImplementation((listener) => {
+    buttonListeners.push(listener as ButtonListener);
+    return register(listener);
+  });
+});
+
+async function pressTopBar(buttonId: string) {
+  await act(async () => {
+    buttonListeners.forEach((listener) => listener({ componentId: 'tested', buttonId }));
+  });
+}
