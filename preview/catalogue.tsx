@@ -68,6 +68,7 @@ import { api, fail, ok } from '../test/server/envelope';
 import { malformedAnswer } from '../test/server/malformed';
 import { systemWaterwayFixture, userFixture } from '../test/server/fixtures';
 import * as pickerFixtures from '../test/server/fixtures/pickers';
+import * as postFormFixtures from '../test/server/fixtures/postForm';
 import { countriesFixture, knownAccount } from '../test/server/fixtures/accounts';
 import { defaultUserProfilePicture } from '../src/components/stockPictures';
 import * as F from './fixtures';
@@ -82,6 +83,7 @@ import {
 import {
   logbookCatchPost,
   momentPost,
+  plainCatchFixture,
   plainCatchPost,
   unlikedPost,
   videoPost,
@@ -1130,6 +1132,80 @@ const screenFixtures: PreviewEntry[] = [
     onSelect: noop,
     systemWaterway: systemWaterwayFixture,
   }),
+
+  // The post form
+  screenEntry(
+    Ids.POST_FORM,
+    'new catch',
+    { isMoment: false },
+    { handlers: [http.get(api('/trips/users/:id'), () => ok([]))] },
+  ),
+  screenEntry(Ids.POST_FORM, 'logbook water with switch and segment', { isMoment: false }),
+  screenEntry(
+    Ids.POST_FORM,
+    'batch log under verification',
+    { isMoment: false },
+    {
+      play: async (page) => {
+        await page.find('postForm.logbookSwitch');
+        // The second tab of the log-type segment.
+        await page.press('1');
+        await page.type('largeTextFieldCell.input', '3');
+        // The sex counts lie below the fold.
+        document.querySelector('[data-testid="batchLogSex.unknown"]')?.scrollIntoView();
+        await page.type('batchLogSex.unknown', '3');
+        await page.press('postForm.logButton');
+        await page.find('postForm.back');
+      },
+      handlers: [
+        http.get(api('/logbooks/:id/settings'), () =>
+          ok({
+            ...postFormFixtures.logbookSettingsFixture,
+            default_species: pickerFixtures.speciesFixture[0],
+          }),
+        ),
+      ],
+    },
+  ),
+  screenEntry(
+    Ids.POST_FORM,
+    'guided list open',
+    { isMoment: false },
+    {
+      play: async (page) => {
+        await page.press('guidedRiverSelectionTitleView');
+        await page.find('postForm.guidedList');
+      },
+      handlers: [
+        http.get(api('/system-waterways/guides/self'), () =>
+          ok([systemWaterwayFixture, pickerFixtures.hofsaFixture]),
+        ),
+      ],
+    },
+  ),
+  screenEntry(Ids.POST_FORM, 'edit', {
+    isMoment: false,
+    post: plainCatchFixture,
+    onSuccess: noop,
+  }),
+  screenEntry(Ids.POST_FORM, 'new moment', {
+    isMoment: true,
+    pickerData: {
+      photo: {
+        uri: 'https://media.example.invalid/fixtures/brown_trout_l.jpg',
+        width: 320,
+        height: 240,
+        timestamp: Date.UTC(2026, 6, 3, 6),
+      },
+      cropData: { offset: { x: 0, y: 0 }, size: { width: 320, height: 240 } },
+    },
+  }),
+  screenEntry(
+    Ids.POST_FORM,
+    'failed',
+    { isMoment: false },
+    { handlers: [failing('/logbooks/:id/settings'), failing('/species/recent')] },
+  ),
 ];
 
 const screenEntries: PreviewEntry[] = [

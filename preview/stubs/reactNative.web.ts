@@ -36,3 +36,11 @@ export const PermissionsAndroid = {
   request: (_permission: string, _rationale?: object) => Promise.resolve('denied'),
   check: (_permission: string) => Promise.resolve(false),
 };
+
+// No native interactions to wait for in the browser: the step runs on the next turn.
+export const InteractionManager = {
+  runAfterInteractions: (task?: () => void) => {
+    const timer = setTimeout(() => task?.(), 0);
+    return { cancel: () => clearTimeout(timer) };
+  },
+};

@@ -134,6 +134,7 @@ const usePostFormStyles = registerStyles((scheme) => ({
   },
   segment: { marginVertical: 4 },
   rowIcon: { width: 20, height: 20, marginRight: 8 },
+  switchEnd: { flex: 1, alignItems: 'flex-end' as const },
 }));
 
 type PostFormProps = ScreenProps<typeof Ids.POST_FORM>;
@@ -569,7 +570,9 @@ export function PostForm({
       <View style={cellStyles.row}>
         <Image source={icon} resizeMode="contain" style={cellStyles.icon} />
         <Label style={[cellStyles.title, cellStyles.rowTitle]}>{title.toUpperCase()}</Label>
-        <Switch value={value} onValueChange={onChange} disabled={disabled} testID={testID} />
+        <View style={styles.switchEnd}>
+          <Switch value={value} onValueChange={onChange} disabled={disabled} testID={testID} />
+        </View>
       </View>
     </PostFormCell>
   );
@@ -962,7 +965,7 @@ export function PostForm({
         ? datePicker('time', (time) => dispatch({ type: 'timeResult', time }))
         : null}
       {state.guidedListOpen && guidedWaterways ? (
-        <View style={styles.guidedList}>
+        <View style={styles.guidedList} testID="postForm.guidedList">
           <ScrollView>
             <Pressable style={styles.guidedRow} onPress={() => chooseGuided(undefined)}>
               <Label>{t('postForm.personalLogbook')}</Label>
