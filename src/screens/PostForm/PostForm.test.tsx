@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
+import { InteractionManager, Platform } from 'react-native';
 import { Navigation } from 'react-native-navigation';
+import { GuidedRiverSelectionTitleView } from '../../app/topBar/GuidedRiverSelectionTitleView';
 import * as Ids from '../../navigation/screenIds';
 import { setSession } from '../../api/session';
 import { postUploadQueue } from '../../services/uploadQueue';
@@ -10,7 +12,8 @@ import {
   systemWaterwayFixture,
   userFixture,
 } from '../../../test/server/fixtures';
-import { homePondFixture } from '../../../test/server/fixtures/pickers';
+import { homePondFixture, speciesFixture } from '../../../test/server/fixtures/pickers';
+import { logbookSettingsFixture } from '../../../test/server/fixtures/postForm';
 import { plainCatchFixture } from '../../../test/server/fixtures/posts';
 import { api, ok } from '../../../test/server/envelope';
 import {
@@ -45,6 +48,10 @@ const catchModePaths = [
 
 beforeAll(() => {
   registerTestScreen(Ids.POST_FORM, PostForm);
+  Navigation.registerComponent(
+    Ids.GUIDED_RIVERS_SELECTION_TITLE_VIEW_COMPONENT,
+    () => GuidedRiverSelectionTitleView,
+  );
   registerStandIns([Ids.WATERWAY_PICKER]);
 });
 beforeEach(() => setSession(sessionFixture()));
@@ -166,6 +173,221 @@ describe('a new single catch', () => {
       system_waterway_id: null,
       logbook: false,
     });
+  });
+});
+
+/** A new catch off the logbook (the ongoing trip's water has one), with a species chosen. */
+async function plainCatchWithSpecies() {
+  await showForm();
+  const form = visibleScreen();
+  await form.findByTestId('postForm.logbookSwitch');
+  await act(async () => {
+    fireEvent(form.getByTestId('postForm.logbookSwitch'), 'valueChange', false);
+  });
+  await act(async () => {
+    fireEvent.press(form.getAllByText('Salmon, Atlantic')[0]);
+  });
+  return form;
+}
+
+const type = async (testID: string, text: string) => {
+  await act(async () => {
+    fireEvent.changeText(visibleScreen().getByTestId(testID), text);
+  });
+};
+
+describe('measurements reach the queued body', () => {
+  it('50 cm carries the estimate of 1.4 kg', async () => {
+    const add = queued();
+    await plainCatchWithSpecies();
+    await type('measurements.length', '50');
+    await press('postForm.logButton');
+    expect(add.mock.calls[0][0].postForm).toMatchObject({
+      measurements: { length: 50, weight: 1.4 },
+    });
+  });
+
+  it('a typed "2,5" kg is sent as 2.5', async () => {
+    const add = queued();
+    await plainCatchWithSpecies();
+    await type('measurements.kilograms', '2,5');
+    await press('postForm.logButton');
+    expect(add.mock.calls[0][0].postForm).toMatchObject({ measurements: { weight: 2.5 } });
+  });
+
+  it('a 15 cm logbook catch with its length alone is taken', async () => {
+    const add = queued();
+    await showForm();
+    const form = visibleScreen();
+    await form.findByTestId('postForm.logbookSwitch');
+    await act(async () => {
+      fireEvent.press(form.getAllByText('Salmon, Atlantic')[0]);
+    });
+    await act(async () => {
+      fireEvent.press(form.getByText('Black Sheep'));
+    });
+    await type('measurements.length', '15');
+    await press('postForm.logButton');
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(add.mock.calls[0][0].postForm).toMatchObject({
+      logbook: true,
+      privacy: 'PUBLIC',
+      measurements: { length: 15 },
+    });
+  });
+});
+
+describe('the date on Android', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  it('a picked date opens the time dialog, whose time joins the date', async () => {
+    const add = queued();
+    // The toolkit warns once that the interaction scheduler is deprecated.
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const ran = jest
+      .spyOn(InteractionManager, 'runAfterInteractions')
+      .mockImplementation((task) => {
+        (task as () => void)();
+        return { then: jest.fn(), done: jest.fn(), cancel: jest.fn() } as never;
+      });
+    await plainCatchWithSpecies();
+    await press('postForm.dateRow');
+    await act(async () => {
+      fireEvent.press(visibleScreen().getByTestId('dialog-pick'));
+    });
+    expect(ran).toHaveBeenCalledTimes(1);
+    expect(warned.mock.calls.every(([text]) => /InteractionManager/.test(String(text)))).toBe(true);
+    expect(visibleScreen().getByText(/^time dialog on/)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(visibleScreen().getByTestId('dialog-pick'));
+    });
+    expect(visibleScreen().queryByTestId('dialog')).toBeNull();
+    await press('postForm.logButton');
+    const sent = (add.mock.calls[0][0].postForm as { timestamp: string }).timestamp;
+    expect(new Date(sent)).toEqual(new Date(2024, 2, 9, 7, 45));
+  });
+
+  it('a dismissed date dialog keeps the time stamp and opens nothing', async () => {
+    const form = await plainCatchWithSpecies();
+    const shown = form.getByTestId('postForm.dateText').props.children;
+    await press('postForm.dateRow');
+    await act(async () => {
+      fireEvent.press(visibleScreen().getByTestId('dialog-dismiss'));
+    });
+    expect(visibleScreen().queryByTestId('dialog')).toBeNull();
+    expect(form.getByTestId('postForm.dateText').props.children).toBe(shown);
+  });
+});
+
+describe('guiding', () => {
+  beforeEach(() =>
+    server.use(http.get(api('/system-waterways/guides/self'), () => ok([systemWaterwayFixture]))),
+  );
+
+  it('the guide row turns on the banner and the logbook, its switch disabled', async () => {
+    await showForm();
+    const form = visibleScreen();
+    await act(async () => {
+      fireEvent(await form.findByTestId('postForm.guideSwitch'), 'valueChange', true);
+    });
+    expect(form.getByText(`Logging as guide in ${systemWaterwayFixture.name}`)).toBeTruthy();
+    const logbook = form.getByTestId('postForm.logbookSwitch');
+    expect(logbook.props.value).toBe(true);
+    expect(logbook.props.disabled).toBe(true);
+  });
+
+  it('the personal logbook in the guided list clears the guided water, water and logbook', async () => {
+    await showForm();
+    const form = visibleScreen();
+    await form.findByTestId('postForm.guideSwitch');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('guidedRiverSelectionTitleView'));
+    });
+    await act(async () => {
+      fireEvent.press(form.getByText(systemWaterwayFixture.administrative_area));
+    });
+    expect(form.getByText(`Logging as guide in ${systemWaterwayFixture.name}`)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('guidedRiverSelectionTitleView'));
+    });
+    await act(async () => {
+      fireEvent.press(form.getByText('Personal logbook'));
+    });
+    expect(form.queryByText(/Logging as guide/)).toBeNull();
+    expect(form.queryByTestId('postForm.logbookSwitch')).toBeNull();
+    expect(form.queryByTestId('postForm.guideSwitch')).toBeNull();
+  });
+
+  it('offers no guide row and keeps the plain title when the user guides nowhere', async () => {
+    server.use(http.get(api('/system-waterways/guides/self'), () => ok([])));
+    await showForm();
+    await visibleScreen().findByTestId('postForm.logbookSwitch');
+    expect(visibleScreen().queryByTestId('postForm.guideSwitch')).toBeNull();
+    expect(screen.queryByTestId('guidedRiverSelectionTitleView')).toBeNull();
+  });
+});
+
+describe('a batch log', () => {
+  const chooseBatch = async () => {
+    await act(async () => {
+      visibleScreen()
+        .getByTestId('postForm.logType')
+        .props.onChange({ nativeEvent: { selectedSegmentIndex: 1 } });
+    });
+  };
+
+  it('verifies first, queues on the second press, and "back" starts over', async () => {
+    const add = queued();
+    server.use(
+      http.get(api('/logbooks/:id/settings'), () =>
+        ok({ ...logbookSettingsFixture, default_species: speciesFixture[0] }),
+      ),
+    );
+    await showForm();
+    const form = visibleScreen();
+    await form.findByTestId('postForm.logbookSwitch');
+    await chooseBatch();
+    expect(form.getByTestId('postForm.logbookSwitch').props.disabled).toBe(true);
+    await act(async () => {
+      fireEvent.changeText(form.getAllByTestId('largeTextFieldCell.input')[0], '2');
+    });
+    await type('batchLogSex.unknown', '2');
+    await press('postForm.logButton');
+    expect(add).not.toHaveBeenCalled();
+    expect(form.getByText('Log catches')).toBeTruthy();
+    await press('postForm.back');
+    expect(form.getByText('Verify catches')).toBeTruthy();
+    await press('postForm.logButton');
+    await act(async () => {
+      fireEvent.press(form.getByTestId('postForm.logButton'));
+      fireEvent.press(form.getByTestId('postForm.logButton'));
+    });
+    expect(add).toHaveBeenCalledTimes(1);
+    const [item] = add.mock.calls[0];
+    expect(item.type).toBe('batch_catches');
+    expect(item.pickerData).toBeUndefined();
+    expect(item.postForm).toMatchObject({ system_waterway_id: WATER, logbook: true });
+    expect((item.postForm as { catches: unknown[] }).catches).toHaveLength(2);
+  });
+
+  it('shows the batch chain’s first failure and generates nothing', async () => {
+    await showForm();
+    await visibleScreen().findByTestId('postForm.logbookSwitch');
+    await chooseBatch();
+    await press('postForm.logButton');
+    expect(await screen.findByText('Please enter the number of catches')).toBeTruthy();
+    expect(visibleScreen().queryByTestId('postForm.back')).toBeNull();
+  });
+
+  it('is offered only where the logbook allows batch logs', async () => {
+    server.use(
+      http.get(api('/logbooks/:id/settings'), () =>
+        ok({ ...logbookSettingsFixture, allow_batch_log: false }),
+      ),
+    );
+    await showForm();
+    await visibleScreen().findByTestId('postForm.logbookSwitch');
+    expect(visibleScreen().queryByTestId('postForm.logType')).toBeNull();
   });
 });
 

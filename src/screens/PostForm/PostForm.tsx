@@ -135,6 +135,12 @@ const usePostFormStyles = registerStyles((scheme) => ({
   segment: { marginVertical: 4 },
   rowIcon: { width: 20, height: 20, marginRight: 8 },
   switchEnd: { flex: 1, alignItems: 'flex-end' as const },
+  privacyEnd: {
+    flex: 1,
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    justifyContent: 'flex-end' as const,
+  },
 }));
 
 type PostFormProps = ScreenProps<typeof Ids.POST_FORM>;
@@ -919,16 +925,18 @@ export function PostForm({
               <Label style={[cellStyles.title, cellStyles.rowTitle]}>
                 {t('privacyAccess').toUpperCase()}
               </Label>
-              <Image
-                source={
-                  derived.privacy === 'PUBLIC'
-                    ? PostFormIcons.privacyPublic
-                    : PostFormIcons.privacyPrivate
-                }
-                resizeMode="contain"
-                style={styles.rowIcon}
-              />
-              <Label>{t(derived.privacy === 'PUBLIC' ? 'publicAccess' : 'privateAccess')}</Label>
+              <View style={styles.privacyEnd}>
+                <Image
+                  source={
+                    derived.privacy === 'PUBLIC'
+                      ? PostFormIcons.privacyPublic
+                      : PostFormIcons.privacyPrivate
+                  }
+                  resizeMode="contain"
+                  style={styles.rowIcon}
+                />
+                <Label>{t(derived.privacy === 'PUBLIC' ? 'publicAccess' : 'privateAccess')}</Label>
+              </View>
             </Pressable>
           </PostFormCell>
         ) : null}
