@@ -6,6 +6,7 @@ import { HttpResponse, http, type RequestHandler } from 'msw';
 import type { PlayContext } from './play';
 import { ScreenHost, builtScreens } from './screenHost';
 import * as Ids from '../src/navigation/screenIds';
+import { settings } from '../src/config/settings';
 import type { ScreenId } from '../src/navigation/screenIds';
 import type { ScreenPropsMap } from '../src/navigation/screenProps';
 import type { Options } from 'react-native-navigation';
@@ -821,6 +822,12 @@ const screenFixtures: PreviewEntry[] = [
   screenEntry(Ids.CHANGE_PASSWORD, 'change', {}),
   screenEntry(Ids.CHANGE_PASSWORD, 'set a first password', { isSettingPassword: true }),
   screenEntry(Ids.POPUP_DIALOG, 'saved', { title: 'Catch saved' }),
+  // Social feed
+  screenEntry(Ids.WEB_VIEW, 'terms page', { uri: settings.termsUrl }),
+  screenEntry(Ids.WEB_VIEW, 'modal legal page', {
+    uri: settings.privacyPolicyUrl,
+    isModallyPresented: true,
+  }),
   screenEntry(Ids.USER_VERIFICATION, 'Iceland', { currentCountry: countriesFixture[0] }),
   screenEntry(Ids.USER_VERIFICATION_VALIDATION, 'code sent', {
     phoneNumber: '5551234',

@@ -56,7 +56,6 @@ export const BaitPicker = placeholder('BaitPicker');
 export const PositionPicker = placeholder('PositionPicker');
 export const UserRankings = placeholder('UserRankings');
 export const SystemWaterwayDetailMap = placeholder('SystemWaterwayDetailMap');
-export const WebViewScreen = placeholder('WebViewScreen');
 export const Leaderboards = placeholder('Leaderboards');
 export const TripInvitations = placeholder('TripInvitations');
 export const FollowRequests = placeholder('FollowRequests');

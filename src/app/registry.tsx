@@ -90,7 +90,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.POSITION_PICKER, () => P.PositionPicker],
   [Ids.USER_RANKINGS, () => P.UserRankings],
   [Ids.SYSTEM_WATERWAY_DETAIL_MAP, () => P.SystemWaterwayDetailMap],
-  [Ids.WEB_VIEW, () => P.WebViewScreen],
+  [Ids.WEB_VIEW, () => require('../screens/WebViewScreen/WebViewScreen').WebViewScreen],
   [Ids.LEADERBOARDS, () => P.Leaderboards],
   [Ids.TRIP_INVITATIONS, () => P.TripInvitations],
   [Ids.FOLLOW_REQUESTS, () => P.FollowRequests],
