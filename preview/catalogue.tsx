@@ -7,6 +7,7 @@ import type { PlayContext } from './play';
 import { ScreenHost, builtScreens } from './screenHost';
 import * as Ids from '../src/navigation/screenIds';
 import { settings } from '../src/config/settings';
+import { photoTransitionOptions } from '../src/navigation/useScreensAssembly';
 import type { ScreenId } from '../src/navigation/screenIds';
 import type { ScreenPropsMap } from '../src/navigation/screenProps';
 import type { Options } from 'react-native-navigation';
@@ -153,6 +154,15 @@ export function screenEntry<S extends ScreenId>(
 }
 
 const noop = () => undefined;
+const WIDE_PHOTO = 'https://media.example.invalid/posts/logbook_salmon_s.jpg';
+
+/** The photo viewer as its opener shows it: on black, under a see-through top bar. */
+function photoEntry(fixture: string, image: ScreenPropsMap[typeof Ids.PHOTO_DETAIL]['image']) {
+  const props = { image, id: 1101 };
+  return screenEntry(Ids.PHOTO_DETAIL, fixture, props, {
+    screen: { id: Ids.PHOTO_DETAIL, props, options: photoTransitionOptions(props.id) },
+  });
+}
 
 const sectionFixture = [
   { index: 0, title: 'Rivers', data: ['Bíldsá', 'Laxá í Aðaldal', 'Hofsá'] },
@@ -823,6 +833,8 @@ const screenFixtures: PreviewEntry[] = [
   screenEntry(Ids.CHANGE_PASSWORD, 'set a first password', { isSettingPassword: true }),
   screenEntry(Ids.POPUP_DIALOG, 'saved', { title: 'Catch saved' }),
   // Social feed
+  photoEntry('wide photo', { url: WIDE_PHOTO, width: 1080, height: 810 }),
+  photoEntry('photo without a size', { url: WIDE_PHOTO }),
   screenEntry(Ids.WEB_VIEW, 'terms page', { uri: settings.termsUrl }),
   screenEntry(Ids.WEB_VIEW, 'modal legal page', {
     uri: settings.privacyPolicyUrl,

@@ -61,7 +61,6 @@ export const TripInvitations = placeholder('TripInvitations');
 export const FollowRequests = placeholder('FollowRequests');
 export const TagDetail = placeholder('TagDetail');
 export const MonthlyTides = placeholder('MonthlyTides');
-export const PhotoDetail = placeholder('PhotoDetail');
 export const LogbooksList = placeholder('LogbooksList');
 export const CatchGroups = placeholder('CatchGroups');
 export const CatchGroupDetail = placeholder('CatchGroupDetail');

@@ -97,7 +97,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.RESET_PASSWORD, () => require('../screens/ResetPassword/ResetPassword').ResetPassword],
   [Ids.TAG_DETAIL, () => P.TagDetail],
   [Ids.MONTHLY_TIDES, () => P.MonthlyTides],
-  [Ids.PHOTO_DETAIL, () => P.PhotoDetail],
+  [Ids.PHOTO_DETAIL, () => require('../screens/PhotoDetail/PhotoDetail').PhotoDetail],
   [Ids.LOGBOOKS_LIST, () => P.LogbooksList],
   [Ids.CATCH_GROUPS_LIST, () => P.CatchGroups],
   [Ids.CATCH_GROUP_DETAIL, () => P.CatchGroupDetail],
