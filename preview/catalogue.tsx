@@ -835,6 +835,9 @@ const screenFixtures: PreviewEntry[] = [
   // Social feed
   photoEntry('wide photo', { url: WIDE_PHOTO, width: 1080, height: 810 }),
   photoEntry('photo without a size', { url: WIDE_PHOTO }),
+  screenEntry(Ids.TAG_DETAIL, 'filled', { tagName: 'lax' }),
+  // A name the server does not know keeps the loader, as a slow answer would.
+  screenEntry(Ids.TAG_DETAIL, 'loading', { tagName: 'ohekkt' }),
   screenEntry(Ids.WEB_VIEW, 'terms page', { uri: settings.termsUrl }),
   screenEntry(Ids.WEB_VIEW, 'modal legal page', {
     uri: settings.privacyPolicyUrl,

@@ -59,7 +59,6 @@ export const SystemWaterwayDetailMap = placeholder('SystemWaterwayDetailMap');
 export const Leaderboards = placeholder('Leaderboards');
 export const TripInvitations = placeholder('TripInvitations');
 export const FollowRequests = placeholder('FollowRequests');
-export const TagDetail = placeholder('TagDetail');
 export const MonthlyTides = placeholder('MonthlyTides');
 export const LogbooksList = placeholder('LogbooksList');
 export const CatchGroups = placeholder('CatchGroups');

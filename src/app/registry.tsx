@@ -95,7 +95,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.TRIP_INVITATIONS, () => P.TripInvitations],
   [Ids.FOLLOW_REQUESTS, () => P.FollowRequests],
   [Ids.RESET_PASSWORD, () => require('../screens/ResetPassword/ResetPassword').ResetPassword],
-  [Ids.TAG_DETAIL, () => P.TagDetail],
+  [Ids.TAG_DETAIL, () => require('../screens/TagDetail/TagDetail').TagDetail],
   [Ids.MONTHLY_TIDES, () => P.MonthlyTides],
   [Ids.PHOTO_DETAIL, () => require('../screens/PhotoDetail/PhotoDetail').PhotoDetail],
   [Ids.LOGBOOKS_LIST, () => P.LogbooksList],

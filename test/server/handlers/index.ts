@@ -4,6 +4,7 @@ import { authHandlers } from './auth';
 import { designSystemHandlers } from './designSystem';
 import { postHandlers } from './posts';
 import { pushHandlers } from './push';
+import { tagHandlers } from './tags';
 import { userHandlers } from './users';
 
 /** Every handler of the fake REST server, one list per area. */
@@ -15,4 +16,5 @@ export const handlers = [
   ...pushHandlers,
   ...designSystemHandlers,
   ...postHandlers,
+  ...tagHandlers,
 ];
