@@ -74,6 +74,7 @@ import {
   VideoControlsFixture,
   likers,
 } from './postFixtures';
+import { catalogueScreenEntries } from './catalogueScreens';
 import {
   logbookCatchPost,
   momentPost,
@@ -824,6 +825,9 @@ const screenFixtures: PreviewEntry[] = [
     { onChoosePhoto: noop, preset: 'CoverPhoto' },
     { play: photoFramed },
   ),
+
+  // Personal catalogue
+  ...catalogueScreenEntries(screenEntry),
 ];
 
 const screenEntries: PreviewEntry[] = [

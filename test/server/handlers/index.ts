@@ -1,6 +1,7 @@
 import { accountHandlers } from './accounts';
 import { accountSettingsHandlers } from './accountSettings';
 import { authHandlers } from './auth';
+import { catalogueHandlers } from './catalogue';
 import { designSystemHandlers } from './designSystem';
 import { postHandlers } from './posts';
 import { pushHandlers } from './push';
@@ -15,4 +16,5 @@ export const handlers = [
   ...pushHandlers,
   ...designSystemHandlers,
   ...postHandlers,
+  ...catalogueHandlers,
 ];
