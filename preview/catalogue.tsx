@@ -67,6 +67,7 @@ import { userFixture } from '../test/server/fixtures';
 import { countriesFixture, knownAccount } from '../test/server/fixtures/accounts';
 import { defaultUserProfilePicture } from '../src/components/stockPictures';
 import * as F from './fixtures';
+import * as PostFormCells from './postFormCells';
 import {
   CatchPanelFixture,
   LikeBarFixture,
@@ -95,11 +96,18 @@ export interface PreviewEntry {
   handlers?: RequestHandler[];
   /** Steps taken once the entry is drawn, to show a state that needs a user. */
   play?: (page: PlayContext) => Promise<void>;
-  /** For a screen: the registered screen shown as the root of a stack, with these props. */
-  screen?: { id: ScreenId; props: object; options?: Options };
+  /**
+   * For a screen: the registered screen shown as the root of a stack, with these props; a
+   * pushed one is shown above another, with the back button its push gives it.
+   */
+  screen?: { id: ScreenId; props: object; options?: Options; pushed?: boolean };
 }
 
 type EntryExtras = Partial<Pick<PreviewEntry, 'session' | 'handlers' | 'play' | 'screen'>>;
+type ScreenExtras = EntryExtras & {
+  /** Its opener pushes it onto a stack, so it has a back button. */
+  pushed?: boolean;
+};
 
 /** A shared component in one named state, drawn on the screen background with side insets. */
 export function componentEntry(
@@ -128,6 +136,20 @@ const SIGNED_OUT_SCREENS = new Set<ScreenId>([
   Ids.USER_VERIFICATION_VALIDATION,
 ]);
 
+// Screens their openers push onto a stack (from the settings menu, the security screen and the
+// phone verification): drawn with the back button that push gives them.
+const PUSHED_SCREENS = new Set<ScreenId>([
+  Ids.EDIT_USER_PROFILE,
+  Ids.SECURITY_SETTINGS,
+  Ids.PRIVACY_SETTINGS,
+  Ids.LANGUAGE_SETTINGS,
+  Ids.UNITS_SETTINGS,
+  Ids.SUPPORT,
+  Ids.LEGAL,
+  Ids.CHANGE_PASSWORD,
+  Ids.USER_VERIFICATION_VALIDATION,
+]);
+
 /** The name of a screen id's constant in the screen ids module: "LANDING" for the landing id. */
 export function screenConstantName(screen: ScreenId): string {
   return Object.entries(Ids).find(([, value]) => value === screen)?.[0] ?? screen;
@@ -138,7 +160,7 @@ export function screenEntry<S extends ScreenId>(
   screen: S,
   fixture: string,
   props: ScreenPropsMap[S],
-  extras: EntryExtras = {},
+  { pushed, ...extras }: ScreenExtras = {},
 ): PreviewEntry {
   return {
     id: `${screen}/${fixture}`,
@@ -146,7 +168,7 @@ export function screenEntry<S extends ScreenId>(
     title: `${screenConstantName(screen)} · ${fixture}`,
     render: () => <ScreenHost />,
     session: SIGNED_OUT_SCREENS.has(screen) ? 'signedOut' : 'signedIn',
-    screen: { id: screen, props },
+    screen: { id: screen, props, pushed: pushed ?? PUSHED_SCREENS.has(screen) },
     ...extras,
   };
 }
@@ -168,7 +190,8 @@ const icons = {
   river: require('../src/assets/images/cells/icon_river.png'),
 };
 
-const t = (key: string) => i18n.t(key as never) as string;
+// Sample texts come from the translation tables, so an Icelandic page is Icelandic throughout.
+const t = (key: string, ns = 'common') => String(i18n.t(key as never, { ns } as never));
 
 function PagerPage({ text }: { text: string }) {
   return (
@@ -181,9 +204,9 @@ function PagerPage({ text }: { text: string }) {
 function PagerFixture() {
   const [index, setIndex] = React.useState(0);
   const routes = [
-    { key: 'overview', title: 'Overview' },
+    { key: 'overview', title: t('overview') },
     { key: 'logbook', title: t('logbook') },
-    { key: 'mine', title: 'Mine' },
+    { key: 'catches', title: t('catches.title') },
   ];
   return (
     <View style={fixtures.pager}>
@@ -200,10 +223,10 @@ function PagerFixture() {
 function GrowlFixture() {
   const growl = useGrowl();
   const kinds: Array<[GrowlType, string]> = [
-    ['success', 'Catch saved'],
-    ['error', 'Could not reach the server'],
-    ['warning', 'Season closes in 3 days'],
-    ['info', 'Logbook rules apply'],
+    ['success', t('postUploadQueue.catchSaved', 'mobile')],
+    ['error', t('unspecific', 'errors')],
+    ['warning', t('postUploadQueue.errorSavingCatch', 'mobile')],
+    ['info', t('permitsHome.noPermitsMessage')],
   ];
   return (
     <View style={fixtures.column}>
@@ -235,7 +258,7 @@ function FormInputFixture() {
   const [text, setText] = React.useState('jon@example');
   return (
     <View style={fixtures.column}>
-      <FormInput title="E-mail" value={text} onChangeText={setText} testID="input.email" />
+      <FormInput title={t('email')} value={text} onChangeText={setText} testID="input.email" />
       <FormInput
         title={t('length')}
         value="72"
@@ -244,10 +267,10 @@ function FormInputFixture() {
         onChangeText={noop}
       />
       <FormInput
-        title="Password"
+        title={t('password')}
         value="short"
         secureTextEntry
-        error="The password must be at least 8 characters"
+        error={t('password.minLength', 'errors')}
         onChangeText={noop}
       />
       <FormInput placeholder={t('searchPlaceholder')} icon={icons.search} onChangeText={noop} />
@@ -323,10 +346,10 @@ const componentEntries: PreviewEntry[] = [
   )),
   componentEntry('Badge', 'types', () => (
     <View style={fixtures.column}>
-      <Badge type="success" title="Catch saved" />
-      <Badge type="error" title="Could not reach the server" />
-      <Badge type="warning" title="Season closes in 3 days" />
-      <Badge type="info" title="Logbook rules apply" />
+      <Badge type="success" title={t('postUploadQueue.catchSaved', 'mobile')} />
+      <Badge type="error" title={t('unspecific', 'errors')} />
+      <Badge type="warning" title={t('postUploadQueue.errorSavingCatch', 'mobile')} />
+      <Badge type="info" title={t('permitsHome.noPermitsMessage')} />
       <Badge type="info" title="Minimal badge" minimal />
     </View>
   )),
@@ -348,7 +371,7 @@ const componentEntries: PreviewEntry[] = [
     },
   }),
   componentEntry('SegmentControl', 'three segments', () => (
-    <SegmentControl titles={['Grid', 'List', 'Map']} selectedIndex={1} onChange={noop} />
+    <SegmentControl titles={[t('grid'), t('list'), t('map')]} selectedIndex={1} onChange={noop} />
   )),
   componentEntry('FormInput', 'states', () => <FormInputFixture />),
   componentEntry('FormSheet', 'open', () => <FormSheetFixture />),
@@ -493,16 +516,19 @@ const componentEntries: PreviewEntry[] = [
   componentEntry('MenuView', 'profile counters', () => (
     <MenuView
       items={[
-        { title: 'Catches', count: 12, image: icons.ruler, onPress: noop },
-        { title: 'Moments', count: 3, image: icons.info, onPress: noop },
-        { title: 'Baits', count: 0, image: icons.bait, onPress: noop, showBubble: true },
-        { title: 'Trips', count: null, image: icons.lake, onPress: noop },
+        { title: t('catches.title'), count: 12, image: icons.ruler, onPress: noop },
+        { title: t('moments.title'), count: 3, image: icons.info, onPress: noop },
+        { title: t('baits.title'), count: 0, image: icons.bait, onPress: noop, showBubble: true },
+        { title: t('trips.title'), count: null, image: icons.lake, onPress: noop },
       ]}
     />
   )),
   componentEntry('MenuToggleButton', 'closed', () => <MenuToggleButton />),
   componentEntry('EmptyState', 'with description', () => (
-    <EmptyState title={t('noResults')} description="Try another name or a shorter search." />
+    <EmptyState
+      title={t('permitsHome.noPermitsTitle')}
+      description={t('permitsHome.noPermitsMessage')}
+    />
   )),
   componentEntry('ProgressView', 'circle and line', () => (
     <View style={fixtures.wideColumn}>
@@ -673,6 +699,43 @@ const componentEntries: PreviewEntry[] = [
       },
     },
   }),
+  // The post form's cells.
+  componentEntry('PostFormPresetsCell', 'presets with a strip', () => (
+    <PostFormCells.PresetsWithStrip />
+  )),
+  componentEntry('PostFormPresetsCell', 'single choice with remove', () => (
+    <PostFormCells.PresetsSingleChoice />
+  )),
+  componentEntry('PostFormPresetsCell', 'several chosen baits', () => (
+    <PostFormCells.PresetsSeveralBaits />
+  )),
+  componentEntry(
+    'PostFormMeasurementsCell',
+    'cm and kg',
+    () => <PostFormCells.Measurements imperial={false} />,
+    { play: async (page) => page.type('measurements.length', '50') },
+  ),
+  componentEntry(
+    'PostFormMeasurementsCell',
+    'inches, pounds and ounces',
+    () => <PostFormCells.Measurements imperial />,
+    { play: async (page) => page.type('measurements.length', '19.7') },
+  ),
+  componentEntry('PostFormBatchLogCells', 'number, range and sexes', () => (
+    <PostFormCells.BatchLogCells />
+  )),
+  componentEntry('BatchLogCatchesVerificationView', '20 catches', () => (
+    <PostFormCells.VerificationView />
+  )),
+  componentEntry('PostFormTitleCell', 'photo button, thumbnail and guide mode', () => (
+    <PostFormCells.TitleCells />
+  )),
+  componentEntry('PostFormPositionCell', 'no position', () => (
+    <PostFormCells.PositionAndTextCells withPosition={false} />
+  )),
+  componentEntry('PostFormPositionCell', 'with a position', () => (
+    <PostFormCells.PositionAndTextCells withPosition />
+  )),
   componentEntry('FinishSignupView', 'new account', () => (
     <View style={fixtures.sheet}>
       <FinishSignupView user={newUserFixture} onFinish={noop} onChooseCountry={noop} />
@@ -722,7 +785,13 @@ const screenFixtures: PreviewEntry[] = [
   screenEntry(Ids.RESET_PASSWORD, 'plain', {}),
   screenEntry(Ids.RESET_PASSWORD, 'former Facebook user', { isFacebookDeprecationScreen: true }),
   screenEntry(Ids.COUNTRY_LIST, 'modal', { onSelect: noop, isModallyPresented: true }),
-  screenEntry(Ids.COUNTRY_LIST, 'phone numbers', { onSelect: noop, phoneNumbers: true }),
+  screenEntry(
+    Ids.COUNTRY_LIST,
+    'phone numbers',
+    { onSelect: noop, phoneNumbers: true },
+    // The phone verification pushes it; the other openers show it as a modal.
+    { pushed: true },
+  ),
   screenEntry(Ids.FISHING_METHOD_LIST, 'with a choice', {
     onSelect: noop,
     selectedFishingMethods: [{ id: 1 }, { id: 3 }],
@@ -783,7 +852,7 @@ const screenFixtures: PreviewEntry[] = [
   screenEntry(Ids.PRIVACY_SETTINGS, 'private account', { sessionUser: privateUser }),
   screenEntry(Ids.CHANGE_PASSWORD, 'change', {}),
   screenEntry(Ids.CHANGE_PASSWORD, 'set a first password', { isSettingPassword: true }),
-  screenEntry(Ids.POPUP_DIALOG, 'saved', { title: 'Catch saved' }),
+  screenEntry(Ids.POPUP_DIALOG, 'saved', { title: t('postUploadQueue.catchSaved', 'mobile') }),
   screenEntry(Ids.USER_VERIFICATION, 'Iceland', { currentCountry: countriesFixture[0] }),
   screenEntry(Ids.USER_VERIFICATION_VALIDATION, 'code sent', {
     phoneNumber: '5551234',

@@ -3,6 +3,7 @@
 // bar built from the screen's options, so what a screen puts in its top bar is visible too.
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
+import { Ionicons } from '@react-native-vector-icons/ionicons';
 
 type Props = Record<string, unknown>;
 type AnyComponent = React.ComponentType<Props> & {
@@ -14,6 +15,7 @@ export interface TopBarButton {
   id?: string;
   text?: string;
   icon?: unknown;
+  color?: unknown;
   enabled?: boolean;
   testID?: string;
   component?: { name: string; passProps?: Props };
@@ -27,7 +29,9 @@ export interface NavigationOptions {
     subtitle?: { text?: string };
     leftButtons?: TopBarButton[];
     rightButtons?: TopBarButton[];
-    backButton?: { visible?: boolean };
+    backButton?: { visible?: boolean; color?: unknown };
+    leftButtonColor?: unknown;
+    rightButtonColor?: unknown;
     [key: string]: unknown;
   };
   [key: string]: unknown;
@@ -441,8 +445,18 @@ function Registered({ shown }: { shown: ShownComponent }) {
   return <Component {...shown.passProps} componentId={shown.componentId} />;
 }
 
-function BarButton({ button, owner }: { button: TopBarButton; owner: string }) {
+/** A bar button in its own colour, else its side's colour from the options, else the scheme's. */
+function BarButton({
+  button,
+  owner,
+  sideColor,
+}: {
+  button: TopBarButton;
+  owner: string;
+  sideColor?: unknown;
+}) {
   const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
+  const color = pickColor(button.color ?? sideColor, scheme, scheme === 'dark' ? '#fff' : '#111');
   if (button.component) {
     return (
       <Registered
@@ -464,15 +478,12 @@ function BarButton({ button, owner }: { button: TopBarButton; owner: string }) {
       onPress={() => pressNavigationButton(owner, button.id ?? '')}
       style={[styles.button, button.enabled === false && styles.disabled]}
     >
-      {source ? (
-        <Image
-          source={source as never}
-          style={[styles.icon, scheme === 'dark' ? styles.lightIcon : styles.darkIcon]}
-        />
+      {button.id === constants.backButtonId ? (
+        <Ionicons name="chevron-back" size={26} color={color} />
+      ) : source ? (
+        <Image source={source as never} style={[styles.icon, { tintColor: color }]} />
       ) : (
-        <Text style={[styles.buttonText, scheme === 'dark' && styles.lightText]}>
-          {button.text ?? button.id}
-        </Text>
+        <Text style={[styles.buttonText, { color }]}>{button.text ?? button.id}</Text>
       )}
     </Pressable>
   );
@@ -499,10 +510,19 @@ function TopBar({ shown, canGoBack }: { shown: ShownComponent; canGoBack: boolea
     <View testID="preview.topBar" style={[styles.topBar, { backgroundColor: background }]}>
       <View style={styles.side}>
         {showBack ? (
-          <BarButton button={{ id: constants.backButtonId, text: '‹' }} owner={shown.componentId} />
+          <BarButton
+            button={{ id: constants.backButtonId }}
+            owner={shown.componentId}
+            sideColor={topBar.backButton?.color ?? topBar.leftButtonColor}
+          />
         ) : null}
         {(topBar.leftButtons ?? []).map((button, index) => (
-          <BarButton key={button.id ?? index} button={button} owner={shown.componentId} />
+          <BarButton
+            key={button.id ?? index}
+            button={button}
+            owner={shown.componentId}
+            sideColor={topBar.leftButtonColor}
+          />
         ))}
       </View>
       <View style={styles.title}>
@@ -530,7 +550,12 @@ function TopBar({ shown, canGoBack }: { shown: ShownComponent; canGoBack: boolea
       </View>
       <View style={[styles.side, styles.right]}>
         {(topBar.rightButtons ?? []).map((button, index) => (
-          <BarButton key={button.id ?? index} button={button} owner={shown.componentId} />
+          <BarButton
+            key={button.id ?? index}
+            button={button}
+            owner={shown.componentId}
+            sideColor={topBar.rightButtonColor}
+          />
         ))}
       </View>
     </View>
@@ -631,11 +656,8 @@ const styles = StyleSheet.create({
   subtitleText: { fontSize: 12, opacity: 0.7 },
   button: { paddingHorizontal: 8, paddingVertical: 6 },
   disabled: { opacity: 0.4 },
-  buttonText: { fontSize: 17, color: '#111' },
-  lightText: { color: '#fff' },
+  buttonText: { fontSize: 17 },
   icon: { width: 24, height: 24 },
-  lightIcon: { tintColor: '#fff' },
-  darkIcon: { tintColor: '#111' },
 });
 
 export const OptionsModalPresentationStyle = {
