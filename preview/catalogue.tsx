@@ -61,9 +61,10 @@ import i18n from '../src/locales/i18n';
 import { FinishSignupView } from '../src/screens/Landing/FinishSignupView';
 import { newUserFixture } from '../test/server/fixtures/accounts';
 import type { SessionUser } from '../src/api/types';
-import { api, ok } from '../test/server/envelope';
+import { api, fail, ok } from '../test/server/envelope';
 import { malformedAnswer } from '../test/server/malformed';
-import { userFixture } from '../test/server/fixtures';
+import { systemWaterwayFixture, userFixture } from '../test/server/fixtures';
+import * as pickerFixtures from '../test/server/fixtures/pickers';
 import { countriesFixture, knownAccount } from '../test/server/fixtures/accounts';
 import { defaultUserProfilePicture } from '../src/components/stockPictures';
 import * as F from './fixtures';
@@ -174,6 +175,15 @@ export function screenEntry<S extends ScreenId>(
 }
 
 const noop = () => undefined;
+
+/** A fake answer that fails a load, for the entries of a screen whose data did not come. */
+const failing = (path: string) => http.get(api(path), () => fail(50000));
+
+/** Types into the top-bar search and waits until a result shows. */
+const searching = (text: string, shown: string) => async (page: PlayContext) => {
+  await page.type('search-input', text);
+  await page.findText(shown);
+};
 
 const sectionFixture = [
   { index: 0, title: 'Rivers', data: ['Bíldsá', 'Laxá í Aðaldal', 'Hofsá'] },
@@ -894,6 +904,134 @@ const screenFixtures: PreviewEntry[] = [
     { onChoosePhoto: noop, preset: 'CoverPhoto' },
     { play: photoFramed },
   ),
+
+  // Pickers of the catch forms
+  screenEntry(Ids.BAIT_TYPE_PICKER, 'types', { onChooseBaitType: noop }),
+  screenEntry(
+    Ids.BAIT_TYPE_PICKER,
+    'flies open',
+    { onChooseBaitType: noop },
+    {
+      play: async (page) => {
+        await page.press('baitType.1');
+        await page.findText('Streamer');
+      },
+    },
+  ),
+  screenEntry(
+    Ids.BAIT_TYPE_PICKER,
+    'failed',
+    { onChooseBaitType: noop },
+    {
+      handlers: [failing('/baits/types')],
+    },
+  ),
+  screenEntry(Ids.WATERWAY_PICKER, 'your waters', { onSelect: noop }),
+  screenEntry(
+    Ids.WATERWAY_PICKER,
+    'search',
+    { onSelect: noop },
+    { play: searching('Bí', 'Bíldsá') },
+  ),
+  screenEntry(
+    Ids.WATERWAY_PICKER,
+    'failed',
+    { onSelect: noop },
+    {
+      handlers: [failing('/waterways/users/:id/top'), failing('/waterways/recent')],
+    },
+  ),
+  screenEntry(Ids.SPOT_PICKER, 'spots by name', {
+    systemWaterway: systemWaterwayFixture,
+    onSelect: noop,
+  }),
+  screenEntry(
+    Ids.SPOT_PICKER,
+    'filtered by 12',
+    { systemWaterway: systemWaterwayFixture, onSelect: noop },
+    { play: searching('12', 'Pool 12b') },
+  ),
+  screenEntry(
+    Ids.SPOT_PICKER,
+    'failed',
+    { systemWaterway: systemWaterwayFixture, onSelect: noop },
+    {
+      handlers: [failing('/system-waterways/:id/spots')],
+    },
+  ),
+  screenEntry(Ids.BAIT_PICKER, 'recent and own baits', { onSelect: noop }),
+  screenEntry(
+    Ids.BAIT_PICKER,
+    'search',
+    { onSelect: noop },
+    { play: searching('Sheep', 'Sheep Blue') },
+  ),
+  screenEntry(
+    Ids.BAIT_PICKER,
+    'new bait',
+    { onSelect: noop },
+    { play: searching('Bomber', 'Bomber') },
+  ),
+  screenEntry(
+    Ids.BAIT_PICKER,
+    'failed',
+    { onSelect: noop },
+    {
+      handlers: [failing('/baits/recent'), failing('/baits/users/:id')],
+    },
+  ),
+  screenEntry(Ids.TRIP_PICKER, 'ongoing and all trips', { onSelect: noop }),
+  screenEntry(
+    Ids.TRIP_PICKER,
+    'no trips',
+    { onSelect: noop },
+    {
+      handlers: [http.get(api('/trips/users/:id'), () => ok([]))],
+    },
+  ),
+  screenEntry(Ids.SPECIES_PICKER, 'all species', { onSelect: noop }),
+  screenEntry(Ids.SPECIES_PICKER, 'the logbook’s species', {
+    onSelect: noop,
+    species: [pickerFixtures.speciesFixture[0], pickerFixtures.speciesFixture[2]],
+  }),
+  screenEntry(
+    Ids.SPECIES_PICKER,
+    'search',
+    { onSelect: noop },
+    { play: searching('Pi', 'Pike, northern') },
+  ),
+  screenEntry(
+    Ids.SPECIES_PICKER,
+    'failed',
+    { onSelect: noop },
+    { handlers: [failing('/species')] },
+  ),
+  screenEntry(Ids.USER_PICKER, 'members marked', {
+    onSelect: noop,
+    multiple: true,
+    selectedUsers: pickerFixtures.anglersFixture.slice(0, 2),
+  }),
+  screenEntry(
+    Ids.USER_PICKER,
+    'search',
+    { onSelect: noop, multiple: true, selectedUsers: pickerFixtures.anglersFixture.slice(0, 1) },
+    { play: searching('fish', 'fishmonger') },
+  ),
+  screenEntry(Ids.USER_PICKER, 'modal', {
+    onSelect: noop,
+    multiple: true,
+    isModallyPresented: true,
+    prompt: 'Their catches leave the trip too.',
+  }),
+  screenEntry(Ids.POSITION_PICKER, 'with a marker', {
+    onSelect: noop,
+    systemWaterway: systemWaterwayFixture,
+    coordinate: { latitude: 65.7, longitude: -18.2 },
+  }),
+  screenEntry(Ids.POSITION_PICKER, 'water centre', {
+    onSelect: noop,
+    systemWaterway: systemWaterwayFixture,
+  }),
 
   // Personal catalogue
   ...catalogueScreenEntries(screenEntry),
