@@ -3,6 +3,7 @@ import { accountSettingsHandlers } from './accountSettings';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
 import { designSystemHandlers } from './designSystem';
+import { newPostHandlers } from './newPosts';
 import { pickerHandlers } from './pickers';
 import { postHandlers } from './posts';
 import { pushHandlers } from './push';
@@ -18,5 +19,6 @@ export const handlers = [
   ...designSystemHandlers,
   ...pickerHandlers,
   ...postHandlers,
+  ...newPostHandlers,
   ...catalogueHandlers,
 ];
