@@ -80,6 +80,7 @@ import {
   VideoControlsFixture,
   likers,
 } from './postFixtures';
+import { catalogueScreenEntries } from './catalogueScreens';
 import {
   logbookCatchPost,
   momentPost,
@@ -1151,6 +1152,9 @@ const screenFixtures: PreviewEntry[] = [
     onSelect: noop,
     systemWaterway: systemWaterwayFixture,
   }),
+
+  // Personal catalogue
+  ...catalogueScreenEntries(screenEntry),
 ];
 
 const screenEntries: PreviewEntry[] = [
