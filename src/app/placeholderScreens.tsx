@@ -71,4 +71,3 @@ export const AddressForm = placeholder('AddressForm');
 
 // Components registered without the screen providers.
 export const PickerView = placeholder('PickerView');
-export const UploadView = placeholder('UploadView');

@@ -2,6 +2,7 @@ import { accountHandlers } from './accounts';
 import { accountSettingsHandlers } from './accountSettings';
 import { authHandlers } from './auth';
 import { designSystemHandlers } from './designSystem';
+import { newPostHandlers } from './newPosts';
 import { pickerHandlers } from './pickers';
 import { postHandlers } from './posts';
 import { pushHandlers } from './push';
@@ -17,4 +18,5 @@ export const handlers = [
   ...designSystemHandlers,
   ...pickerHandlers,
   ...postHandlers,
+  ...newPostHandlers,
 ];
