@@ -59,11 +59,15 @@ import { ViewPager } from '../src/components/ViewPager';
 import { getUserFollowers } from '../src/api/endpoints';
 import i18n from '../src/locales/i18n';
 import { FinishSignupView } from '../src/screens/Landing/FinishSignupView';
+import { UploadCardView, UploadView } from '../src/screens/UploadView/UploadView';
+import type { PostUploadQueueItem } from '../src/services/uploadQueue';
+import { settings } from '../src/config/settings';
 import { newUserFixture } from '../test/server/fixtures/accounts';
 import type { SessionUser } from '../src/api/types';
-import { api, ok } from '../test/server/envelope';
+import { api, fail, ok } from '../test/server/envelope';
 import { malformedAnswer } from '../test/server/malformed';
-import { userFixture } from '../test/server/fixtures';
+import { systemWaterwayFixture, userFixture } from '../test/server/fixtures';
+import * as pickerFixtures from '../test/server/fixtures/pickers';
 import { countriesFixture, knownAccount } from '../test/server/fixtures/accounts';
 import { defaultUserProfilePicture } from '../src/components/stockPictures';
 import * as F from './fixtures';
@@ -173,6 +177,15 @@ export function screenEntry<S extends ScreenId>(
 }
 
 const noop = () => undefined;
+
+/** A fake answer that fails a load, for the entries of a screen whose data did not come. */
+const failing = (path: string) => http.get(api(path), () => fail(50000));
+
+/** Types into the top-bar search and waits until a result shows. */
+const searching = (text: string, shown: string) => async (page: PlayContext) => {
+  await page.type('search-input', text);
+  await page.findText(shown);
+};
 
 const sectionFixture = [
   { index: 0, title: 'Rivers', data: ['Bíldsá', 'Laxá í Aðaldal', 'Hofsá'] },
@@ -308,6 +321,60 @@ const activeFilters: CatchFilters = {
   fromDate: '2026-07-01T00:00:00.000Z',
   sort: 'length',
   sortDirection: 'desc',
+};
+
+/** The upload card above the bottom tabs, sending one queued entry as the queue hands it over. */
+function UploadCardFixture({ item }: { item: PostUploadQueueItem }) {
+  return (
+    <View style={fixtures.uploadCard}>
+      <UploadView
+        item={item}
+        sessionUserId={userFixture.id}
+        onAccepted={noop}
+        onNotifyListeners={noop}
+        onSuccess={noop}
+        onRemove={noop}
+        onSkip={noop}
+      />
+    </View>
+  );
+}
+
+const queuedCatch = {
+  type: 'catch',
+  userId: userFixture.id,
+  postForm: { title: 'Evening fish', gender: 'FEMALE', privacy: 'PUBLIC', species_id: 1 },
+} as const;
+
+const photoItem: PostUploadQueueItem = {
+  ...queuedCatch,
+  id: 'preview-photo',
+  pickerData: {
+    photo: {
+      uri: `${settings.mediaCdnHost}/samples/photo-3.jpg`,
+      width: 4000,
+      height: 3000,
+      timestamp: 1_717_000_000_000,
+    },
+    cropData: { offset: { x: 500, y: 0 }, size: { width: 3000, height: 3000 } },
+  },
+};
+
+const batchItem: PostUploadQueueItem = {
+  id: 'preview-batch',
+  type: 'batch_catches',
+  userId: userFixture.id,
+  postForm: {
+    logbook: true,
+    system_waterway_id: 301,
+    privacy: 'PUBLIC',
+    catches: Array.from({ length: 12 }, (_, index) => ({
+      species_id: 1,
+      gender: index % 3 === 0 ? 'MALE' : 'FEMALE',
+      catch_and_release: index % 2 === 0,
+      timestamp: '2026-07-02T21:15:00.000Z',
+    })),
+  },
 };
 
 const followers = [F.angler, F.followedAngler, F.privateAngler, F.waterwayAdmin];
@@ -698,6 +765,48 @@ const componentEntries: PreviewEntry[] = [
       },
     },
   }),
+  // Drawn as the card draws its state: the check waits for requests to end, so a card still on
+  // its way cannot be caught by a held request.
+  componentEntry('UploadView', 'uploading a photo', () => (
+    <View style={fixtures.uploadCard}>
+      <UploadCardView
+        item={photoItem}
+        state="progress"
+        progress={0.6}
+        bottomInset={8}
+        onPressTitle={noop}
+        onDelete={noop}
+      />
+    </View>
+  )),
+  componentEntry('UploadView', 'no photo at half progress', () => (
+    <View style={fixtures.uploadCard}>
+      <UploadCardView
+        item={{ ...queuedCatch, id: 'preview-plain' }}
+        state="progress"
+        progress={0.5}
+        bottomInset={8}
+        onPressTitle={noop}
+        onDelete={noop}
+      />
+    </View>
+  )),
+  componentEntry('UploadView', 'batch of 12 saved', () => <UploadCardFixture item={batchItem} />, {
+    play: async (page) => {
+      await page.find('uploadView.saved');
+    },
+  }),
+  componentEntry(
+    'UploadView',
+    'failed with delete',
+    () => <UploadCardFixture item={{ ...queuedCatch, id: 'preview-failed' }} />,
+    {
+      handlers: [http.post(api('/catches'), () => fail(50000))],
+      play: async (page) => {
+        await page.find('uploadView.delete');
+      },
+    },
+  ),
   // The post form's cells.
   componentEntry('PostFormPresetsCell', 'presets with a strip', () => (
     <PostFormCells.PresetsWithStrip />
@@ -893,6 +1002,134 @@ const screenFixtures: PreviewEntry[] = [
     { onChoosePhoto: noop, preset: 'CoverPhoto' },
     { play: photoFramed },
   ),
+
+  // Pickers of the catch forms
+  screenEntry(Ids.BAIT_TYPE_PICKER, 'types', { onChooseBaitType: noop }),
+  screenEntry(
+    Ids.BAIT_TYPE_PICKER,
+    'flies open',
+    { onChooseBaitType: noop },
+    {
+      play: async (page) => {
+        await page.press('baitType.1');
+        await page.findText('Streamer');
+      },
+    },
+  ),
+  screenEntry(
+    Ids.BAIT_TYPE_PICKER,
+    'failed',
+    { onChooseBaitType: noop },
+    {
+      handlers: [failing('/baits/types')],
+    },
+  ),
+  screenEntry(Ids.WATERWAY_PICKER, 'your waters', { onSelect: noop }),
+  screenEntry(
+    Ids.WATERWAY_PICKER,
+    'search',
+    { onSelect: noop },
+    { play: searching('Bí', 'Bíldsá') },
+  ),
+  screenEntry(
+    Ids.WATERWAY_PICKER,
+    'failed',
+    { onSelect: noop },
+    {
+      handlers: [failing('/waterways/users/:id/top'), failing('/waterways/recent')],
+    },
+  ),
+  screenEntry(Ids.SPOT_PICKER, 'spots by name', {
+    systemWaterway: systemWaterwayFixture,
+    onSelect: noop,
+  }),
+  screenEntry(
+    Ids.SPOT_PICKER,
+    'filtered by 12',
+    { systemWaterway: systemWaterwayFixture, onSelect: noop },
+    { play: searching('12', 'Pool 12b') },
+  ),
+  screenEntry(
+    Ids.SPOT_PICKER,
+    'failed',
+    { systemWaterway: systemWaterwayFixture, onSelect: noop },
+    {
+      handlers: [failing('/system-waterways/:id/spots')],
+    },
+  ),
+  screenEntry(Ids.BAIT_PICKER, 'recent and own baits', { onSelect: noop }),
+  screenEntry(
+    Ids.BAIT_PICKER,
+    'search',
+    { onSelect: noop },
+    { play: searching('Sheep', 'Sheep Blue') },
+  ),
+  screenEntry(
+    Ids.BAIT_PICKER,
+    'new bait',
+    { onSelect: noop },
+    { play: searching('Bomber', 'Bomber') },
+  ),
+  screenEntry(
+    Ids.BAIT_PICKER,
+    'failed',
+    { onSelect: noop },
+    {
+      handlers: [failing('/baits/recent'), failing('/baits/users/:id')],
+    },
+  ),
+  screenEntry(Ids.TRIP_PICKER, 'ongoing and all trips', { onSelect: noop }),
+  screenEntry(
+    Ids.TRIP_PICKER,
+    'no trips',
+    { onSelect: noop },
+    {
+      handlers: [http.get(api('/trips/users/:id'), () => ok([]))],
+    },
+  ),
+  screenEntry(Ids.SPECIES_PICKER, 'all species', { onSelect: noop }),
+  screenEntry(Ids.SPECIES_PICKER, 'the logbook’s species', {
+    onSelect: noop,
+    species: [pickerFixtures.speciesFixture[0], pickerFixtures.speciesFixture[2]],
+  }),
+  screenEntry(
+    Ids.SPECIES_PICKER,
+    'search',
+    { onSelect: noop },
+    { play: searching('Pi', 'Pike, northern') },
+  ),
+  screenEntry(
+    Ids.SPECIES_PICKER,
+    'failed',
+    { onSelect: noop },
+    { handlers: [failing('/species')] },
+  ),
+  screenEntry(Ids.USER_PICKER, 'members marked', {
+    onSelect: noop,
+    multiple: true,
+    selectedUsers: pickerFixtures.anglersFixture.slice(0, 2),
+  }),
+  screenEntry(
+    Ids.USER_PICKER,
+    'search',
+    { onSelect: noop, multiple: true, selectedUsers: pickerFixtures.anglersFixture.slice(0, 1) },
+    { play: searching('fish', 'fishmonger') },
+  ),
+  screenEntry(Ids.USER_PICKER, 'modal', {
+    onSelect: noop,
+    multiple: true,
+    isModallyPresented: true,
+    prompt: 'Their catches leave the trip too.',
+  }),
+  screenEntry(Ids.POSITION_PICKER, 'with a marker', {
+    onSelect: noop,
+    systemWaterway: systemWaterwayFixture,
+    coordinate: { latitude: 65.7, longitude: -18.2 },
+  }),
+  screenEntry(Ids.POSITION_PICKER, 'water centre', {
+    onSelect: noop,
+    systemWaterway: systemWaterwayFixture,
+  }),
 ];
 
 const screenEntries: PreviewEntry[] = [
@@ -917,6 +1154,7 @@ const fixtures = StyleSheet.create({
   thumbnail: { width: 120, height: 90 },
   detailImage: { width: '100%', aspectRatio: 1 },
   box: { height: 240 },
+  uploadCard: { height: 96 },
 });
 
 export const catalogue: readonly PreviewEntry[] = [...screenEntries, ...componentEntries];

@@ -25,7 +25,10 @@ export interface TopBarButton {
 export interface NavigationOptions {
   topBar?: {
     visible?: boolean;
-    title?: { text?: string; component?: { name: string; passProps?: Props } };
+    title?: {
+      text?: string;
+      component?: { name: string; passProps?: Props; alignment?: 'center' | 'fill' };
+    };
     subtitle?: { text?: string };
     leftButtons?: TopBarButton[];
     rightButtons?: TopBarButton[];
@@ -506,9 +509,13 @@ function TopBar({ shown, canGoBack }: { shown: ShownComponent; canGoBack: boolea
     scheme === 'dark' ? '#ffffff' : '#111111',
   );
   const showBack = canGoBack && topBar.backButton?.visible !== false;
+  // A filling title takes the room that a side without buttons would keep.
+  const fill = topBar.title?.component?.alignment === 'fill';
+  const leftEmpty = !showBack && (topBar.leftButtons ?? []).length === 0;
+  const rightEmpty = (topBar.rightButtons ?? []).length === 0;
   return (
     <View testID="preview.topBar" style={[styles.topBar, { backgroundColor: background }]}>
-      <View style={styles.side}>
+      <View style={[styles.side, fill && leftEmpty ? styles.collapsed : null]}>
         {showBack ? (
           <BarButton
             button={{ id: constants.backButtonId }}
@@ -525,7 +532,7 @@ function TopBar({ shown, canGoBack }: { shown: ShownComponent; canGoBack: boolea
           />
         ))}
       </View>
-      <View style={styles.title}>
+      <View style={[styles.title, fill ? styles.filledTitle : null]}>
         {topBar.title?.component ? (
           <Registered
             shown={{
@@ -548,7 +555,7 @@ function TopBar({ shown, canGoBack }: { shown: ShownComponent; canGoBack: boolea
           </>
         )}
       </View>
-      <View style={[styles.side, styles.right]}>
+      <View style={[styles.side, styles.right, fill && rightEmpty ? styles.collapsed : null]}>
         {(topBar.rightButtons ?? []).map((button, index) => (
           <BarButton
             key={button.id ?? index}
@@ -652,6 +659,9 @@ const styles = StyleSheet.create({
   side: { minWidth: 72, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
   title: { flex: 1, alignItems: 'center' },
+  // A title component set to fill takes the whole width between the buttons.
+  filledTitle: { alignItems: 'stretch' },
+  collapsed: { minWidth: 0 },
   titleText: { fontSize: 17, fontWeight: '600' },
   subtitleText: { fontSize: 12, opacity: 0.7 },
   button: { paddingHorizontal: 8, paddingVertical: 6 },

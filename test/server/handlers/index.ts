@@ -2,6 +2,8 @@ import { accountHandlers } from './accounts';
 import { accountSettingsHandlers } from './accountSettings';
 import { authHandlers } from './auth';
 import { designSystemHandlers } from './designSystem';
+import { newPostHandlers } from './newPosts';
+import { pickerHandlers } from './pickers';
 import { postHandlers } from './posts';
 import { pushHandlers } from './push';
 import { userHandlers } from './users';
@@ -14,5 +16,7 @@ export const handlers = [
   ...accountSettingsHandlers,
   ...pushHandlers,
   ...designSystemHandlers,
+  ...pickerHandlers,
   ...postHandlers,
+  ...newPostHandlers,
 ];
