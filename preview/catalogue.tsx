@@ -79,6 +79,7 @@ import {
   VideoControlsFixture,
   likers,
 } from './postFixtures';
+import { catalogueScreenEntries } from './catalogueScreens';
 import {
   logbookCatchPost,
   momentPost,
@@ -1130,6 +1131,9 @@ const screenFixtures: PreviewEntry[] = [
     onSelect: noop,
     systemWaterway: systemWaterwayFixture,
   }),
+
+  // Personal catalogue
+  ...catalogueScreenEntries(screenEntry),
 ];
 
 const screenEntries: PreviewEntry[] = [

@@ -1,6 +1,7 @@
 import { accountHandlers } from './accounts';
 import { accountSettingsHandlers } from './accountSettings';
 import { authHandlers } from './auth';
+import { catalogueHandlers } from './catalogue';
 import { designSystemHandlers } from './designSystem';
 import { newPostHandlers } from './newPosts';
 import { pickerHandlers } from './pickers';
@@ -19,4 +20,5 @@ export const handlers = [
   ...pickerHandlers,
   ...postHandlers,
   ...newPostHandlers,
+  ...catalogueHandlers,
 ];
