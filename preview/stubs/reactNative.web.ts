@@ -44,3 +44,8 @@ export const InteractionManager = {
     return { cancel: () => clearTimeout(timer) };
   },
 };
+
+// The iOS action sheet: the browser draws none, so no option is ever chosen.
+export const ActionSheetIOS = {
+  showActionSheetWithOptions: (_options: object, _callback: (index: number) => void) => undefined,
+};

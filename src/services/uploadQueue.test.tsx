@@ -404,7 +404,12 @@ describe('a stored value it cannot read', () => {
 
   it('keeps entries it cannot send stored and unsent, and sends the rest', async () => {
     await start();
-    const junk = [null, { id: 'a', type: 'video', postForm: {} }, { id: 'b', type: 'catch' }];
+    const junk = [
+      null,
+      { id: 'a', type: 'video', postForm: {} },
+      { id: 'b', type: 'catch' },
+      { id: 'd', type: 'moment', postForm: {}, pickerData: { photo: null } },
+    ];
     const good = { id: 'c', ...catchOf('good'), userId: userFixture.id };
     app.storage.set(KEY, JSON.stringify([...junk, good]));
     await start();

@@ -57,7 +57,9 @@ function usableItem(entry: unknown): PostUploadQueueItem | undefined {
     return undefined;
   }
   const ownerOk = entry.userId === undefined || Number.isFinite(entry.userId);
-  const photoOk = entry.pickerData === undefined || isRecord(entry.pickerData);
+  const photo = isRecord(entry.pickerData) ? entry.pickerData.photo : undefined;
+  const photoOk =
+    entry.pickerData === undefined || (isRecord(photo) && typeof photo.uri === 'string');
   return isRecord(entry.postForm) && ownerOk && photoOk
     ? (entry as unknown as PostUploadQueueItem)
     : undefined;

@@ -1,12 +1,14 @@
 import { accountHandlers } from './accounts';
 import { accountSettingsHandlers } from './accountSettings';
 import { authHandlers } from './auth';
+import { catalogueHandlers } from './catalogue';
 import { designSystemHandlers } from './designSystem';
 import { newPostHandlers } from './newPosts';
 import { pickerHandlers } from './pickers';
 import { postFormHandlers } from './postForm';
 import { postHandlers } from './posts';
 import { pushHandlers } from './push';
+import { tagHandlers } from './tags';
 import { userHandlers } from './users';
 
 /** Every handler of the fake REST server, one list per area. */
@@ -20,5 +22,7 @@ export const handlers = [
   ...pickerHandlers,
   ...postFormHandlers,
   ...postHandlers,
+  ...tagHandlers,
   ...newPostHandlers,
+  ...catalogueHandlers,
 ];
