@@ -95,11 +95,13 @@ jest.mock('react-native-keychain', () => {
   };
 });
 
-// The date and time picker, reduced to its two answers: "dialog-pick" gives 9 March 2024 (at
-// 07:45 in the time mode), "dialog-dismiss" dismisses it. It shows the day it was opened on.
+// The date and time picker with two answers a test can press: "dialog-pick" gives 9 March 2024
+// (at 07:45 in the time mode), "dialog-dismiss" dismisses it. It shows the day it was opened on;
+// the library's own picker stays inside, for tests that send it native events.
 jest.mock('@react-native-community/datetimepicker', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
   const React = jest.requireActual('react');
+  const Actual = jest.requireActual('@react-native-community/datetimepicker').default;
   type MockPickerProps = {
     value: Date;
     mode?: string;
@@ -108,10 +110,12 @@ jest.mock('@react-native-community/datetimepicker', () => {
   };
   return {
     __esModule: true,
-    default: ({ value, mode, onValueChange, onDismiss }: MockPickerProps) =>
-      React.createElement(
+    default: (props: MockPickerProps) => {
+      const { value, mode, onValueChange, onDismiss } = props;
+      return React.createElement(
         View,
         { testID: 'dialog' },
+        React.createElement(Actual, props),
         React.createElement(
           Text,
           null,
@@ -126,7 +130,8 @@ jest.mock('@react-native-community/datetimepicker', () => {
             ),
         }),
         React.createElement(Pressable, { testID: 'dialog-dismiss', onPress: () => onDismiss?.() }),
-      ),
+      );
+    },
   };
 });
 
