@@ -42,6 +42,9 @@ import { LoadingOverlay } from '../src/components/LoadingOverlay';
 import { MenuToggleButton } from '../src/components/MenuToggleButton';
 import { MenuView } from '../src/components/MenuView';
 import { PageLoader } from '../src/components/PageLoader';
+import { BasicCell } from '../src/components/BasicCell';
+import { CellBase } from '../src/components/CellBase';
+import { FormView, type FormViewProps } from '../src/components/FormView';
 import { PostGridCell } from '../src/components/PostGridCell';
 import { ProfilePicture } from '../src/components/ProfilePicture';
 import { ProgressViewCircle } from '../src/components/ProgressViewCircle';
@@ -137,6 +140,37 @@ export function screenEntry<S extends ScreenId>(
 }
 
 const noop = () => undefined;
+
+const formIcons = {
+  calendar: require('../src/assets/icons/forms/icon_calendar.png'),
+  doc: require('../src/assets/images/cells/icon_doc.png'),
+};
+
+/** The form frame as the bait and trip forms fill it. */
+function FormViewFixture(props: FormViewProps) {
+  return (
+    <View style={fixtures.formFrame}>
+      <FormView {...props}>
+        <View style={fixtures.formRows}>
+          <CellBase>
+            <Label style={fixtures.formCellText}>Urriði við Þingvelli</Label>
+          </CellBase>
+          <BasicCell
+            icon={formIcons.calendar}
+            title="START DATE"
+            detailText="05 Jun 2023 at 14:30"
+          />
+          <BasicCell
+            icon={formIcons.doc}
+            title="CHOOSE TYPE"
+            showDisclosureIndicator
+            onPress={noop}
+          />
+        </View>
+      </FormView>
+    </View>
+  );
+}
 
 const sectionFixture = [
   { index: 0, title: 'Rivers', data: ['Bíldsá', 'Laxá í Aðaldal', 'Hofsá'] },
@@ -336,6 +370,11 @@ const componentEntries: PreviewEntry[] = [
     <SegmentControl titles={['Grid', 'List', 'Map']} selectedIndex={1} onChange={noop} />
   )),
   componentEntry('FormInput', 'states', () => <FormInputFixture />),
+  componentEntry('FormView', 'public with rows', () => <FormViewFixture />),
+  componentEntry('FormView', 'private', () => <FormViewFixture privacy="PRIVATE" />),
+  componentEntry('FormView', 'forced public and disabled', () => (
+    <FormViewFixture privacy="PRIVATE" forcePublic privacyEnabled={false} />
+  )),
   componentEntry('FormSheet', 'open', () => <FormSheetFixture />),
   componentEntry('SearchBar', 'empty', () => (
     <SearchBar onChangeText={noop} placeholder={t('searchLogbooks')} />
@@ -770,7 +809,8 @@ const screenFixtures: PreviewEntry[] = [
     'cover photo framing',
     { onChoosePhoto: noop, preset: 'CoverPhoto' },
     { play: photoFramed },
-  ),
+  ), // The overlay over an empty root: its buttons stand where they end after the spring.
+  screenEntry(Ids.ADD_ENTITY, 'shown', { onDismiss: noop }),
 ];
 
 const screenEntries: PreviewEntry[] = [
@@ -795,6 +835,9 @@ const fixtures = StyleSheet.create({
   thumbnail: { width: 120, height: 90 },
   detailImage: { width: '100%', aspectRatio: 1 },
   box: { height: 240 },
+  formFrame: { height: 320 },
+  formRows: { flex: 1, padding: 8 },
+  formCellText: { padding: 16 },
 });
 
 export const catalogue: readonly PreviewEntry[] = [...screenEntries, ...componentEntries];

@@ -29,9 +29,12 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.DISCOVER, () => P.Discover],
   [Ids.SEARCH, () => P.Search],
   [Ids.DISCOVER_WATERWAYS_MAP, () => P.DiscoverWaterwaysMap],
-  [Ids.ADD_ENTITY, () => P.AddEntity],
+  [Ids.ADD_ENTITY, () => require('../screens/AddEntity/AddEntity').AddEntity],
   [Ids.POPUP_DIALOG, () => require('../components/PopupDialog').PopupDialog],
-  [Ids.ROOT_ADD_ENTITY, () => P.RootScreenAddEntity],
+  [
+    Ids.ROOT_ADD_ENTITY,
+    () => require('../screens/AddEntity/RootScreenAddEntity').RootScreenAddEntity,
+  ],
   [Ids.USER_PROFILE, () => P.UserProfile],
   [Ids.EDIT_USER_PROFILE, () => P.EditProfile],
   [

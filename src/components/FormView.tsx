@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { Colors, Typography, registerStyles } from '../design';
 import { playHaptic } from './haptics';
+import { BaseView } from './BaseView';
 import { Label } from './Label';
 
 export type Privacy = 'PUBLIC' | 'PRIVATE';
@@ -12,7 +12,6 @@ const PUBLIC_ICON: ImageSourcePropType = require('../assets/icons/accounts/icon-
 const PRIVATE_ICON: ImageSourcePropType = require('../assets/icons/accounts/icon-lock.png');
 
 const useFormStyles = registerStyles((scheme) => ({
-  safeArea: { flex: 1, backgroundColor: Colors.BackgroundColors.screen(scheme) },
   container: { flex: 1 },
   bar: {
     flexDirection: 'row' as const,
@@ -81,7 +80,7 @@ export function FormView({
 
   const isPublic = shown === 'PUBLIC';
   return (
-    <SafeAreaView style={styles.safeArea} edges={['bottom', 'left', 'right']}>
+    <BaseView>
       <View style={styles.container}>
         {children}
         <View style={styles.bar}>
@@ -105,6 +104,6 @@ export function FormView({
           </Pressable>
         </View>
       </View>
-    </SafeAreaView>
+    </BaseView>
   );
 }

@@ -1,4 +1,9 @@
-import { Navigation, type Layout, type Options } from 'react-native-navigation';
+import {
+  Navigation,
+  OptionsModalPresentationStyle,
+  type Layout,
+  type Options,
+} from 'react-native-navigation';
 import type { ScreenId } from './screenIds';
 import type { ScreenPropsMap } from './screenProps';
 
@@ -39,6 +44,12 @@ export interface ModalStackConfig {
   /** Options of the modal stack itself (presentation, swipe to dismiss). */
   stackOptions?: Options;
 }
+
+/** A modal stack over the whole screen that keeps what lies below drawn, and no swipe away. */
+export const overFullScreenStack: Options = {
+  modalPresentationStyle: OptionsModalPresentationStyle.overFullScreen,
+  modal: { swipeToDismiss: false },
+};
 
 /** Shows a screen alone in a new modal stack above everything. */
 export function showScreenModal<S extends ScreenId>(
