@@ -14,6 +14,12 @@ const DOORS = {
     patterns: ['react-native-mmkv/*'],
     message: 'Key-value stores go through src/services/storage.',
   },
+  mapSdk: {
+    files: ['src/components/mapSdk.ts'],
+    paths: ['@rnmapbox/maps'],
+    patterns: ['@rnmapbox/maps/*'],
+    message: 'The map SDK goes through src/components/mapSdk, which sets its token.',
+  },
   navigation: {
     folder: 'src/navigation',
     // The registry hands the toolkit every screen; it is the one other place that may.
@@ -69,14 +75,30 @@ const RAW_STYLE_SELECTORS = [
   { selector: 'JSXAttribute[name.name="fontSize"] Literal', message: RAW_FONT_SIZE_MESSAGE },
 ];
 
+// Library roots that gather every module of the library: the bundle has no tree shaking, so each
+// would carry all of them. Their sub-paths bring one function or locale each.
+const WHOLE_LIBRARY_ROOTS = [
+  {
+    name: 'date-fns',
+    message: "Import each date-fns function from its own path ('date-fns/format').",
+  },
+  {
+    name: 'date-fns/locale',
+    message: "Import each date-fns locale from its own path ('date-fns/locale/is').",
+  },
+];
+
 function restrictedImports(openDoor, extraPatterns = []) {
   const closed = Object.entries(DOORS).filter(([name]) => name !== openDoor);
   return [
     'error',
     {
-      paths: closed.flatMap(([, door]) =>
-        door.paths.map((name) => ({ name, message: door.message })),
-      ),
+      paths: [
+        ...closed.flatMap(([, door]) =>
+          door.paths.map((name) => ({ name, message: door.message })),
+        ),
+        ...WHOLE_LIBRARY_ROOTS,
+      ],
       patterns: [
         ...closed.map(([, door]) => ({ group: door.patterns, message: door.message })),
         ...extraPatterns,
@@ -142,9 +164,14 @@ module.exports = [
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['*.config.js', 'test/jest/**', 'scripts/**'],
+    files: ['*.config.js', 'test/jest/**', 'scripts/**', 'bundler/**'],
     languageOptions: {
-      globals: { require: 'readonly', module: 'writable', __dirname: 'readonly' },
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        exports: 'writable',
+        __dirname: 'readonly',
+      },
     },
   },
 ];

@@ -70,6 +70,21 @@ import { userFixture } from '../test/server/fixtures';
 import { countriesFixture, knownAccount } from '../test/server/fixtures/accounts';
 import { defaultUserProfilePicture } from '../src/components/stockPictures';
 import * as F from './fixtures';
+import * as PostFormCells from './postFormCells';
+import {
+  CatchPanelFixture,
+  LikeBarFixture,
+  PostCardFixture,
+  VideoControlsFixture,
+  likers,
+} from './postFixtures';
+import {
+  logbookCatchPost,
+  momentPost,
+  plainCatchPost,
+  unlikedPost,
+  videoPost,
+} from '../test/server/fixtures/posts';
 
 export interface PreviewEntry {
   /** Stable: the `entry` of the page address and the screenshot's file name. */
@@ -632,6 +647,45 @@ const componentEntries: PreviewEntry[] = [
       <DateRow title="To" onRequestChangeDate={noop} onClearDate={noop} onChangeDate={noop} />
     </View>
   )),
+  // The post card and its pieces, as the feed, trip, profile and waterway lists draw them.
+  componentEntry('PostItem', 'logbook catch with chips and comments', () => (
+    <PostCardFixture post={logbookCatchPost} />
+  )),
+  componentEntry('PostItem', 'plain catch', () => <PostCardFixture post={plainCatchPost} />),
+  componentEntry('PostItem', 'moment', () => <PostCardFixture post={momentPost} />),
+  componentEntry(
+    'PostItem',
+    'video with controls',
+    () => <PostCardFixture post={videoPost} video />,
+    {
+      play: async (page) => {
+        await page.find('videoControls');
+      },
+    },
+  ),
+  componentEntry('PostItem', 'without likes', () => <PostCardFixture post={unlikedPost} />),
+  componentEntry('PostLikeBar', 'liked', () => (
+    <LikeBarFixture liked likes={likers.slice(0, 2)} likeCount={2} commentCount={1} />
+  )),
+  componentEntry('PostLikeBar', 'unliked', () => (
+    <LikeBarFixture liked={false} likes={likers.slice(0, 1)} likeCount={1} commentCount={0} />
+  )),
+  componentEntry('PostLikeBar', 'with bubble', () => (
+    <LikeBarFixture liked={false} likes={likers} likeCount={24} commentCount={7} />
+  )),
+  componentEntry('PostLikeBar', 'with hint', () => (
+    <LikeBarFixture liked={false} likes={[]} likeCount={0} commentCount={0} />
+  )),
+  componentEntry('CatchInfoView', 'full', () => <CatchPanelFixture post={logbookCatchPost} />),
+  componentEntry('CatchInfoView', 'empty', () => (
+    <CatchPanelFixture post={{ id: 1, type: 'CATCH', data: { id: 1, logbook: false } }} />
+  )),
+  componentEntry('VideoControls', 'muted and playing', () => (
+    <View style={fixtures.column}>
+      <VideoControlsFixture muted />
+      <VideoControlsFixture muted={false} />
+    </View>
+  )),
   // The registered top-bar components, in the bar of a built screen as an opener would set them.
   componentEntry('Top bar', 'logo title and busy button', () => <ScreenHost />, {
     screen: {
@@ -658,6 +712,43 @@ const componentEntries: PreviewEntry[] = [
       },
     },
   }),
+  // The post form's cells.
+  componentEntry('PostFormPresetsCell', 'presets with a strip', () => (
+    <PostFormCells.PresetsWithStrip />
+  )),
+  componentEntry('PostFormPresetsCell', 'single choice with remove', () => (
+    <PostFormCells.PresetsSingleChoice />
+  )),
+  componentEntry('PostFormPresetsCell', 'several chosen baits', () => (
+    <PostFormCells.PresetsSeveralBaits />
+  )),
+  componentEntry(
+    'PostFormMeasurementsCell',
+    'cm and kg',
+    () => <PostFormCells.Measurements imperial={false} />,
+    { play: async (page) => page.type('measurements.length', '50') },
+  ),
+  componentEntry(
+    'PostFormMeasurementsCell',
+    'inches, pounds and ounces',
+    () => <PostFormCells.Measurements imperial />,
+    { play: async (page) => page.type('measurements.length', '19.7') },
+  ),
+  componentEntry('PostFormBatchLogCells', 'number, range and sexes', () => (
+    <PostFormCells.BatchLogCells />
+  )),
+  componentEntry('BatchLogCatchesVerificationView', '20 catches', () => (
+    <PostFormCells.VerificationView />
+  )),
+  componentEntry('PostFormTitleCell', 'photo button, thumbnail and guide mode', () => (
+    <PostFormCells.TitleCells />
+  )),
+  componentEntry('PostFormPositionCell', 'no position', () => (
+    <PostFormCells.PositionAndTextCells withPosition={false} />
+  )),
+  componentEntry('PostFormPositionCell', 'with a position', () => (
+    <PostFormCells.PositionAndTextCells withPosition />
+  )),
   componentEntry('FinishSignupView', 'new account', () => (
     <View style={fixtures.sheet}>
       <FinishSignupView user={newUserFixture} onFinish={noop} onChooseCountry={noop} />

@@ -3,7 +3,7 @@ import { server } from './server/server';
 import { resetRefreshTokens } from './server/handlers/auth';
 import { assertAllAnswered, refuseUnanswered } from './server/unanswered';
 // Translations are ready before any screen draws, as at start-up (mocks above are hoisted).
-import '../src/locales/i18n';
+import { SUPPORTED_LANGUAGES, loadLanguage } from '../src/locales/i18n';
 
 // Build-time settings come from the committed placeholders.
 jest.mock('react-native-config', () => {
@@ -243,6 +243,30 @@ jest.mock('react-native-notifications', () => {
   };
 });
 
+// The video player: a view that keeps every prop it is given, so a test reads the source, poster,
+// paused and muted states and fires the player's events (load start, ready for display, load,
+// progress) with `fireEvent(video, 'readyForDisplay')` and the like.
+jest.mock('react-native-video', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const Video = React.forwardRef(function VideoView(props: object, ref: React.Ref<unknown>) {
+    React.useImperativeHandle(ref, () => ({
+      seek: jest.fn(),
+      pause: jest.fn(),
+      resume: jest.fn(),
+      presentFullscreenPlayer: jest.fn(),
+      dismissFullscreenPlayer: jest.fn(),
+    }));
+    return React.createElement(View, { testID: 'video', ...props });
+  });
+  return {
+    __esModule: true,
+    default: Video,
+    Video,
+    ResizeMode: { NONE: 'none', CONTAIN: 'contain', COVER: 'cover', STRETCH: 'stretch' },
+  };
+});
+
 // The app's own signing module; the signature names its inputs so tests can check them.
 require('react-native').NativeModules.RNAuth = {
   calculateSignature: jest.fn(
@@ -253,6 +277,42 @@ require('react-native').NativeModules.RNAuth = {
 
 // The map SDK has no native side here; its own setup stands in for it.
 require('@rnmapbox/maps/setup-jest');
+
+// The simple map: a view that hands on a tap with its coordinate, as the phone's map reports it
+// (`fireEvent.press(map, { nativeEvent: { coordinate } })`); markers are views with their props.
+jest.mock('react-native-maps', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  function MapView(props: { testID?: string; children?: React.ReactNode }) {
+    return React.createElement(View, { testID: 'map', ...props }, props.children);
+  }
+  function Marker(props: { testID?: string; children?: React.ReactNode }) {
+    return React.createElement(View, { testID: 'mapMarker', ...props }, props.children);
+  }
+  const Drawn = (name: string) =>
+    function MapChild(props: { children?: React.ReactNode }) {
+      return React.createElement(View, { testID: name, ...props }, props.children);
+    };
+  return {
+    __esModule: true,
+    default: MapView,
+    MapView,
+    Marker,
+    MapMarker: Marker,
+    Callout: Drawn('mapCallout'),
+    Polyline: Drawn('mapPolyline'),
+    Polygon: Drawn('mapPolygon'),
+    Circle: Drawn('mapCircle'),
+    PROVIDER_DEFAULT: undefined,
+    PROVIDER_GOOGLE: 'google',
+    MAP_TYPES: {
+      STANDARD: 'standard',
+      SATELLITE: 'satellite',
+      HYBRID: 'hybrid',
+      TERRAIN: 'terrain',
+    },
+  };
+});
 
 // Photos, their resizing and cropping, and the object store: fakes of the phone's libraries that
 // keep what they were given (test/mediaLibraries).
@@ -337,3 +397,6 @@ afterAll(() => {
   server.close();
   assertAllAnswered();
 });
+
+// Tests read both languages side by side; the app loads a second one only as it switches to it.
+SUPPORTED_LANGUAGES.forEach(loadLanguage);

@@ -90,3 +90,137 @@ export interface RequestOptions {
   params?: Record<string, unknown>;
   signal?: AbortSignal;
 }
+
+// Social records: posts, catches, moments and what the post card reads of them. Every field but
+// the id may be missing from an answer; the views draw what is there.
+
+/** A user as lists, post authors, commenters and likers carry it. */
+export interface UserSummary {
+  id: number;
+  username: string;
+  full_name?: string | null;
+  profile_picture?: string | null;
+  is_waterway_admin?: boolean | null;
+  private?: boolean | null;
+  outgoing_relationship?: RelationshipStatus | null;
+  incoming_relationship?: IncomingRelationshipStatus | null;
+}
+
+/** The likes block of a post or bait: the first likers and the total. */
+export interface Likes {
+  data?: UserSummary[] | null;
+  count?: number | null;
+}
+
+export interface Comment {
+  id: number;
+  text?: string | null;
+  user?: UserSummary | null;
+  created?: string | null;
+}
+
+/** The latest comments of a post and their total. */
+export interface Comments {
+  data?: Comment[] | null;
+  count?: number | null;
+}
+
+/** A river or lake kept by the server; its id is also its logbook's. */
+export interface SystemWaterway {
+  id: number;
+  name: string;
+  type?: 'RIVER' | 'LAKE' | string | null;
+  administrative_area?: string | null;
+  country?: Country | null;
+  has_public_logbook?: boolean | null;
+  favourite?: boolean | null;
+  following?: boolean | null;
+  catch_count?: number | null;
+  [field: string]: unknown;
+}
+
+/** A water as catches and moments carry it, linked to a system waterway or not. */
+export interface Waterway {
+  id: number;
+  name: string;
+  catch_count?: number | null;
+  linked_to?: SystemWaterway | null;
+}
+
+export interface PostSpot {
+  id: number;
+  name: string;
+  [field: string]: unknown;
+}
+
+export interface PostTrip {
+  id: number;
+  name: string;
+  [field: string]: unknown;
+}
+
+export interface PostSpecies {
+  id: number;
+  name: string;
+  images?: ImageSet | null;
+}
+
+export interface PostBait {
+  id: number;
+  name: string;
+  images?: ImageSet | null;
+  [field: string]: unknown;
+}
+
+/** The videos of a post: the played one is `standard`. */
+export type VideoSet = Partial<Record<'standard' | 'low' | 'high', { url: string }>>;
+
+/** The fields catches and moments share. */
+interface PostRecordFields {
+  id: number;
+  user?: UserSummary | null;
+  title?: string | null;
+  privacy?: string | null;
+  timestamp?: string | null;
+  created?: string | null;
+  trip?: PostTrip | null;
+  waterway?: Waterway | null;
+  images?: ImageSet | null;
+  /** A record that carries this field is a video. */
+  videos?: VideoSet | null;
+  liked?: boolean | null;
+  likes?: Likes | null;
+  comments?: Comments | null;
+}
+
+export interface Catch extends PostRecordFields {
+  species?: PostSpecies | null;
+  gender?: 'MALE' | 'FEMALE' | 'UNKNOWN' | null;
+  measurements?: { length?: number | null; weight?: number | null } | null;
+  bait?: PostBait | null;
+  bait_type?: { id: number; name: string } | null;
+  baitSize?: { id: number; value: string | number } | null;
+  spot?: PostSpot | null;
+  coordinate?: { latitude: number; longitude: number } | null;
+  tag?: { id: number; tag: string } | null;
+  notes?: string | null;
+  catch_and_release?: boolean | null;
+  weather?: Record<string, unknown> | null;
+  catch_owner_name?: string | null;
+  /** Sent into the logbook of its system waterway; present, even empty, only on catches. */
+  logbook?: boolean | null;
+  guide_id?: number | null;
+}
+
+/** A photo or video post without a catch. */
+export type Moment = PostRecordFields;
+
+/** "CATCH" for a catch, "VIDEO" for a moment with a video, else a moment. */
+export type PostType = 'CATCH' | 'MOMENT' | 'VIDEO' | string;
+
+/** A feed or list entry; its id is the id of its data. */
+export interface Post {
+  id: number;
+  type: PostType;
+  data: Catch | Moment;
+}

@@ -246,6 +246,49 @@ describe('useApiPagination', () => {
     expect(recorder.to('/list')).toHaveLength(2);
   });
 
+  it('updateItems rewrites the held entries in place, keeps the pages and pages on', async () => {
+    serveCursorPages();
+    const recorder = recordRequests();
+    const { result } = renderPages(cursorPageKey(listPath, { count: 2 }));
+    await waitFor(() => expect(result.current.data).toHaveLength(2));
+    await act(async () => {
+      await result.current.setSize(2);
+    });
+    await waitFor(() => expect(result.current.data).toHaveLength(4));
+
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.updateItems((item) =>
+        item.id === 3 ? { ...item, liked: true } : item,
+      );
+    });
+    await settle();
+
+    expect(outcome).toEqual(result.current.data);
+    expect(result.current.data?.map((item) => ('liked' in item ? item.id : null))).toEqual([
+      null,
+      null,
+      3,
+      null,
+    ]);
+    expect(result.current.pagination).toEqual({ next_max_id: 4 });
+    expect(result.current.size).toBe(2);
+    expect(result.current.isLoadingMore).toBe(false);
+    expect(recorder.to('/list')).toHaveLength(2);
+
+    await act(async () => {
+      await result.current.setSize(3);
+    });
+    await waitFor(() => expect(result.current.data).toHaveLength(5));
+    expect(recorder.to('/list').map((request) => request.url.searchParams.get('max_id'))).toEqual([
+      null,
+      '2',
+      '4',
+    ]);
+    // The changed entry is still the changed one after the next page arrived.
+    expect(result.current.data?.[2]).toMatchObject({ id: 3, liked: true });
+  });
+
   it('mutate without a list loads every wanted page again, each from the fresh page before', async () => {
     const version: { current: number; gate?: Promise<void> } = { current: 1 };
     let open: () => void = () => {};

@@ -1,4 +1,5 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
+import { useSWRConfig } from 'swr';
 import useSWRInfinite, { type SWRInfiniteConfiguration } from 'swr/infinite';
 import type { QueryRecord } from './endpoints';
 import { heldMeta, joinPages, shouldRevalidate, type MutateOptions } from './hookData';
@@ -31,6 +32,12 @@ export interface UseApiPaginationResult<T> {
   isValidating: boolean;
   /** With a list, holds it as the one page; without, loads every wanted page again. */
   mutate: (list?: T[], options?: MutateOptions) => Promise<T[] | undefined>;
+  /**
+   * Rewrites every held entry in place through `update`: each page keeps its `pagination`, the
+   * number of pages stays, and nothing is sent. Hosts apply local changes (likes) with it, so
+   * the list still pages on afterwards.
+   */
+  updateItems: (update: (item: T) => T) => Promise<T[] | undefined>;
 }
 
 export function createUseApiPagination(fetcherFor: FetcherFactory) {
@@ -69,6 +76,36 @@ export function createUseApiPagination(fetcherFor: FetcherFactory) {
       [pages, swrMutate],
     );
 
+    const { cache } = useSWRConfig();
+    const latestPageKey = useRef(pageKey);
+    latestPageKey.current = pageKey;
+    const updateItems = useCallback(
+      async (update: (item: T) => T) => {
+        const rewrite = (page: ApiEnvelope<unknown>) =>
+          Array.isArray(page?.data) ? { ...page, data: (page.data as T[]).map(update) } : page;
+        const held = await swrMutate(
+          (current) => {
+            const next = current?.map(rewrite);
+            // Each page is also held under its own path; a copy that differs from the list's
+            // would be loaded again with the next page, so it takes the change too.
+            let previous: ApiEnvelope<unknown> | null = null;
+            next?.forEach((page, index) => {
+              const key = latestPageKey.current(index, previous);
+              const entry = key ? cache.get(key) : undefined;
+              if (key && entry) {
+                cache.set(key, { ...entry, data: page });
+              }
+              previous = page;
+            });
+            return next;
+          },
+          { revalidate: false },
+        );
+        return joinPages<T>(held);
+      },
+      [cache, swrMutate],
+    );
+
     const size = swr.size;
     return {
       data,
@@ -80,6 +117,7 @@ export function createUseApiPagination(fetcherFor: FetcherFactory) {
       isLoading: swr.isLoading,
       isValidating: swr.isValidating,
       mutate,
+      updateItems,
     };
   };
 }

@@ -8,10 +8,10 @@ import { setPushRegistration, showLoginView } from '../navigation/roots';
 import { onAppLaunched } from './launch';
 import { registerForPushNotifications } from './pushRegistration';
 import { registerScreens } from './registry';
-import { configureGoogleSignIn, configureMapSdk } from './startupServices';
+import { configureGoogleSignIn } from './startupServices';
 
 configureGoogleSignIn();
-configureMapSdk();
+// The map SDK's token is set by the first map screen to load (src/components/mapSdk).
 
 // A session that cannot be renewed ends at the login stack.
 setSessionExpiredHandler(showLoginView);

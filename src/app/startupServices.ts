@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
-import Mapbox from '@rnmapbox/maps';
 import { settings } from '../config/settings';
 
 /** Android signs in through the web client; iOS finds its own client id in the app. */
@@ -10,9 +9,11 @@ export function configureGoogleSignIn(): void {
   );
 }
 
+/**
+ * Sets the map SDK's token now. The start does not call it: the map door sets the token as the
+ * first map screen loads it, and loading the SDK here would put it back into every start.
+ */
 export function configureMapSdk(): void {
-  // A map SDK that fails to start must not stop the app from starting.
-  Promise.resolve()
-    .then(() => Mapbox.setAccessToken(settings.mapSdkToken))
-    .catch((error: unknown) => console.warn('Could not set the map token', error));
+  const mapSdk: typeof import('../components/mapSdk') = require('../components/mapSdk');
+  mapSdk.configureMapSdk();
 }

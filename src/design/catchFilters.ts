@@ -1,4 +1,5 @@
-import { format, isSameDay } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
 
 export type CatchSort = 'date' | 'length' | 'weight' | undefined;
 export type SortDirection = 'asc' | 'desc';

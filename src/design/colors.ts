@@ -197,3 +197,14 @@ export const TintColors = {
   inputIcon: pair(NEUTRAL[600], NEUTRAL[500]),
   disclosureIndicator: pair(NEUTRAL[600], NEUTRAL[500]),
 } satisfies Record<string, SchemeColor>;
+
+/** See-through grounds laid over photos and videos. */
+export const OverlayColors = {
+  /** Small round buttons over a video. */
+  scrim: 'rgba(0, 0, 0, 0.5)',
+  /** Chips of the post card's shortcut strip. */
+  chip: 'rgba(0, 0, 0, 0.4)',
+  /** The catch panel over the bottom of a catch's photo. */
+  panel: (scheme?: ColorScheme | null) =>
+    isDark(scheme) ? majorThemeColors(scheme).base50 : 'rgba(255, 255, 255, 0.95)',
+};

@@ -1,6 +1,13 @@
-import { format, isSameDay, isSameMonth, parseISO, type Locale } from 'date-fns';
-import { enUS, is } from 'date-fns/locale';
+// One module per function and locale: the package's roots would bring every one of them.
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isSameMonth } from 'date-fns/isSameMonth';
+import { enUS } from 'date-fns/locale/en-US';
+import { is } from 'date-fns/locale/is';
+import { parseISO } from 'date-fns/parseISO';
 import { countString } from './units';
+
+type Locale = typeof enUS;
 
 export type DateInput = Date | string | number;
 

@@ -3,9 +3,7 @@ import { initReactI18next } from 'react-i18next';
 import { findBestLanguageTag } from 'react-native-localize';
 
 import { settings } from '../config/settings';
-import enMobile from './en/mobile';
-import isMobile from './is/mobile';
-import { locales } from './locales';
+import { englishResources } from './english';
 
 export const SUPPORTED_LANGUAGES = ['en', 'is'] as const;
 export type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];
@@ -20,15 +18,39 @@ export const deviceLanguageDetector: LanguageDetectorModule = {
   cacheUserLanguage: () => undefined,
 };
 
-// The shared maps stay as they are; each language gets a copy with the app's own screen texts.
+/**
+ * Every language's tables. English, every text's fallback, loads with the app; another language's
+ * modules load when its tables are first read: at start for the phone's language, otherwise when
+ * the app switches to it.
+ */
 export const translationResources = {
-  en: { ...locales.en, mobile: enMobile },
-  is: { ...locales.is, mobile: isMobile },
+  get en() {
+    return englishResources;
+  },
+  get is() {
+    const icelandic: typeof import('./icelandic') = require('./icelandic');
+    return icelandic.icelandicResources;
+  },
 };
 
-export type TranslationResources = (typeof translationResources)['en'];
+export type TranslationResources = typeof englishResources;
+
+const tablesOf = (language: SupportedLanguage): Record<string, object> =>
+  translationResources[language];
 
 const i18n = i18next.createInstance();
+
+/** Puts a language's tables into the instance, once; the app does so as it switches to it. */
+export function loadLanguage(language: SupportedLanguage): void {
+  if (i18n.hasResourceBundle(language, 'common')) {
+    return;
+  }
+  for (const [namespace, table] of Object.entries(tablesOf(language))) {
+    i18n.addResourceBundle(language, namespace, table);
+  }
+}
+
+const phoneLanguage = deviceLanguageDetector.detect() as SupportedLanguage;
 
 i18n
   .use(initReactI18next)
@@ -38,7 +60,8 @@ i18n
     fallbackLng: FALLBACK_LANGUAGE,
     defaultNS: 'common',
     compatibilityJSON: 'v4',
-    resources: translationResources,
+    // The phone's language and the fallback; any other waits until it is asked for.
+    resources: { en: tablesOf('en'), [phoneLanguage]: tablesOf(phoneLanguage) },
     // Tables are in memory: set up before the first screen asks for a text.
     initAsync: false,
     interpolation: {
@@ -53,5 +76,15 @@ i18n
     // A screen bound to several namespaces searches them in order, not only the first.
     react: { nsMode: 'fallback' },
   });
+
+// Before the switch takes effect, so the first draw in the new language finds its texts.
+i18n.on('languageChanging', (language?: string) => {
+  const wanted = SUPPORTED_LANGUAGES.find(
+    (supported) => language === supported || language?.startsWith(`${supported}-`),
+  );
+  if (wanted) {
+    loadLanguage(wanted);
+  }
+});
 
 export default i18n;

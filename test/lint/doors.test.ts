@@ -55,3 +55,22 @@ it('lets the composition root import the door and the services', () => {
   ].join('\n');
   expect(importErrors(source, 'src/app/pushRegistration.ts')).toEqual([]);
 });
+
+it.each([
+  ["import { format } from 'date-fns';", 1],
+  ["import { enUS, is } from 'date-fns/locale';", 1],
+  ["import type { Locale } from 'date-fns';", 1],
+  ["import { format } from 'date-fns/format';", 0],
+  ["import { is } from 'date-fns/locale/is';", 0],
+])('`%s` gives %i error', (source, errors) => {
+  expect(importErrors(source, 'src/design/dates.ts')).toHaveLength(errors);
+  expect(importErrors(source, 'src/navigation/roots.ts')).toHaveLength(errors);
+});
+
+it.each([
+  ['src/components/mapSdk.ts', 0],
+  ['src/screens/SpotDetail/SpotDetail.tsx', 1],
+  ['src/app/startupServices.ts', 1],
+])('the map SDK in %s gives %i error', (file, errors) => {
+  expect(importErrors("import Mapbox from '@rnmapbox/maps';", file)).toHaveLength(errors);
+});

@@ -17,6 +17,7 @@ const mobile = {
   feedScreen: {
     firstOneToLike: 'Be the first one to like this',
     moreDetails: 'More details',
+    showAllComments: 'Show all comments...',
     welcomeTitle: 'Welcome to Ostrelo!',
     welcomeMessage:
       'Your feed is empty for now. Find fishing waters and anglers to follow, and their catches will show here.',

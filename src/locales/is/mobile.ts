@@ -19,6 +19,7 @@ const mobile: TranslationOf<typeof en> = {
   feedScreen: {
     firstOneToLike: 'Vertu fyrst(ur) til að líka við þetta',
     moreDetails: 'Nánar',
+    showAllComments: 'Sýna allar athugasemdir...',
     welcomeTitle: 'Velkomin(n) á Ostrelo!',
     welcomeMessage:
       'Hér er ekkert að sjá ennþá. Finndu veiðisvæði og veiðimenn til að fylgja og skráningar þeirra birtast hér.',

@@ -2,6 +2,7 @@ import { accountHandlers } from './accounts';
 import { accountSettingsHandlers } from './accountSettings';
 import { authHandlers } from './auth';
 import { designSystemHandlers } from './designSystem';
+import { postHandlers } from './posts';
 import { pushHandlers } from './push';
 import { userHandlers } from './users';
 
@@ -13,4 +14,5 @@ export const handlers = [
   ...accountSettingsHandlers,
   ...pushHandlers,
   ...designSystemHandlers,
+  ...postHandlers,
 ];
