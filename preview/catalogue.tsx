@@ -67,6 +67,7 @@ import type { SessionUser } from '../src/api/types';
 import { api, ok } from '../test/server/envelope';
 import { malformedAnswer } from '../test/server/malformed';
 import { userFixture } from '../test/server/fixtures';
+import { privateBaitFixture, systemBaitFixture } from '../test/server/fixtures/entries';
 import { countriesFixture, knownAccount } from '../test/server/fixtures/accounts';
 import { defaultUserProfilePicture } from '../src/components/stockPictures';
 import * as F from './fixtures';
@@ -157,7 +158,7 @@ export function screenEntry<S extends ScreenId>(
 const noop = () => undefined;
 
 const formIcons = {
-  calendar: require('../src/assets/icons/forms/icon_calendar.png'),
+  calendar: require('../src/assets/icons/postForm/icon_calendar.png'),
   doc: require('../src/assets/images/cells/icon_doc.png'),
 };
 
@@ -902,6 +903,12 @@ const screenFixtures: PreviewEntry[] = [
     { play: photoFramed },
   ), // The overlay over an empty root: its buttons stand where they end after the spring.
   screenEntry(Ids.ADD_ENTITY, 'shown', { onDismiss: noop }),
+  screenEntry(Ids.BAIT_FORM, 'new', {}),
+  screenEntry(Ids.BAIT_FORM, 'editing a private bait', {
+    bait: privateBaitFixture,
+    onDismiss: noop,
+  }),
+  screenEntry(Ids.BAIT_FORM, 'system on', { bait: systemBaitFixture, onDismiss: noop }),
 ];
 
 const screenEntries: PreviewEntry[] = [

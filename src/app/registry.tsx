@@ -80,7 +80,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
     () => require('../screens/FishingMethodList/FishingMethodList').FishingMethodList,
   ],
   [Ids.POST_FORM, () => P.PostForm],
-  [Ids.BAIT_FORM, () => P.BaitForm],
+  [Ids.BAIT_FORM, () => require('../screens/BaitForm/BaitForm').BaitForm],
   [Ids.TRIP_FORM, () => P.TripForm],
   [Ids.ASSET_PICKER, () => require('../screens/AssetPicker/AssetPicker').AssetPicker],
   [Ids.BAIT_TYPE_PICKER, () => P.BaitTypePicker],

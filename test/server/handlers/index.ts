@@ -2,6 +2,7 @@ import { accountHandlers } from './accounts';
 import { accountSettingsHandlers } from './accountSettings';
 import { authHandlers } from './auth';
 import { designSystemHandlers } from './designSystem';
+import { entryHandlers } from './entries';
 import { postHandlers } from './posts';
 import { pushHandlers } from './push';
 import { userHandlers } from './users';
@@ -15,4 +16,5 @@ export const handlers = [
   ...pushHandlers,
   ...designSystemHandlers,
   ...postHandlers,
+  ...entryHandlers,
 ];
