@@ -67,7 +67,11 @@ import type { SessionUser } from '../src/api/types';
 import { api, ok } from '../test/server/envelope';
 import { malformedAnswer } from '../test/server/malformed';
 import { userFixture } from '../test/server/fixtures';
-import { privateBaitFixture, systemBaitFixture } from '../test/server/fixtures/entries';
+import {
+  coverTripFixture,
+  privateBaitFixture,
+  systemBaitFixture,
+} from '../test/server/fixtures/entries';
 import { countriesFixture, knownAccount } from '../test/server/fixtures/accounts';
 import { defaultUserProfilePicture } from '../src/components/stockPictures';
 import * as F from './fixtures';
@@ -909,6 +913,18 @@ const screenFixtures: PreviewEntry[] = [
     onDismiss: noop,
   }),
   screenEntry(Ids.BAIT_FORM, 'system on', { bait: systemBaitFixture, onDismiss: noop }),
+  // A new trip lists the signed-in user as its first member, over the recent waters as chips.
+  screenEntry(
+    Ids.TRIP_FORM,
+    'new with members',
+    {},
+    {
+      play: async (page) => {
+        await page.findText('Laxá í Aðaldal');
+      },
+    },
+  ),
+  screenEntry(Ids.TRIP_FORM, 'editing with a cover', { trip: coverTripFixture, onDismiss: noop }),
 ];
 
 const screenEntries: PreviewEntry[] = [

@@ -42,7 +42,6 @@ export const SystemWaterwayContainer = placeholder('SystemWaterwayContainer');
 export const TripMembers = placeholder('TripMembers');
 export const CommentList = placeholder('CommentList');
 export const PostForm = placeholder('PostForm');
-export const TripForm = placeholder('TripForm');
 export const BaitTypePicker = placeholder('BaitTypePicker');
 export const WaterwayPicker = placeholder('WaterwayPicker');
 export const SpotPicker = placeholder('SpotPicker');

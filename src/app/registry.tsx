@@ -81,7 +81,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   ],
   [Ids.POST_FORM, () => P.PostForm],
   [Ids.BAIT_FORM, () => require('../screens/BaitForm/BaitForm').BaitForm],
-  [Ids.TRIP_FORM, () => P.TripForm],
+  [Ids.TRIP_FORM, () => require('../screens/TripForm/TripForm').TripForm],
   [Ids.ASSET_PICKER, () => require('../screens/AssetPicker/AssetPicker').AssetPicker],
   [Ids.BAIT_TYPE_PICKER, () => P.BaitTypePicker],
   [Ids.WATERWAY_PICKER, () => P.WaterwayPicker],

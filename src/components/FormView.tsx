@@ -8,6 +8,10 @@ import { Label } from './Label';
 
 export type Privacy = 'PUBLIC' | 'PRIVATE';
 
+/** The privacy a shown value stands for: anything but "PUBLIC" is drawn, and sent, as private. */
+export const privacyAsShown = (value: unknown): Privacy =>
+  value === 'PUBLIC' ? 'PUBLIC' : 'PRIVATE';
+
 const PUBLIC_ICON: ImageSourcePropType = require('../assets/icons/accounts/icon-globe.png');
 const PRIVATE_ICON: ImageSourcePropType = require('../assets/icons/accounts/icon-lock.png');
 
@@ -73,7 +77,7 @@ export function FormView({
 
   const togglePrivacy = () => {
     playHaptic('impactLight');
-    const next: Privacy = shown === 'PUBLIC' ? 'PRIVATE' : 'PUBLIC';
+    const next: Privacy = privacyAsShown(shown) === 'PUBLIC' ? 'PRIVATE' : 'PUBLIC';
     setShown(next);
     report.current?.(next);
   };

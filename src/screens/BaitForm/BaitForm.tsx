@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Switch, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { post, put } from '../../api/client';
@@ -10,15 +10,16 @@ import type { ImageSet } from '../../api/types';
 import { BasicCell } from '../../components/BasicCell';
 import { CellBase } from '../../components/CellBase';
 import { FastImage } from '../../components/FastImage';
-import { FormInput } from '../../components/FormInput';
+import { FormDescriptionCell, FormNameInput } from '../../components/FormTextCells';
 import { FormView, type Privacy } from '../../components/FormView';
 import { useGrowl } from '../../components/Growl';
 import { InfoLabel } from '../../components/InfoLabel';
 import { Label } from '../../components/Label';
 import { PageLoader } from '../../components/PageLoader';
+import { useFormTopBar } from '../../components/useFormTopBar';
 import { SAVE_BUTTON_ID, useLoadingIndicator } from '../../components/useLoadingIndicator';
 import { Colors, Spacing, Typography, registerStyles } from '../../design';
-import { dismissModal, mergeOptions, pushScreen } from '../../navigation/navigation';
+import { dismissModal, pushScreen } from '../../navigation/navigation';
 import { BAIT_TYPE_PICKER, type BAIT_FORM } from '../../navigation/screenIds';
 import type { PickerData, ScreenProps } from '../../navigation/screenProps';
 import { useNavigationButtonPress } from '../../navigation/useNavigationButtonPress';
@@ -37,10 +38,7 @@ import {
 
 type BaitFormProps = ScreenProps<typeof BAIT_FORM>;
 
-export const CLOSE_BUTTON_ID = 'close';
-
 const ICONS = {
-  close: require('../../assets/icons/accounts/icon_close.png'),
   country: require('../../assets/icons/accounts/icon-globe.png'),
 };
 
@@ -50,11 +48,6 @@ const useBaitFormStyles = registerStyles((scheme) => ({
     paddingVertical: Spacing.SIDE_INSET,
   },
   nameRow: { flexDirection: 'row' as const, alignItems: 'center' as const, padding: 12 },
-  nameInput: {
-    ...Typography.FONT_BOLD,
-    fontSize: Typography.FONT_SIZE_16 + 4,
-    color: Colors.TextColors.default(scheme),
-  },
   nameField: { flex: 1 },
   photoButton: {
     width: 72,
@@ -78,14 +71,6 @@ const useBaitFormStyles = registerStyles((scheme) => ({
     fontSize: Typography.FONT_SIZE_11,
     color: Colors.TextColors.postFormCellPresetTitle(scheme),
   },
-  descriptionRow: { flexDirection: 'row' as const, alignItems: 'flex-start' as const, padding: 12 },
-  rowIcon: {
-    width: 18,
-    height: 18,
-    marginTop: 12,
-    tintColor: Colors.TintColors.postFormCellIconTint(scheme),
-  },
-  description: { minHeight: 96, textAlignVertical: 'top' as const, paddingTop: 12 },
   typeTexts: { alignItems: 'flex-end' as const },
   typeName: {
     ...Typography.FONT_BOLD,
@@ -118,19 +103,8 @@ export function BaitForm({ componentId, bait: baitProp, onDismiss }: BaitFormPro
   // not start a second save meanwhile.
   const saving = useRef(false);
 
-  useEffect(() => {
-    mergeOptions(componentId, {
-      topBar: {
-        title: { text: isEditing ? t('baitForm.editBait') : t('baitForm.newBait') },
-        leftButtons: [{ id: CLOSE_BUTTON_ID, icon: ICONS.close, testID: CLOSE_BUTTON_ID }],
-      },
-    });
-  }, [componentId, isEditing, t]);
+  useFormTopBar(componentId, isEditing ? t('baitForm.editBait') : t('baitForm.newBait'));
   useLoadingIndicator(componentId, isSaving);
-
-  useNavigationButtonPress(componentId, CLOSE_BUTTON_ID, () => {
-    dismissModal(componentId);
-  });
 
   const failureKey = isEditing ? 'baitForm.errorEditing' : 'baitForm.errorCreating';
 
@@ -209,12 +183,11 @@ export function BaitForm({ componentId, bait: baitProp, onDismiss }: BaitFormPro
         <CellBase>
           <View style={styles.nameRow}>
             <View style={styles.nameField}>
-              <FormInput
+              <FormNameInput
                 value={name}
                 onChangeText={setName}
                 placeholder={t('baitForm.namePlaceholder')}
                 inputAccessoryViewID="com.ostrelo.inputAccessoryID.baitFormName"
-                style={styles.nameInput}
                 testID="baitForm.name"
               />
             </View>
@@ -244,22 +217,13 @@ export function BaitForm({ componentId, bait: baitProp, onDismiss }: BaitFormPro
             </Pressable>
           </View>
         </CellBase>
-        <CellBase>
-          <View style={styles.descriptionRow}>
-            <Image source={PostFormIcons.notes} resizeMode="contain" style={styles.rowIcon} />
-            <View style={styles.nameField}>
-              <FormInput
-                value={description}
-                onChangeText={setDescription}
-                placeholder={t('baitForm.descriptionPlaceholder')}
-                inputAccessoryViewID="com.ostrelo.inputAccessoryID.baitFormDescription"
-                multiline
-                style={styles.description}
-                testID="baitForm.description"
-              />
-            </View>
-          </View>
-        </CellBase>
+        <FormDescriptionCell
+          value={description}
+          onChangeText={setDescription}
+          placeholder={t('baitForm.descriptionPlaceholder')}
+          inputAccessoryViewID="com.ostrelo.inputAccessoryID.baitFormDescription"
+          testID="baitForm.description"
+        />
         <BasicCell
           icon={PostFormIcons.bait}
           title={typeTitle.toUpperCase()}

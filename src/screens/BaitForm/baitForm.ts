@@ -1,6 +1,6 @@
 import { isRecord, textOf } from '../../api/readRecord';
 import type { ImageSet } from '../../api/types';
-import type { Privacy } from '../../components/FormView';
+import { privacyAsShown } from '../../components/FormView';
 import type { PickerData } from '../../navigation/screenProps';
 import type { PostBaitBody } from '../../schemas';
 
@@ -76,7 +76,7 @@ export function baitPhotoUri(
 export function baitBody(values: BaitFormValues, images: ImageSet | undefined): PostBaitBody {
   const description = values.description.trim();
   // A system bait is everyone's, so it always goes as public.
-  const privacy: Privacy = values.system || values.privacy === 'PUBLIC' ? 'PUBLIC' : 'PRIVATE';
+  const privacy = values.system ? 'PUBLIC' : privacyAsShown(values.privacy);
   return {
     name: values.name.trim(),
     ...(description ? { description } : {}),
