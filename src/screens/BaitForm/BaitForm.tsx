@@ -33,7 +33,7 @@ import {
   existingImages,
   initialBaitValues,
   readSubtype,
-  type BaitSubtype,
+  type BaitFormSubtype,
 } from './baitForm';
 
 type BaitFormProps = ScreenProps<typeof BAIT_FORM>;
@@ -94,7 +94,7 @@ export function BaitForm({ componentId, bait: baitProp, onDismiss }: BaitFormPro
   const [initial] = useState(() => initialBaitValues(bait));
   const [name, setName] = useState(initial.name);
   const [description, setDescription] = useState(initial.description);
-  const [subtype, setSubtype] = useState<BaitSubtype | undefined>(initial.subtype);
+  const [subtype, setSubtype] = useState<BaitFormSubtype | undefined>(initial.subtype);
   const [privacy, setPrivacy] = useState<string | null | undefined>(initial.privacy);
   const [system, setSystem] = useState(initial.system);
   const [picked, setPicked] = useState<PickerData | undefined>(undefined);

@@ -5,7 +5,7 @@ import type { PickerData } from '../../navigation/screenProps';
 import type { PostBaitBody } from '../../schemas';
 
 /** A bait subtype as the bait type picker hands it back, with its type. */
-export interface BaitSubtype {
+export interface BaitFormSubtype {
   id: number;
   name?: string;
   type?: { id?: string | number; name?: string };
@@ -14,7 +14,7 @@ export interface BaitSubtype {
 export interface BaitFormValues {
   name: string;
   description: string;
-  subtype?: BaitSubtype;
+  subtype?: BaitFormSubtype;
   privacy: string | null | undefined;
   system: boolean;
 }
@@ -23,7 +23,7 @@ const idOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined;
 
 /** The subtype of a record, or none when it carries no usable id. */
-export function readSubtype(value: unknown): BaitSubtype | undefined {
+export function readSubtype(value: unknown): BaitFormSubtype | undefined {
   if (!isRecord(value)) {
     return undefined;
   }

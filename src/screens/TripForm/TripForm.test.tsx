@@ -7,11 +7,8 @@ import { setSession } from '../../api/session';
 import * as Ids from '../../navigation/screenIds';
 import { api, fail } from '../../../test/server/envelope';
 import { sessionFixture, systemWaterwayFixture } from '../../../test/server/fixtures';
-import {
-  coverTripFixture,
-  recentWaterwayFixtures,
-  tripMemberFixtures,
-} from '../../../test/server/fixtures/entries';
+import { coverTripFixture, tripMemberFixtures } from '../../../test/server/fixtures/entries';
+import { recentWaterwaysFixture } from '../../../test/server/fixtures/pickers';
 import {
   HOLLOW_RECORD,
   malformedAnswer,
@@ -397,7 +394,7 @@ describe('a save the server does not take', () => {
   });
 
   it.each(malformedAnswerKinds)('recent waters answered with %s leave no presets', async (kind) => {
-    server.use(malformedAnswer(kind, 'get', '/waterways/recent', recentWaterwayFixtures));
+    server.use(malformedAnswer(kind, 'get', '/waterways/recent', recentWaterwaysFixture));
     await showForm();
     expect(visibleScreen().queryByTestId('presetsCell.chip')).toBeNull();
     expect(visibleScreen().getByTestId('tripForm.name')).toBeTruthy();

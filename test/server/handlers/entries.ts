@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { PostBaitSchema, PostTripSchema, PutBaitSchema, PutTripSchema } from '../../../src/schemas';
 import { api, fail, ok } from '../envelope';
-import { recentWaterwayFixtures, savedBait, savedTrip } from '../fixtures/entries';
+import { savedBait, savedTrip } from '../fixtures/entries';
 import { bodyOf, hasToken } from './accounts';
 
 type Schema = Parameters<typeof bodyOf>[1];
@@ -22,7 +22,7 @@ const save =
     return ok(answer(body as Record<string, unknown>, id));
   };
 
-// The bait and trip forms' saves, and the recent waters the trip form offers as presets.
+// The bait and trip forms' saves.
 export const entryHandlers = [
   http.post(
     api('/baits'),
@@ -34,7 +34,4 @@ export const entryHandlers = [
     save(PostTripSchema, (body) => savedTrip(body)),
   ),
   http.put(api('/trips/:id'), save(PutTripSchema, savedTrip)),
-  http.get(api('/waterways/recent'), ({ request }) =>
-    hasToken(request) ? ok(recentWaterwayFixtures) : fail(40101),
-  ),
 ];

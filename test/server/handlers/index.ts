@@ -3,6 +3,7 @@ import { accountSettingsHandlers } from './accountSettings';
 import { authHandlers } from './auth';
 import { designSystemHandlers } from './designSystem';
 import { entryHandlers } from './entries';
+import { pickerHandlers } from './pickers';
 import { postHandlers } from './posts';
 import { pushHandlers } from './push';
 import { userHandlers } from './users';
@@ -15,6 +16,7 @@ export const handlers = [
   ...accountSettingsHandlers,
   ...pushHandlers,
   ...designSystemHandlers,
+  ...pickerHandlers,
   ...postHandlers,
   ...entryHandlers,
 ];
