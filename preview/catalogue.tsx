@@ -62,6 +62,9 @@ import { ViewPager } from '../src/components/ViewPager';
 import { getUserFollowers } from '../src/api/endpoints';
 import i18n from '../src/locales/i18n';
 import { FinishSignupView } from '../src/screens/Landing/FinishSignupView';
+import { UploadCardView, UploadView } from '../src/screens/UploadView/UploadView';
+import type { PostUploadQueueItem } from '../src/services/uploadQueue';
+import { settings } from '../src/config/settings';
 import { newUserFixture } from '../test/server/fixtures/accounts';
 import type { SessionUser } from '../src/api/types';
 import { api, fail, ok } from '../test/server/envelope';
@@ -357,6 +360,60 @@ const activeFilters: CatchFilters = {
   fromDate: '2026-07-01T00:00:00.000Z',
   sort: 'length',
   sortDirection: 'desc',
+};
+
+/** The upload card above the bottom tabs, sending one queued entry as the queue hands it over. */
+function UploadCardFixture({ item }: { item: PostUploadQueueItem }) {
+  return (
+    <View style={fixtures.uploadCard}>
+      <UploadView
+        item={item}
+        sessionUserId={userFixture.id}
+        onAccepted={noop}
+        onNotifyListeners={noop}
+        onSuccess={noop}
+        onRemove={noop}
+        onSkip={noop}
+      />
+    </View>
+  );
+}
+
+const queuedCatch = {
+  type: 'catch',
+  userId: userFixture.id,
+  postForm: { title: 'Evening fish', gender: 'FEMALE', privacy: 'PUBLIC', species_id: 1 },
+} as const;
+
+const photoItem: PostUploadQueueItem = {
+  ...queuedCatch,
+  id: 'preview-photo',
+  pickerData: {
+    photo: {
+      uri: `${settings.mediaCdnHost}/samples/photo-3.jpg`,
+      width: 4000,
+      height: 3000,
+      timestamp: 1_717_000_000_000,
+    },
+    cropData: { offset: { x: 500, y: 0 }, size: { width: 3000, height: 3000 } },
+  },
+};
+
+const batchItem: PostUploadQueueItem = {
+  id: 'preview-batch',
+  type: 'batch_catches',
+  userId: userFixture.id,
+  postForm: {
+    logbook: true,
+    system_waterway_id: 301,
+    privacy: 'PUBLIC',
+    catches: Array.from({ length: 12 }, (_, index) => ({
+      species_id: 1,
+      gender: index % 3 === 0 ? 'MALE' : 'FEMALE',
+      catch_and_release: index % 2 === 0,
+      timestamp: '2026-07-02T21:15:00.000Z',
+    })),
+  },
 };
 
 const followers = [F.angler, F.followedAngler, F.privateAngler, F.waterwayAdmin];
@@ -752,6 +809,48 @@ const componentEntries: PreviewEntry[] = [
       },
     },
   }),
+  // Drawn as the card draws its state: the check waits for requests to end, so a card still on
+  // its way cannot be caught by a held request.
+  componentEntry('UploadView', 'uploading a photo', () => (
+    <View style={fixtures.uploadCard}>
+      <UploadCardView
+        item={photoItem}
+        state="progress"
+        progress={0.6}
+        bottomInset={8}
+        onPressTitle={noop}
+        onDelete={noop}
+      />
+    </View>
+  )),
+  componentEntry('UploadView', 'no photo at half progress', () => (
+    <View style={fixtures.uploadCard}>
+      <UploadCardView
+        item={{ ...queuedCatch, id: 'preview-plain' }}
+        state="progress"
+        progress={0.5}
+        bottomInset={8}
+        onPressTitle={noop}
+        onDelete={noop}
+      />
+    </View>
+  )),
+  componentEntry('UploadView', 'batch of 12 saved', () => <UploadCardFixture item={batchItem} />, {
+    play: async (page) => {
+      await page.find('uploadView.saved');
+    },
+  }),
+  componentEntry(
+    'UploadView',
+    'failed with delete',
+    () => <UploadCardFixture item={{ ...queuedCatch, id: 'preview-failed' }} />,
+    {
+      handlers: [http.post(api('/catches'), () => fail(50000))],
+      play: async (page) => {
+        await page.find('uploadView.delete');
+      },
+    },
+  ),
   // The post form's cells.
   componentEntry('PostFormPresetsCell', 'presets with a strip', () => (
     <PostFormCells.PresetsWithStrip />
@@ -1121,6 +1220,7 @@ const fixtures = StyleSheet.create({
   formFrame: { height: 320 },
   formRows: { flex: 1, padding: 8 },
   formCellText: { padding: 16 },
+  uploadCard: { height: 96 },
 });
 
 export const catalogue: readonly PreviewEntry[] = [...screenEntries, ...componentEntries];

@@ -67,4 +67,3 @@ export const AddressForm = placeholder('AddressForm');
 
 // Components registered without the screen providers.
 export const PickerView = placeholder('PickerView');
-export const UploadView = placeholder('UploadView');

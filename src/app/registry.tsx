@@ -188,7 +188,7 @@ export const bareComponents: ReadonlyArray<readonly [string, ScreenLoader]> = [
   ],
   [Ids.SEARCH_BAR_COMPONENT, () => require('../components/SearchBar').SearchBar],
   [Ids.SEARCH_BAR_TITLE_COMPONENT, () => require('../components/SearchBar').SearchBarTitle],
-  [Ids.UPLOAD_VIEW_OVERLAY, () => P.UploadView],
+  [Ids.UPLOAD_VIEW_OVERLAY, () => require('../screens/UploadView/UploadView').UploadView],
 ];
 
 /** Registers every screen and component with the toolkit; called once, on load. */

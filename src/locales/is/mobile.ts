@@ -78,9 +78,9 @@ const mobile: TranslationOf<typeof en> = {
   },
   postUploadQueue: {
     errorUploadingPost: 'Ekki tókst að hlaða upp færslu',
-    errorSavingCatch: 'Ekki tókst að vista fisk',
-    errorSavingMoment: 'Ekki tókst að vista minningu',
-    errorSavingCatches: 'Ekki tókst að vista fiska',
+    errorSavingCatch: 'Ekki tókst að vista fisk. Ýttu til að reyna aftur.',
+    errorSavingMoment: 'Ekki tókst að vista minningu. Ýttu til að reyna aftur.',
+    errorSavingCatches: 'Ekki tókst að vista fiska. Ýttu til að reyna aftur.',
     savingCatch: 'Vista fisk',
     savingCatches: 'Vista {{count}} fiska',
     savingMoment: 'Vista minningu',

@@ -3,6 +3,7 @@ import { accountSettingsHandlers } from './accountSettings';
 import { authHandlers } from './auth';
 import { designSystemHandlers } from './designSystem';
 import { entryHandlers } from './entries';
+import { newPostHandlers } from './newPosts';
 import { pickerHandlers } from './pickers';
 import { postHandlers } from './posts';
 import { pushHandlers } from './push';
@@ -19,4 +20,5 @@ export const handlers = [
   ...pickerHandlers,
   ...postHandlers,
   ...entryHandlers,
+  ...newPostHandlers,
 ];
