@@ -87,6 +87,7 @@ import {
   VideoControlsFixture,
   likers,
 } from './postFixtures';
+import { catalogueScreenEntries } from './catalogueScreens';
 import {
   logbookCatchPost,
   momentPost,
@@ -1193,6 +1194,9 @@ const screenFixtures: PreviewEntry[] = [
     onSelect: noop,
     systemWaterway: systemWaterwayFixture,
   }),
+
+  // Personal catalogue
+  ...catalogueScreenEntries(screenEntry),
 ];
 
 const screenEntries: PreviewEntry[] = [

@@ -38,6 +38,11 @@ export interface UseApiPaginationResult<T> {
    * the list still pages on afterwards.
    */
   updateItems: (update: (item: T) => T) => Promise<T[] | undefined>;
+  /**
+   * Rewrites each held page's list through `update(list, pageIndex)` in the same way: pages keep
+   * their `pagination`, so entries can be added or removed and older pages still load.
+   */
+  updatePages: (update: (list: T[], pageIndex: number) => T[]) => Promise<T[] | undefined>;
 }
 
 export function createUseApiPagination(fetcherFor: FetcherFactory) {
@@ -79,10 +84,10 @@ export function createUseApiPagination(fetcherFor: FetcherFactory) {
     const { cache } = useSWRConfig();
     const latestPageKey = useRef(pageKey);
     latestPageKey.current = pageKey;
-    const updateItems = useCallback(
-      async (update: (item: T) => T) => {
-        const rewrite = (page: ApiEnvelope<unknown>) =>
-          Array.isArray(page?.data) ? { ...page, data: (page.data as T[]).map(update) } : page;
+    const updatePages = useCallback(
+      async (update: (list: T[], pageIndex: number) => T[]) => {
+        const rewrite = (page: ApiEnvelope<unknown>, index: number) =>
+          Array.isArray(page?.data) ? { ...page, data: update(page.data as T[], index) } : page;
         const held = await swrMutate(
           (current) => {
             const next = current?.map(rewrite);
@@ -105,6 +110,10 @@ export function createUseApiPagination(fetcherFor: FetcherFactory) {
       },
       [cache, swrMutate],
     );
+    const updateItems = useCallback(
+      (update: (item: T) => T) => updatePages((list) => list.map(update)),
+      [updatePages],
+    );
 
     const size = swr.size;
     return {
@@ -118,6 +127,7 @@ export function createUseApiPagination(fetcherFor: FetcherFactory) {
       isValidating: swr.isValidating,
       mutate,
       updateItems,
+      updatePages,
     };
   };
 }

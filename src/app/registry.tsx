@@ -59,7 +59,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   ],
   [Ids.USER_LIST, () => P.UserList],
   [Ids.USER_FOLLOWING, () => P.UserFollowing],
-  [Ids.CATCH_GRID, () => P.CatchesGrid],
+  [Ids.CATCH_GRID, () => require('../screens/CatchesGrid/CatchesGrid').CatchesGrid],
   [Ids.CATCH_LIST, () => P.CatchList],
   [Ids.MOMENTS, () => P.Moments],
   [Ids.BAIT_LIST, () => P.BaitsList],

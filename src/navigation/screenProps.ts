@@ -1,6 +1,7 @@
 import * as Ids from './screenIds';
 import type { ScreenId } from './screenIds';
 import type { BaitSubtype, Coordinate, SessionUser } from '../api/types';
+import type { CatchFilters } from '../design/catchFilters';
 
 /**
  * The properties each screen receives from its opener (the toolkit adds `componentId`).
@@ -74,7 +75,7 @@ export interface ScreenPropsMap {
   [Ids.CATCH_GRID]: {
     fetchKey: FetchKey;
     fetchSpeciesKey?: () => string;
-    initialFilters?: Record<string, unknown>;
+    initialFilters?: Partial<CatchFilters>;
     isSessionUser?: boolean;
     fishTagsConfig?: { fetchKey: FetchKey; subtitle?: string };
   };
@@ -102,7 +103,9 @@ export interface ScreenPropsMap {
   [Ids.SPECIES_DETAIL]: { species: IdRecord };
   [Ids.TRIP_MEMBERS_LIST]: { trip: IdRecord & { name?: string } };
   [Ids.CATCH_GROUPS_LIST]: NoProps;
-  [Ids.CATCH_GROUP_DETAIL]: { catchGroup: IdRecord };
+  [Ids.CATCH_GROUP_DETAIL]: {
+    catchGroup: IdRecord & { species?: { name?: unknown } | null; catch_count?: unknown };
+  };
   [Ids.FISH_TAG_LIST]: { fetchKey: FetchKey };
   [Ids.FISH_TAG_DETAIL]: { fishTag: IdRecord };
 

@@ -1,6 +1,7 @@
 import { accountHandlers } from './accounts';
 import { accountSettingsHandlers } from './accountSettings';
 import { authHandlers } from './auth';
+import { catalogueHandlers } from './catalogue';
 import { designSystemHandlers } from './designSystem';
 import { entryHandlers } from './entries';
 import { newPostHandlers } from './newPosts';
@@ -21,4 +22,5 @@ export const handlers = [
   ...postHandlers,
   ...entryHandlers,
   ...newPostHandlers,
+  ...catalogueHandlers,
 ];
