@@ -3,6 +3,7 @@ import { accountSettingsHandlers } from './accountSettings';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
 import { designSystemHandlers } from './designSystem';
+import { entryHandlers } from './entries';
 import { newPostHandlers } from './newPosts';
 import { pickerHandlers } from './pickers';
 import { postFormHandlers } from './postForm';
@@ -22,6 +23,7 @@ export const handlers = [
   ...pickerHandlers,
   ...postFormHandlers,
   ...postHandlers,
+  ...entryHandlers,
   ...tagHandlers,
   ...newPostHandlers,
   ...catalogueHandlers,
