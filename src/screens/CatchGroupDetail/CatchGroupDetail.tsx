@@ -80,7 +80,13 @@ export function CatchGroupDetail({ componentId, catchGroup }: CatchGroupDetailPr
       t('catchGroupsScreen.deletePrompt'),
       [
         { text: tCommon('cancel'), style: 'cancel' },
-        { text: tCommon('delete'), style: 'destructive', onPress: () => void remove() },
+        {
+          text: tCommon('delete'),
+          style: 'destructive',
+          onPress: () => {
+            remove().catch(() => undefined);
+          },
+        },
       ],
       { cancelable: true },
     );
