@@ -3,6 +3,7 @@ import { accountSettingsHandlers } from './accountSettings';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
 import { designSystemHandlers } from './designSystem';
+import { entryHandlers } from './entries';
 import { newPostHandlers } from './newPosts';
 import { pickerHandlers } from './pickers';
 import { postHandlers } from './posts';
@@ -20,6 +21,7 @@ export const handlers = [
   ...designSystemHandlers,
   ...pickerHandlers,
   ...postHandlers,
+  ...entryHandlers,
   ...tagHandlers,
   ...newPostHandlers,
   ...catalogueHandlers,
