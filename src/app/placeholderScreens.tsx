@@ -35,7 +35,6 @@ export const SpeciesList = placeholder('SpeciesList');
 export const TripsList = placeholder('TripsList');
 export const BaitDetail = placeholder('BaitDetail');
 export const SpotDetail = placeholder('SpotDetail');
-export const PostDetail = placeholder('PostDetail');
 export const TripDetail = placeholder('TripDetail');
 export const SpeciesDetail = placeholder('SpeciesDetail');
 export const SystemWaterwayContainer = placeholder('SystemWaterwayContainer');
