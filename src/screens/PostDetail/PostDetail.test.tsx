@@ -151,9 +151,13 @@ describe('delete', () => {
     expect(
       recorded.requests.filter((r) => r.method === 'DELETE').map((r) => r.url.pathname),
     ).toEqual([`/v4${path}`]);
-    act(() => jest.advanceTimersByTime(999));
+    await act(async () => {
+      jest.advanceTimersByTime(999);
+    });
     expect(heard).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
     if (announces) {
       expect(heard).toHaveBeenCalledWith(record.id);
     } else {

@@ -188,7 +188,13 @@ export function PostDetail({ componentId, post, isMoment = false }: PostDetailPr
     };
     Alert.alert(t('postDetail.deleteCatch'), t('postDetail.deleteCatchPrompt'), [
       { text: t('cancel'), style: 'cancel' },
-      { text: t('delete'), style: 'destructive', onPress: () => void confirm() },
+      {
+        text: t('delete'),
+        style: 'destructive',
+        onPress: () => {
+          confirm().catch(() => undefined);
+        },
+      },
     ]);
   }, [componentId, growl, id, isMoment, record, t]);
 
@@ -238,7 +244,7 @@ export function PostDetail({ componentId, post, isMoment = false }: PostDetailPr
     heartTimer.current = setTimeout(() => setHeart(false), HEART_TIME);
     playHaptic('impactLight');
     if (!liked) {
-      void toggleLike();
+      toggleLike().catch(() => undefined);
     }
   }, [liked, toggleLike]);
 
@@ -340,7 +346,9 @@ export function PostDetail({ componentId, post, isMoment = false }: PostDetailPr
               ? record.comments.count
               : 0
           }
-          onToggleLike={() => void toggleLike()}
+          onToggleLike={() => {
+            toggleLike().catch(() => undefined);
+          }}
           onShowLikes={() => nav.pushPostLikesList(record, isMoment)}
           onComment={() => nav.pushPostCommentsList(record)}
         />

@@ -50,7 +50,7 @@ const useCellStyles = registerStyles((scheme) => ({
   weatherRight: { flex: 2, gap: 6, justifyContent: 'center' as const },
   weatherMain: { flexDirection: 'row' as const, alignItems: 'center' as const },
   weatherIcon: { width: 80, height: 80 },
-  temperature: { ...Typography.LabelBold(scheme), fontSize: 50 },
+  temperature: { ...Typography.LabelBold(scheme), fontSize: Typography.FONT_SIZE_50 },
   weatherLine: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 6 },
   weatherLineIcon: {
     width: 18,
