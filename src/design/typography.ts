@@ -8,6 +8,7 @@ export const FONT_SIZE_13 = 13;
 export const FONT_SIZE_12 = 12;
 export const FONT_SIZE_11 = 11;
 export const FONT_SIZE_22 = 22;
+export const FONT_SIZE_21 = 21;
 /** The temperature of the weather row. */
 export const FONT_SIZE_50 = 50;
 
