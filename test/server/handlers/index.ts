@@ -2,6 +2,7 @@ import { accountHandlers } from './accounts';
 import { accountSettingsHandlers } from './accountSettings';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
+import { catalogueListHandlers } from './catalogueLists';
 import { designSystemHandlers } from './designSystem';
 import { newPostHandlers } from './newPosts';
 import { pickerHandlers } from './pickers';
@@ -21,4 +22,5 @@ export const handlers = [
   ...postHandlers,
   ...newPostHandlers,
   ...catalogueHandlers,
+  ...catalogueListHandlers,
 ];

@@ -1,0 +1,53 @@
+import { http } from 'msw';
+import { api, ok } from '../envelope';
+import { systemWaterwayFixture } from '../fixtures';
+import { pagedCatches } from './catalogue';
+import {
+  baitCatchFixtures,
+  baitDetailFixtures,
+  baitSpeciesFixtures,
+  momentPostFixtures,
+  speciesAnglerFixtures,
+  speciesDetailFixtures,
+} from '../fixtures/catalogueLists';
+import { spotsFixture } from '../fixtures/pickers';
+import { likerFixtures } from '../fixtures/posts';
+import { pagedPosts } from './posts';
+
+type Entry = { user: { id: number } };
+
+/** The anglers of a species by cursor: `max_id` the user id of the previous page's last row. */
+export function pagedAnglers(request: Request, anglers: Entry[] = speciesAnglerFixtures) {
+  const query = new URL(request.url).searchParams;
+  const count = Number(query.get('count') ?? 30);
+  const maxId = query.get('max_id');
+  const start =
+    maxId === null ? 0 : anglers.findIndex((entry) => String(entry.user.id) === maxId) + 1;
+  const page = anglers.slice(start, start + count);
+  const more = start + count < anglers.length;
+  return ok(page, more ? { next_max_id: page[page.length - 1].user.id } : undefined);
+}
+
+const byId = <T extends { id: number }>(list: T[], id: unknown) =>
+  list.find((item) => String(item.id) === String(id)) ?? null;
+
+/** Likers, moments, baits and species as the catalogue's lists and detail screens read them. */
+export const catalogueListHandlers = [
+  http.get(api('/catches/:id/likes'), () => ok(likerFixtures)),
+  http.get(api('/users/:id/followers'), () => ok(likerFixtures)),
+  http.get(api('/moments/:id/likes'), () => ok(likerFixtures)),
+  http.get(api('/baits/:id/likes'), () => ok(likerFixtures)),
+  http.post(api('/baits/:id/likes'), () => ok(null)),
+  http.delete(api('/baits/:id/likes'), () => ok(null)),
+  http.get(api('/moments/users/:id'), ({ request }) => pagedPosts(request, momentPostFixtures)),
+  http.get(api('/species/:id/anglers'), ({ request }) => pagedAnglers(request)),
+  http.get(api('/species/:id/catches'), ({ request }) => pagedCatches(request)),
+  http.get(api('/species/:id'), ({ params }) => ok(byId(speciesDetailFixtures, params.id))),
+  http.get(api('/baits/:id/species'), () => ok(baitSpeciesFixtures)),
+  http.get(api('/baits/:id/system-waterways'), () => ok([systemWaterwayFixture])),
+  http.get(api('/baits/:id/catches'), ({ request }) => pagedCatches(request, baitCatchFixtures)),
+  http.get(api('/baits/:id'), ({ params }) => ok(byId(baitDetailFixtures, params.id))),
+  http.delete(api('/baits/:id'), () => ok(null)),
+  http.get(api('/system-waterways/:id/baits/top'), () => ok(baitDetailFixtures)),
+  http.get(api('/system-waterways/:id/spots/top'), () => ok(spotsFixture)),
+];
