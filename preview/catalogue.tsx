@@ -79,6 +79,7 @@ import {
   VideoControlsFixture,
   likers,
 } from './postFixtures';
+import { catalogueListEntries } from './catalogueListScreens';
 import { catalogueScreenEntries } from './catalogueScreens';
 import {
   logbookCatchPost,
@@ -1134,6 +1135,7 @@ const screenFixtures: PreviewEntry[] = [
 
   // Personal catalogue
   ...catalogueScreenEntries(screenEntry),
+  ...catalogueListEntries(screenEntry),
 ];
 
 const screenEntries: PreviewEntry[] = [

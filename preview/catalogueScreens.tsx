@@ -13,19 +13,19 @@ import i18n from '../src/locales/i18n';
 import { api } from '../test/server/envelope';
 import { userFixture } from '../test/server/fixtures';
 
-type Entry = <S extends ScreenId>(
+export type Entry = <S extends ScreenId>(
   screen: S,
   fixture: string,
   props: ScreenPropsMap[S],
   extras?: Partial<Pick<PreviewEntry, 'handlers' | 'play'>>,
 ) => PreviewEntry;
 
-const titled = (title: string, subtitle?: string): Options => ({
+export const titled = (title: string, subtitle?: string): Options => ({
   topBar: { title: { text: title }, ...(subtitle ? { subtitle: { text: subtitle } } : {}) },
 });
 
 /** A request the server keeps waiting, so the entry shows its loading state. */
-const waiting = (path: string) => http.get(api(path), () => new Promise<Response>(() => {}));
+export const waiting = (path: string) => http.get(api(path), () => new Promise<Response>(() => {}));
 
 const ownCatches = {
   fetchKey: (query?: QueryRecord) => getCatchesByUser(userFixture.id, query),

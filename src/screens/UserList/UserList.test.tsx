@@ -23,6 +23,7 @@ import {
   standInProps,
   visibleScreen,
 } from '../../../test/showScreen';
+import { scrollToListEnd } from '../../../test/lists';
 import { UserList } from './UserList';
 import { userListRows } from './userListRows';
 
@@ -35,19 +36,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const anglersKey = (query?: QueryRecord) => getAnglersBySpecies(1, { ...query, count: 30 });
 const followersKey = (query?: QueryRecord) => getUserFollowers(7, query);
-
-const scrollToEnd = () =>
-  act(async () => {
-    const list = visibleScreen().getByTestId('user-list');
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 2000 },
-        contentSize: { width: 390, height: 2100 },
-        layoutMeasurement: { width: 390, height: 844 },
-      },
-    });
-    fireEvent(list, 'onEndReached');
-  });
 
 // Two pages of anglers: the second carries `pagination` without a cursor.
 const twoAnglerPages = () =>
@@ -66,14 +54,14 @@ describe('species anglers', () => {
     const [first] = recorder.to('/species/1/anglers');
     expect(first.url.search).toMatch(/^\?count=30&access_token=/);
 
-    await scrollToEnd();
+    await scrollToListEnd('user-list');
     await waitFor(() => expect(recorder.to('/species/1/anglers')).toHaveLength(2));
     const second = recorder.to('/species/1/anglers')[1].url.searchParams;
     expect(second.get('max_id')).toBe('23');
     expect(second.get('count')).toBe('30');
 
     await waitFor(() => expect(visibleScreen().getByText('0 catches')).toBeTruthy());
-    await scrollToEnd();
+    await scrollToListEnd('user-list');
     await act(async () => {});
     expect(recorder.to('/species/1/anglers')).toHaveLength(2);
     // The repeated angler of the second page shows once.
@@ -95,7 +83,7 @@ it('ends the list at a first page without pagination', async () => {
   const recorder = recordRequests();
   await showScreen(Ids.USER_LIST, { fetchKey: followersKey, showRelationshipButton: true });
   await visibleScreen().findByText(likerFixtures[0].full_name as string);
-  await scrollToEnd();
+  await scrollToListEnd('user-list');
   await act(async () => {});
   expect(recorder.to('/users/7/followers')).toHaveLength(1);
   expect(recorder.to('/users/7/followers')[0].url.search).toMatch(/^\?access_token=/);

@@ -10,23 +10,36 @@ import {
   speciesAnglerFixtures,
   speciesDetailFixtures,
 } from '../fixtures/catalogueLists';
-import { spotsFixture } from '../fixtures/pickers';
+import { speciesFixture, spotsFixture } from '../fixtures/pickers';
 import { likerFixtures } from '../fixtures/posts';
 import { pagedPosts } from './posts';
 
-type Entry = { user: { id: number } };
-
-/** The anglers of a species by cursor: `max_id` the user id of the previous page's last row. */
-export function pagedAnglers(request: Request, anglers: Entry[] = speciesAnglerFixtures) {
+/**
+ * A list by cursor: `count` rows a page (`fallbackCount` when not asked), `max_id` the id of the
+ * previous page's last row, no `pagination` on the last page.
+ */
+function pagedById<T>(
+  request: Request,
+  list: T[],
+  idOf: (item: T) => number,
+  fallbackCount: number,
+) {
   const query = new URL(request.url).searchParams;
-  const count = Number(query.get('count') ?? 30);
+  const count = Number(query.get('count') ?? fallbackCount);
   const maxId = query.get('max_id');
-  const start =
-    maxId === null ? 0 : anglers.findIndex((entry) => String(entry.user.id) === maxId) + 1;
-  const page = anglers.slice(start, start + count);
-  const more = start + count < anglers.length;
-  return ok(page, more ? { next_max_id: page[page.length - 1].user.id } : undefined);
+  const start = maxId === null ? 0 : list.findIndex((item) => String(idOf(item)) === maxId) + 1;
+  const page = list.slice(start, start + count);
+  const more = start + count < list.length;
+  return ok(page, more ? { next_max_id: idOf(page[page.length - 1]) } : undefined);
 }
+
+/** The anglers of a species by cursor over the anglers' user ids. */
+export const pagedAnglers = (request: Request) =>
+  pagedById(request, speciesAnglerFixtures, (entry) => entry.user.id, 30);
+
+/** The species of a water, three a page when no count is asked. */
+export const pagedSpecies = (request: Request) =>
+  pagedById(request, speciesFixture, (species) => species.id, 3);
 
 const byId = <T extends { id: number }>(list: T[], id: unknown) =>
   list.find((item) => String(item.id) === String(id)) ?? null;
@@ -50,4 +63,5 @@ export const catalogueListHandlers = [
   http.delete(api('/baits/:id'), () => ok(null)),
   http.get(api('/system-waterways/:id/baits/top'), () => ok(baitDetailFixtures)),
   http.get(api('/system-waterways/:id/spots/top'), () => ok(spotsFixture)),
+  http.get(api('/system-waterways/:id/species'), ({ request }) => pagedSpecies(request)),
 ];
