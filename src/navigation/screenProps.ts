@@ -64,7 +64,14 @@ export interface ScreenPropsMap {
   [Ids.COMMENT_LIST]: { post?: IdRecord; bait?: IdRecord };
   [Ids.TAG_DETAIL]: { tagName?: string; tag?: IdRecord };
   [Ids.PHOTO_DETAIL]: { image: PhotoImage; lowResImage?: PhotoImage; id: number };
-  [Ids.WEB_VIEW]: { uri: string; [webViewProp: string]: unknown };
+  [Ids.WEB_VIEW]: {
+    uri: string;
+    /** The root of a modal stack: the screen offers a close button. */
+    isModallyPresented?: boolean;
+    /** Messages posted by pages of `uri`'s origin. */
+    onMessage?: (event: { nativeEvent: { data: string; url: string } }) => void;
+    [webViewProp: string]: unknown;
+  };
 
   // Personal catalogue
   [Ids.USER_LIST]: {

@@ -8,6 +8,7 @@ import { newPostHandlers } from './newPosts';
 import { pickerHandlers } from './pickers';
 import { postHandlers } from './posts';
 import { pushHandlers } from './push';
+import { tagHandlers } from './tags';
 import { userHandlers } from './users';
 
 /** Every handler of the fake REST server, one list per area. */
@@ -20,6 +21,7 @@ export const handlers = [
   ...designSystemHandlers,
   ...pickerHandlers,
   ...postHandlers,
+  ...tagHandlers,
   ...newPostHandlers,
   ...catalogueHandlers,
   ...catalogueListHandlers,
