@@ -16,6 +16,7 @@ import {
 import i18n from '../src/locales/i18n';
 import { systemWaterwayFixture, userFixture } from '../test/server/fixtures';
 import { spotsFixture } from '../test/server/fixtures/pickers';
+import { charFixture, salmonFixture } from '../test/server/fixtures/catalogueLists';
 
 const own = userFixture.id;
 
@@ -92,6 +93,20 @@ export function catalogueListEntries(screenEntry: Entry): PreviewEntry[] {
         handlers: [waiting('/species/users/:id')],
       }),
       mine(i18n.t('species.title')),
+    ),
+    screenEntry(Ids.SPECIES_DETAIL, 'pictures', { species: salmonFixture }),
+    screenEntry(Ids.SPECIES_DETAIL, 'no-pictures', { species: charFixture }),
+    screenEntry(
+      Ids.SPECIES_DETAIL,
+      'loading',
+      { species: salmonFixture },
+      {
+        handlers: [
+          waiting('/species/:id'),
+          waiting('/species/:id/anglers'),
+          waiting('/species/:id/catches'),
+        ],
+      },
     ),
   ];
 }

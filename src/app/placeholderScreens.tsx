@@ -33,7 +33,6 @@ export const BaitDetail = placeholder('BaitDetail');
 export const SpotDetail = placeholder('SpotDetail');
 export const PostDetail = placeholder('PostDetail');
 export const TripDetail = placeholder('TripDetail');
-export const SpeciesDetail = placeholder('SpeciesDetail');
 export const SystemWaterwayContainer = placeholder('SystemWaterwayContainer');
 export const TripMembers = placeholder('TripMembers');
 export const CommentList = placeholder('CommentList');

@@ -67,7 +67,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.SPOT_DETAIL, () => P.SpotDetail],
   [Ids.POST_DETAIL, () => P.PostDetail],
   [Ids.TRIP_DETAIL, () => P.TripDetail],
-  [Ids.SPECIES_DETAIL, () => P.SpeciesDetail],
+  [Ids.SPECIES_DETAIL, () => require('../screens/SpeciesDetail/SpeciesDetail').SpeciesDetail],
   [Ids.SYSTEM_WATERWAY_DETAIL, () => P.SystemWaterwayContainer],
   [Ids.TRIP_MEMBERS_LIST, () => P.TripMembers],
   [Ids.COMMENT_LIST, () => P.CommentList],
