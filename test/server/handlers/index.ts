@@ -4,6 +4,7 @@ import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogueLists';
 import { designSystemHandlers } from './designSystem';
+import { entryHandlers } from './entries';
 import { newPostHandlers } from './newPosts';
 import { pickerHandlers } from './pickers';
 import { postHandlers } from './posts';
@@ -21,6 +22,7 @@ export const handlers = [
   ...designSystemHandlers,
   ...pickerHandlers,
   ...postHandlers,
+  ...entryHandlers,
   ...tagHandlers,
   ...newPostHandlers,
   ...catalogueHandlers,
