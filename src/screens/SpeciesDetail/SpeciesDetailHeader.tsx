@@ -3,7 +3,7 @@ import { View, useWindowDimensions } from 'react-native';
 import { FastImage } from '../../components/FastImage';
 import { Label } from '../../components/Label';
 import type { Images } from '../../components/records';
-import { Colors, Spacing, registerStyles, useStyles } from '../../design';
+import { Colors, Spacing, Typography, registerStyles, useStyles } from '../../design';
 
 export interface SpeciesDetailHeaderProps {
   name?: string | null;
@@ -17,7 +17,12 @@ const useHeaderStyles = registerStyles(() => ({
     justifyContent: 'center' as const,
   },
   picture: { width: '100%' as const, flex: 1 },
-  name: { color: Colors.WHITE, fontWeight: 'bold' as const, fontSize: 22, marginTop: 16 },
+  name: {
+    color: Colors.WHITE,
+    fontWeight: 'bold' as const,
+    fontSize: Typography.FONT_SIZE_22,
+    marginTop: 16,
+  },
 }));
 
 /** The address of a picture set's best picture: the standard one, else the low one. */
