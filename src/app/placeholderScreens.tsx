@@ -33,7 +33,6 @@ export const PostDetail = placeholder('PostDetail');
 export const TripDetail = placeholder('TripDetail');
 export const SystemWaterwayContainer = placeholder('SystemWaterwayContainer');
 export const TripMembers = placeholder('TripMembers');
-export const CommentList = placeholder('CommentList');
 export const PostForm = placeholder('PostForm');
 export const UserRankings = placeholder('UserRankings');
 export const SystemWaterwayDetailMap = placeholder('SystemWaterwayDetailMap');
