@@ -88,6 +88,7 @@ import {
   VideoControlsFixture,
   likers,
 } from './postFixtures';
+import { catalogueListEntries } from './catalogueListScreens';
 import { catalogueScreenEntries } from './catalogueScreens';
 import {
   logbookCatchPost,
@@ -1291,6 +1292,7 @@ const screenFixtures: PreviewEntry[] = [
 
   // Personal catalogue
   ...catalogueScreenEntries(screenEntry),
+  ...catalogueListEntries(screenEntry),
 ];
 
 const screenEntries: PreviewEntry[] = [
