@@ -66,7 +66,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.SPOT_LIST, () => require('../screens/SpotList/SpotList').SpotList],
   [Ids.SPECIES_LIST, () => require('../screens/SpeciesList/SpeciesList').SpeciesList],
   [Ids.TRIP_LIST, () => P.TripsList],
-  [Ids.BAIT_DETAIL, () => P.BaitDetail],
+  [Ids.BAIT_DETAIL, () => require('../screens/BaitDetail/BaitDetail').BaitDetail],
   [Ids.SPOT_DETAIL, () => require('../screens/SpotDetail/SpotDetail').SpotDetail],
   [Ids.POST_DETAIL, () => P.PostDetail],
   [Ids.TRIP_DETAIL, () => P.TripDetail],
