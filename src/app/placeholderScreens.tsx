@@ -28,7 +28,6 @@ export const UserFollowing = placeholder('UserFollowing');
 export const CatchesGrid = placeholder('CatchesGrid');
 export const TripsList = placeholder('TripsList');
 export const SpotDetail = placeholder('SpotDetail');
-export const PostDetail = placeholder('PostDetail');
 export const TripDetail = placeholder('TripDetail');
 export const SystemWaterwayContainer = placeholder('SystemWaterwayContainer');
 export const TripMembers = placeholder('TripMembers');
