@@ -38,6 +38,8 @@ export interface UseApiPaginationResult<T> {
    * the list still pages on afterwards.
    */
   updateItems: (update: (item: T) => T) => Promise<T[] | undefined>;
+  /** Loads every held page again while they stay on show; resolves once all are in. */
+  revalidate: () => Promise<T[] | undefined>;
 }
 
 export function createUseApiPagination(fetcherFor: FetcherFactory) {
@@ -106,6 +108,8 @@ export function createUseApiPagination(fetcherFor: FetcherFactory) {
       [cache, swrMutate],
     );
 
+    const revalidate = useCallback(async () => joinPages<T>(await swrMutate()), [swrMutate]);
+
     const size = swr.size;
     return {
       data,
@@ -118,6 +122,7 @@ export function createUseApiPagination(fetcherFor: FetcherFactory) {
       isValidating: swr.isValidating,
       mutate,
       updateItems,
+      revalidate,
     };
   };
 }
