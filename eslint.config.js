@@ -53,6 +53,13 @@ const NAVIGATION_LAYER = {
   message: 'src/navigation imports nothing of src/app, src/screens or src/services.',
 };
 
+// The registry loads each screen in its row, when the screen is first shown; an import at its top
+// would put the screen into every start.
+const REGISTRY_LOADS_LAZILY = {
+  regex: '^\\.\\./screens/',
+  message: "Load the screen in its row of the registry: () => require('../screens/Name/Name').Name",
+};
+
 const RAW_COLOR_MESSAGE = 'Use a colour of the design tokens (Colors) instead of a raw colour.';
 const RAW_FONT_SIZE_MESSAGE = 'Use a font size or text style of the design tokens (Typography).';
 const RAW_STYLE_SELECTORS = [
@@ -148,6 +155,10 @@ module.exports = [
     files: door.files ?? [`${door.folder}/**/*.{ts,tsx,js}`, ...(door.alsoOpen ?? [])],
     rules: { 'no-restricted-imports': restrictedImports(name) },
   })),
+  {
+    files: ['src/app/registry.tsx'],
+    rules: { 'no-restricted-imports': restrictedImports('navigation', [REGISTRY_LOADS_LAZILY]) },
+  },
   {
     files: ['src/navigation/**/*.{ts,tsx,js}'],
     rules: { 'no-restricted-imports': restrictedImports('navigation', [NAVIGATION_LAYER]) },

@@ -67,6 +67,7 @@ import { userFixture } from '../test/server/fixtures';
 import { countriesFixture, knownAccount } from '../test/server/fixtures/accounts';
 import { defaultUserProfilePicture } from '../src/components/stockPictures';
 import * as F from './fixtures';
+import * as PostFormCells from './postFormCells';
 import {
   CatchPanelFixture,
   LikeBarFixture,
@@ -672,6 +673,43 @@ const componentEntries: PreviewEntry[] = [
       },
     },
   }),
+  // The post form's cells.
+  componentEntry('PostFormPresetsCell', 'presets with a strip', () => (
+    <PostFormCells.PresetsWithStrip />
+  )),
+  componentEntry('PostFormPresetsCell', 'single choice with remove', () => (
+    <PostFormCells.PresetsSingleChoice />
+  )),
+  componentEntry('PostFormPresetsCell', 'several chosen baits', () => (
+    <PostFormCells.PresetsSeveralBaits />
+  )),
+  componentEntry(
+    'PostFormMeasurementsCell',
+    'cm and kg',
+    () => <PostFormCells.Measurements imperial={false} />,
+    { play: async (page) => page.type('measurements.length', '50') },
+  ),
+  componentEntry(
+    'PostFormMeasurementsCell',
+    'inches, pounds and ounces',
+    () => <PostFormCells.Measurements imperial />,
+    { play: async (page) => page.type('measurements.length', '19.7') },
+  ),
+  componentEntry('PostFormBatchLogCells', 'number, range and sexes', () => (
+    <PostFormCells.BatchLogCells />
+  )),
+  componentEntry('BatchLogCatchesVerificationView', '20 catches', () => (
+    <PostFormCells.VerificationView />
+  )),
+  componentEntry('PostFormTitleCell', 'photo button, thumbnail and guide mode', () => (
+    <PostFormCells.TitleCells />
+  )),
+  componentEntry('PostFormPositionCell', 'no position', () => (
+    <PostFormCells.PositionAndTextCells withPosition={false} />
+  )),
+  componentEntry('PostFormPositionCell', 'with a position', () => (
+    <PostFormCells.PositionAndTextCells withPosition />
+  )),
   componentEntry('FinishSignupView', 'new account', () => (
     <View style={fixtures.sheet}>
       <FinishSignupView user={newUserFixture} onFinish={noop} onChooseCountry={noop} />

@@ -284,6 +284,42 @@ require('react-native').NativeModules.RNAuth = {
 // The map SDK has no native side here; its own setup stands in for it.
 require('@rnmapbox/maps/setup-jest');
 
+// The simple map: a view that hands on a tap with its coordinate, as the phone's map reports it
+// (`fireEvent.press(map, { nativeEvent: { coordinate } })`); markers are views with their props.
+jest.mock('react-native-maps', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  function MapView(props: { testID?: string; children?: React.ReactNode }) {
+    return React.createElement(View, { testID: 'map', ...props }, props.children);
+  }
+  function Marker(props: { testID?: string; children?: React.ReactNode }) {
+    return React.createElement(View, { testID: 'mapMarker', ...props }, props.children);
+  }
+  const Drawn = (name: string) =>
+    function MapChild(props: { children?: React.ReactNode }) {
+      return React.createElement(View, { testID: name, ...props }, props.children);
+    };
+  return {
+    __esModule: true,
+    default: MapView,
+    MapView,
+    Marker,
+    MapMarker: Marker,
+    Callout: Drawn('mapCallout'),
+    Polyline: Drawn('mapPolyline'),
+    Polygon: Drawn('mapPolygon'),
+    Circle: Drawn('mapCircle'),
+    PROVIDER_DEFAULT: undefined,
+    PROVIDER_GOOGLE: 'google',
+    MAP_TYPES: {
+      STANDARD: 'standard',
+      SATELLITE: 'satellite',
+      HYBRID: 'hybrid',
+      TERRAIN: 'terrain',
+    },
+  };
+});
+
 // Photos, their resizing and cropping, and the object store: fakes of the phone's libraries that
 // keep what they were given (test/mediaLibraries).
 jest.mock('@react-native-camera-roll/camera-roll', () => ({

@@ -49,6 +49,22 @@ describe('CatchListCell', () => {
     expect(screen.getByText('2 lbs 3 oz')).toBeTruthy();
   });
 
+  it('reads a unit the stored user holds as null as metric', async () => {
+    const session = sessionFixture() as Session;
+    setSession({
+      ...session,
+      user: { ...session.user, units: { length: 'INCHES', weight: null } as never },
+    });
+    renderWithProviders(<CatchListCell _catch={base} />);
+    expect(await screen.findByText('17.9 in')).toBeTruthy();
+    expect(screen.getByText('1 kg')).toBeTruthy();
+  });
+
+  it('is no button without onPress', () => {
+    renderWithProviders(<CatchListCell _catch={base} />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('falls back to "Unknown", the creation date and the bait type', () => {
     renderWithProviders(
       <CatchListCell

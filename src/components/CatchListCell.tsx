@@ -11,7 +11,7 @@ import { useTranslation } from 'react-i18next';
 import { useSession } from '../api/SessionContext';
 import { Colors, Typography, registerStyles } from '../design';
 import { toDate } from '../design/dates';
-import { lengthString, weightString } from '../design/units';
+import { lengthString, measurementUnits, weightString } from '../design/units';
 import { Cell } from './Cell';
 import { FastImage } from './FastImage';
 import { Label } from './Label';
@@ -123,7 +123,7 @@ function CatchListCellView({
   const { t: tSpecies } = useTranslation('species');
   const { t: tBaitTypes } = useTranslation('baitTypes');
   const { user } = useSession();
-  const units = user?.units ?? undefined;
+  const units = measurementUnits(user);
 
   const ownPicture = lowImageUrl(item.images);
   const speciesPicture = lowImageUrl(item.species?.images);
@@ -137,7 +137,7 @@ function CatchListCellView({
   const weight = item.measurements?.weight;
 
   return (
-    <Cell onPress={() => onPress?.(item)} style={[styles.row, style]}>
+    <Cell onPress={onPress ? () => onPress(item) : undefined} style={[styles.row, style]}>
       {ownPicture || speciesPicture ? (
         <FastImage
           source={{ uri: (ownPicture ?? speciesPicture) as string }}
@@ -157,10 +157,8 @@ function CatchListCellView({
             <Pill icon={BAIT} text={bait} oneLine below />
           </View>
           <View style={styles.right}>
-            {length ? <Pill icon={LENGTH} text={lengthString(length, units?.length)} /> : null}
-            {weight ? (
-              <Pill icon={WEIGHT} text={weightString(weight, units?.weight)} below />
-            ) : null}
+            {length ? <Pill icon={LENGTH} text={lengthString(length, units.length)} /> : null}
+            {weight ? <Pill icon={WEIGHT} text={weightString(weight, units.weight)} below /> : null}
           </View>
         </View>
       </View>

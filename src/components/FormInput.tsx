@@ -54,7 +54,8 @@ const formInputStyles = registerStyles((scheme) => ({
     alignItems: 'center' as const,
     overflow: 'hidden' as const,
   },
-  fill: { flex: 1, height: '100%' as const },
+  // minWidth 0 lets a narrow field shrink below its text's width and keep its suffix in view.
+  fill: { flex: 1, minWidth: 0, height: '100%' as const },
   pressLine: { justifyContent: 'center' as const },
   value: { fontSize: 15, color: Colors.TextColors.default(scheme) },
   placeholder: { fontSize: 15, color: Colors.TextColors.placeholderTextColor(scheme) },

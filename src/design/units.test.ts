@@ -5,8 +5,10 @@ import {
   calculatePoundsAndOuncesFromKilograms,
   capitalize,
   countString,
+  estimatedWeightFromLength,
   generateMeasurements,
   lengthString,
+  measurementUnits,
   temperatureString,
   weightString,
 } from './units';
@@ -108,8 +110,10 @@ describe('text formats', () => {
     [25.4, 'INCHES', '10 in'],
     [10, 'INCHES', '3.9 in'],
     [100, 'INCHES', '39.4 in'],
-    [10, '', '3.9 in'],
-    [10, 'cm', '3.9 in'],
+    // Only "INCHES" means inches: no unit, or one the app does not know, is metric.
+    [10, null, '10 cm'],
+    [10, '', '10 cm'],
+    [10, 'cm', '10 cm'],
     [0, 'CM', '-'],
     [0, 'INCHES', '-'],
     [undefined, 'CM', '-'],
@@ -121,7 +125,9 @@ describe('text formats', () => {
     [0.45359237, 'LBS', '1 lbs'],
     [0.9, 'LBS', '2 lbs'],
     [1, 'LBS', '2 lbs 3 oz'],
-    [1, '', '2 lbs 3 oz'],
+    [1, null, '1 kg'],
+    [1, '', '1 kg'],
+    [1, 'lbs', '1 kg'],
     [100, 'KG', '100 kg'],
     [2, undefined, '2 kg'],
     [2.25, 'KG', '2.3 kg'],
@@ -154,5 +160,40 @@ describe('text formats', () => {
     [undefined, ''],
   ])('capitalize(%p) is %p', (text, expected) => {
     expect(capitalize(text)).toBe(expected);
+  });
+});
+
+describe('measurementUnits', () => {
+  const metric = { length: 'CM', weight: 'KG', temperature: 'CELSIUS' };
+  const imperial = { length: 'INCHES', weight: 'LBS', temperature: 'FAHRENHEIT' };
+
+  it.each([
+    ['no user', undefined, metric],
+    ['a null user', null, metric],
+    ['no units', { units: null }, metric],
+    ['empty units', { units: {} }, metric],
+    ['units that are no record', { units: 'INCHES' }, metric],
+    ['imperial units', { units: imperial }, imperial],
+    ['metric units', { units: metric }, metric],
+    ['only a length', { units: { length: 'INCHES' } }, { ...metric, length: 'INCHES' }],
+    ['unknown values', { units: { length: 'in', weight: 7, temperature: 'F' } }, metric],
+  ])('%s', (_, user, expected) => {
+    expect(measurementUnits(user as never)).toEqual(expected);
+  });
+});
+
+describe('estimatedWeightFromLength', () => {
+  it.each([
+    [50, 1.4],
+    [10, 0.1],
+    [100, 10.2],
+    [45, 1],
+    [19.7 * 2.54, 1.4],
+  ])('%p cm weigh about %p kg', (cm, kg) => {
+    expect(estimatedWeightFromLength(cm)).toBe(kg);
+  });
+
+  it('reads back as a number, so one decimal of 0 is dropped', () => {
+    expect(String(estimatedWeightFromLength(45))).toBe('1');
   });
 });

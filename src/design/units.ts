@@ -105,23 +105,73 @@ export function countString(count: number | null | undefined, singular: string, 
   return `${value} ${value === 1 ? singular : plural}`;
 }
 
-/** A length in centimetres in the user's unit; only an absent unit means centimetres. */
-export function lengthString(centimeters?: number | null, unit: string | null = 'CM'): string {
+/** The units a user reads and types lengths, weights and temperatures in. */
+export interface MeasurementUnits {
+  length: 'CM' | 'INCHES';
+  weight: 'KG' | 'LBS';
+  temperature: 'CELSIUS' | 'FAHRENHEIT';
+}
+
+/** What a user without units (or with a field missing or unknown) reads and types in. */
+export const METRIC_UNITS: Readonly<MeasurementUnits> = {
+  length: 'CM',
+  weight: 'KG',
+  temperature: 'CELSIUS',
+};
+
+/** A length unit as stored; only "INCHES" means inches, anything else centimetres. */
+export const lengthUnit = (value: unknown): MeasurementUnits['length'] =>
+  value === 'INCHES' ? 'INCHES' : 'CM';
+
+/** A weight unit as stored; only "LBS" means pounds, anything else kilograms. */
+export const weightUnit = (value: unknown): MeasurementUnits['weight'] =>
+  value === 'LBS' ? 'LBS' : 'KG';
+
+const temperatureUnit = (value: unknown): MeasurementUnits['temperature'] =>
+  value === 'FAHRENHEIT' ? 'FAHRENHEIT' : 'CELSIUS';
+
+/**
+ * The user's units, field by field: no user, no units, or a field that is missing or holds no
+ * known value all mean the metric unit. The one fallback for every screen.
+ */
+export function measurementUnits(
+  user?: { units?: Partial<Record<keyof MeasurementUnits, unknown>> | null } | null,
+): MeasurementUnits {
+  const units = typeof user?.units === 'object' && user.units !== null ? user.units : {};
+  return {
+    length: lengthUnit(units.length),
+    weight: weightUnit(units.weight),
+    temperature: temperatureUnit(units.temperature),
+  };
+}
+
+/**
+ * The weight a fish of this length (centimetres) usually has, in kilograms, rounded to one
+ * decimal: 1.0 comes back as the number 1.
+ */
+export function estimatedWeightFromLength(centimeters: number): number {
+  const l = centimeters;
+  const kilograms = 0.000008 * l ** 3 + 0.0003 * l ** 2 - 0.0089 * l + 0.1082;
+  return roundExact(kilograms, 1);
+}
+
+/** A length in centimetres in the user's unit; no unit means centimetres. */
+export function lengthString(centimeters?: number | null, unit?: string | null): string {
   if (!centimeters) {
     return '-';
   }
-  if (unit === 'CM') {
+  if (lengthUnit(unit) === 'CM') {
     return `${Math.round(centimeters)} cm`;
   }
   return `${oneDecimal(calculateInchesFromCentimeters(centimeters))} in`;
 }
 
-/** A weight in kilograms in the user's unit; only an absent unit means kilograms. */
-export function weightString(kilograms?: number | null, unit: string | null = 'KG'): string {
+/** A weight in kilograms in the user's unit; no unit means kilograms. */
+export function weightString(kilograms?: number | null, unit?: string | null): string {
   if (!kilograms) {
     return '-';
   }
-  if (unit === 'KG') {
+  if (weightUnit(unit) === 'KG') {
     return `${oneDecimal(kilograms)} kg`;
   }
   const [pounds, ounces] = calculatePoundsAndOuncesFromKilograms(kilograms);

@@ -74,3 +74,12 @@ it.each([
 ])('the map SDK in %s gives %i error', (file, errors) => {
   expect(importErrors("import Mapbox from '@rnmapbox/maps';", file)).toHaveLength(errors);
 });
+
+it.each([
+  ["import { Login } from '../screens/Login/Login';", 1],
+  ["import type { Login } from '../screens/Login/Login';", 1],
+  ["import { ScreenDataScope } from '../api/ScreenDataScope';", 0],
+  ["import * as Ids from '../navigation/screenIds';", 0],
+])('the registry with `%s` gives %i error', (source, errors) => {
+  expect(importErrors(source, 'src/app/registry.tsx')).toHaveLength(errors);
+});

@@ -23,3 +23,12 @@ export const countValue = (value: number | null | undefined): number =>
 /** A measurement bound the form holds; absent and 0 both mean not entered. */
 export const measurementValue = (value: number | null | undefined): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined;
+
+/** A count field takes a text only while it is empty or holds digits alone. */
+export const isDigitsText = (text: string): boolean => /^\d*$/.test(text);
+
+/**
+ * A batch log's weight field takes digits, then at most one "," or "." and two decimals, so a
+ * half-typed "3," is taken while "2,555" is not.
+ */
+export const isTwoDecimalsText = (text: string): boolean => /^(\d+([.,]\d{0,2})?)?$/.test(text);

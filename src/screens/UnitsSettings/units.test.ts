@@ -1,4 +1,4 @@
-import { DEFAULT_UNITS, UNIT_ROWS, initialUnits, withUnit } from './units';
+import { UNIT_ROWS, initialUnits, withUnit } from './units';
 
 const [length, weight, temperature] = UNIT_ROWS;
 const metric = { length: 'CM', weight: 'KG', temperature: 'CELSIUS' } as const;
@@ -12,8 +12,17 @@ describe('initialUnits', () => {
   });
 
   it.each([undefined, null])('falls back to the metric units for %p', (units) => {
-    expect(initialUnits({ units })).toEqual(DEFAULT_UNITS);
-    expect(DEFAULT_UNITS).toEqual(metric);
+    expect(initialUnits({ units })).toEqual(metric);
+  });
+
+  it('fills a field the record lacks with its metric unit', () => {
+    const units = { length: 'INCHES' } as never;
+    expect(initialUnits({ units })).toEqual({ ...metric, length: 'INCHES' });
+  });
+
+  it('reads a value it does not know as the metric unit', () => {
+    const units = { length: 'in', weight: 'LBS', temperature: 7 } as never;
+    expect(initialUnits({ units })).toEqual({ ...metric, weight: 'LBS' });
   });
 });
 

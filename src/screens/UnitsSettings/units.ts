@@ -1,26 +1,14 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { SessionUser, UserUnits } from '../../api/types';
+import { measurementUnits } from '../../design/units';
 import { AccountIcons } from '../Settings/icons';
 
-export const DEFAULT_UNITS: UserUnits = { weight: 'KG', length: 'CM', temperature: 'CELSIUS' };
-
 /**
- * The record the screen starts from: the user's own units, else the metric defaults; a field the
- * record lacks or holds no known value for takes its default.
+ * The record the screen starts from: the user's own units, with the app's one fallback (metric)
+ * for a missing record or field, so this screen shows what the catch lists and forms use.
  */
 export function initialUnits(user: Pick<SessionUser, 'units'>): UserUnits {
-  const units: Partial<Record<UnitField, unknown>> =
-    typeof user.units === 'object' && user.units !== null ? user.units : {};
-  const known = (field: UnitField) => {
-    const value = units[field];
-    const row = UNIT_ROWS.find((candidate) => candidate.field === field);
-    return row?.actions.some((action) => action.id === value) ? value : DEFAULT_UNITS[field];
-  };
-  return {
-    weight: known('weight'),
-    length: known('length'),
-    temperature: known('temperature'),
-  } as UserUnits;
+  return measurementUnits(user);
 }
 
 export type UnitField = keyof UserUnits;
