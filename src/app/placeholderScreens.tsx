@@ -16,7 +16,6 @@ function placeholder(name: string) {
   return PlaceholderScreen;
 }
 
-export const Feed = placeholder('Feed');
 export const Discover = placeholder('Discover');
 export const Search = placeholder('Search');
 export const DiscoverWaterwaysMap = placeholder('DiscoverWaterwaysMap');
@@ -25,7 +24,6 @@ export const RootScreenAddEntity = placeholder('RootScreenAddEntity');
 export const UserProfile = placeholder('UserProfile');
 export const EditProfile = placeholder('EditProfile');
 export const UserWaterwayList = placeholder('UserWaterwayList');
-export const Activities = placeholder('Activities');
 export const UserList = placeholder('UserList');
 export const UserFollowing = placeholder('UserFollowing');
 export const CatchesGrid = placeholder('CatchesGrid');
@@ -58,8 +56,6 @@ export const UserRankings = placeholder('UserRankings');
 export const SystemWaterwayDetailMap = placeholder('SystemWaterwayDetailMap');
 export const WebViewScreen = placeholder('WebViewScreen');
 export const Leaderboards = placeholder('Leaderboards');
-export const TripInvitations = placeholder('TripInvitations');
-export const FollowRequests = placeholder('FollowRequests');
 export const TagDetail = placeholder('TagDetail');
 export const MonthlyTides = placeholder('MonthlyTides');
 export const PhotoDetail = placeholder('PhotoDetail');

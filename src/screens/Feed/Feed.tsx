@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { InteractionManager, Pressable, View, type ViewToken } from 'react-native';
+import { Pressable, View, type ViewToken } from 'react-native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
 import { discoverSystemWaterways } from '../../api/endpoints';
@@ -60,6 +60,17 @@ function cachedFeedOfSignedInUser(): Post[] | undefined {
 
 const isMomentEntry = (record: CardRecord) => record.type !== 'CATCH';
 
+const afterInteractions = (task: () => void) => {
+  const { requestIdleCallback } = globalThis as {
+    requestIdleCallback?: (callback: () => void) => unknown;
+  };
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(task);
+  } else {
+    setTimeout(task, 0);
+  }
+};
+
 /** The first tab: the posts of the anglers and waters the user follows. */
 export function Feed({ componentId }: FeedProps) {
   const styles = useFeedStyles();
@@ -72,13 +83,23 @@ export function Feed({ componentId }: FeedProps) {
   const [didShowReloadButton, setDidShowReloadButton] = useState(false);
   const refetchedOnce = useRef(false);
 
-  const { data, pagination, size, setSize, isLoading, isLoadingMore, error, updateItems, revalidate } =
-    useApiPagination<Post>(feedPageKey, {
-      keepPreviousData: true,
-      shouldRetryOnError: true,
-      revalidateOnMount: true,
-      fallbackData: cached,
-    });
+  const {
+    data,
+    pagination,
+    size,
+    setSize,
+    isLoading,
+    isLoadingMore,
+    isValidating,
+    error,
+    updateItems,
+    revalidate,
+  } = useApiPagination<Post>(feedPageKey, {
+    // Failed pages are retried by the data library, as its default is.
+    keepPreviousData: true,
+    revalidateOnMount: true,
+    fallbackData: cached,
+  });
   const rows = useMemo(() => (data === undefined ? undefined : feedRows(data)), [data]);
   const isEmpty = rows !== undefined && rows.length === 0 && !isLoading;
 
@@ -134,9 +155,8 @@ export function Feed({ componentId }: FeedProps) {
 
   useEffect(() => {
     const listener = postUploadQueue.addListener(() => {
-      InteractionManager.runAfterInteractions(() => {
-        reload();
-      });
+      // The saved card is still animating; the list loads once the phone is idle.
+      afterInteractions(reload);
     });
     postUploadQueue.rehydrateQueue();
     return () => postUploadQueue.removeListener(listener);
@@ -146,9 +166,14 @@ export function Feed({ componentId }: FeedProps) {
     pushScreen(componentId, Ids.ACTIVITIES, {});
   });
 
+  // The mount loads the list already; each later appearance loads it again.
+  const appeared = useRef(false);
   useComponentDidAppear(componentId, () => {
     videoHandles.resumeRemembered();
-    reload();
+    if (appeared.current) {
+      reload();
+    }
+    appeared.current = true;
   });
 
   useComponentDidDisappear(componentId, () => {
@@ -191,7 +216,13 @@ export function Feed({ componentId }: FeedProps) {
   );
 
   const onViewableItemsChanged = useCallback(
-    ({ viewableItems, changed }: { viewableItems: ViewToken<Post>[]; changed: ViewToken<Post>[] }) => {
+    ({
+      viewableItems,
+      changed,
+    }: {
+      viewableItems: ViewToken<Post>[];
+      changed: ViewToken<Post>[];
+    }) => {
       changed.forEach((token) => {
         if (!token.isViewable && token.item && isVideoEntry(token.item)) {
           videoHandles.player(token.item.id)?.pause();
@@ -247,7 +278,7 @@ export function Feed({ componentId }: FeedProps) {
   );
 
   const footer =
-    error && !isLoadingMore ? (
+    error && !isValidating ? (
       <Pressable
         onPress={onLoadMore}
         hitSlop={40}

@@ -31,16 +31,16 @@ export function feedPageKey(index: number, previous: ApiEnvelope<unknown> | null
 export const hasCursor = (pagination: ApiPagination | null | undefined): boolean =>
   cursorOf(pagination) !== undefined;
 
+const isId = (id: unknown) => typeof id === 'number' || (typeof id === 'string' && id !== '');
+
+// A card needs the entry's id and its record; a record without an id of its own is no post.
 const isUsableEntry = (entry: unknown): entry is Post => {
   if (typeof entry !== 'object' || entry === null) {
     return false;
   }
   const { id, data } = entry as Partial<Post>;
   return (
-    (typeof id === 'number' || (typeof id === 'string' && id !== '')) &&
-    typeof data === 'object' &&
-    data !== null &&
-    !Array.isArray(data)
+    isId(id) && typeof data === 'object' && data !== null && !Array.isArray(data) && isId(data.id)
   );
 };
 

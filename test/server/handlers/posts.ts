@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { api, ok } from '../envelope';
-import { feedPostsFixture } from '../fixtures/posts';
+import { feedPostsFixture, suggestedWaterwayFixtures } from '../fixtures/posts';
 
 /**
  * Posts by cursor: `count` entries a page (10 when not asked), `max_id` the id of the last entry
@@ -16,9 +16,13 @@ export function pagedPosts(request: Request, posts = feedPostsFixture) {
   return ok(page, more ? { next_max_id: page[page.length - 1].id } : undefined);
 }
 
-/** The feed and the like toggles of catches and moments; a like answer carries nothing read. */
+/**
+ * The feed, the waterways an empty feed suggests, and the like toggles of catches and moments; a
+ * like answer carries nothing read.
+ */
 export const postHandlers = [
   http.get(api('/posts/self/feed'), ({ request }) => pagedPosts(request)),
+  http.get(api('/system-waterways/discover'), () => ok(suggestedWaterwayFixtures)),
   http.post(api('/catches/:id/likes'), () => ok(null)),
   http.delete(api('/catches/:id/likes'), () => ok(null)),
   http.post(api('/moments/:id/likes'), () => ok(null)),
