@@ -59,11 +59,15 @@ import { ViewPager } from '../src/components/ViewPager';
 import { getUserFollowers } from '../src/api/endpoints';
 import i18n from '../src/locales/i18n';
 import { FinishSignupView } from '../src/screens/Landing/FinishSignupView';
+import { UploadCardView, UploadView } from '../src/screens/UploadView/UploadView';
+import type { PostUploadQueueItem } from '../src/services/uploadQueue';
+import { settings } from '../src/config/settings';
 import { newUserFixture } from '../test/server/fixtures/accounts';
 import type { SessionUser } from '../src/api/types';
-import { api, ok } from '../test/server/envelope';
+import { api, fail, ok } from '../test/server/envelope';
 import { malformedAnswer } from '../test/server/malformed';
-import { userFixture } from '../test/server/fixtures';
+import { systemWaterwayFixture, userFixture } from '../test/server/fixtures';
+import * as pickerFixtures from '../test/server/fixtures/pickers';
 import { countriesFixture, knownAccount } from '../test/server/fixtures/accounts';
 import { defaultUserProfilePicture } from '../src/components/stockPictures';
 import * as F from './fixtures';
@@ -95,11 +99,18 @@ export interface PreviewEntry {
   handlers?: RequestHandler[];
   /** Steps taken once the entry is drawn, to show a state that needs a user. */
   play?: (page: PlayContext) => Promise<void>;
-  /** For a screen: the registered screen shown as the root of a stack, with these props. */
-  screen?: { id: ScreenId; props: object; options?: Options };
+  /**
+   * For a screen: the registered screen shown as the root of a stack, with these props; a
+   * pushed one is shown above another, with the back button its push gives it.
+   */
+  screen?: { id: ScreenId; props: object; options?: Options; pushed?: boolean };
 }
 
 type EntryExtras = Partial<Pick<PreviewEntry, 'session' | 'handlers' | 'play' | 'screen'>>;
+type ScreenExtras = EntryExtras & {
+  /** Its opener pushes it onto a stack, so it has a back button. */
+  pushed?: boolean;
+};
 
 /** A shared component in one named state, drawn on the screen background with side insets. */
 export function componentEntry(
@@ -128,6 +139,20 @@ const SIGNED_OUT_SCREENS = new Set<ScreenId>([
   Ids.USER_VERIFICATION_VALIDATION,
 ]);
 
+// Screens their openers push onto a stack (from the settings menu, the security screen and the
+// phone verification): drawn with the back button that push gives them.
+const PUSHED_SCREENS = new Set<ScreenId>([
+  Ids.EDIT_USER_PROFILE,
+  Ids.SECURITY_SETTINGS,
+  Ids.PRIVACY_SETTINGS,
+  Ids.LANGUAGE_SETTINGS,
+  Ids.UNITS_SETTINGS,
+  Ids.SUPPORT,
+  Ids.LEGAL,
+  Ids.CHANGE_PASSWORD,
+  Ids.USER_VERIFICATION_VALIDATION,
+]);
+
 /** The name of a screen id's constant in the screen ids module: "LANDING" for the landing id. */
 export function screenConstantName(screen: ScreenId): string {
   return Object.entries(Ids).find(([, value]) => value === screen)?.[0] ?? screen;
@@ -138,7 +163,7 @@ export function screenEntry<S extends ScreenId>(
   screen: S,
   fixture: string,
   props: ScreenPropsMap[S],
-  extras: EntryExtras = {},
+  { pushed, ...extras }: ScreenExtras = {},
 ): PreviewEntry {
   return {
     id: `${screen}/${fixture}`,
@@ -146,12 +171,21 @@ export function screenEntry<S extends ScreenId>(
     title: `${screenConstantName(screen)} · ${fixture}`,
     render: () => <ScreenHost />,
     session: SIGNED_OUT_SCREENS.has(screen) ? 'signedOut' : 'signedIn',
-    screen: { id: screen, props },
+    screen: { id: screen, props, pushed: pushed ?? PUSHED_SCREENS.has(screen) },
     ...extras,
   };
 }
 
 const noop = () => undefined;
+
+/** A fake answer that fails a load, for the entries of a screen whose data did not come. */
+const failing = (path: string) => http.get(api(path), () => fail(50000));
+
+/** Types into the top-bar search and waits until a result shows. */
+const searching = (text: string, shown: string) => async (page: PlayContext) => {
+  await page.type('search-input', text);
+  await page.findText(shown);
+};
 
 const sectionFixture = [
   { index: 0, title: 'Rivers', data: ['Bíldsá', 'Laxá í Aðaldal', 'Hofsá'] },
@@ -168,7 +202,8 @@ const icons = {
   river: require('../src/assets/images/cells/icon_river.png'),
 };
 
-const t = (key: string) => i18n.t(key as never) as string;
+// Sample texts come from the translation tables, so an Icelandic page is Icelandic throughout.
+const t = (key: string, ns = 'common') => String(i18n.t(key as never, { ns } as never));
 
 function PagerPage({ text }: { text: string }) {
   return (
@@ -181,9 +216,9 @@ function PagerPage({ text }: { text: string }) {
 function PagerFixture() {
   const [index, setIndex] = React.useState(0);
   const routes = [
-    { key: 'overview', title: 'Overview' },
+    { key: 'overview', title: t('overview') },
     { key: 'logbook', title: t('logbook') },
-    { key: 'mine', title: 'Mine' },
+    { key: 'catches', title: t('catches.title') },
   ];
   return (
     <View style={fixtures.pager}>
@@ -200,10 +235,10 @@ function PagerFixture() {
 function GrowlFixture() {
   const growl = useGrowl();
   const kinds: Array<[GrowlType, string]> = [
-    ['success', 'Catch saved'],
-    ['error', 'Could not reach the server'],
-    ['warning', 'Season closes in 3 days'],
-    ['info', 'Logbook rules apply'],
+    ['success', t('postUploadQueue.catchSaved', 'mobile')],
+    ['error', t('unspecific', 'errors')],
+    ['warning', t('postUploadQueue.errorSavingCatch', 'mobile')],
+    ['info', t('permitsHome.noPermitsMessage')],
   ];
   return (
     <View style={fixtures.column}>
@@ -235,7 +270,7 @@ function FormInputFixture() {
   const [text, setText] = React.useState('jon@example');
   return (
     <View style={fixtures.column}>
-      <FormInput title="E-mail" value={text} onChangeText={setText} testID="input.email" />
+      <FormInput title={t('email')} value={text} onChangeText={setText} testID="input.email" />
       <FormInput
         title={t('length')}
         value="72"
@@ -244,10 +279,10 @@ function FormInputFixture() {
         onChangeText={noop}
       />
       <FormInput
-        title="Password"
+        title={t('password')}
         value="short"
         secureTextEntry
-        error="The password must be at least 8 characters"
+        error={t('password.minLength', 'errors')}
         onChangeText={noop}
       />
       <FormInput placeholder={t('searchPlaceholder')} icon={icons.search} onChangeText={noop} />
@@ -288,6 +323,60 @@ const activeFilters: CatchFilters = {
   sortDirection: 'desc',
 };
 
+/** The upload card above the bottom tabs, sending one queued entry as the queue hands it over. */
+function UploadCardFixture({ item }: { item: PostUploadQueueItem }) {
+  return (
+    <View style={fixtures.uploadCard}>
+      <UploadView
+        item={item}
+        sessionUserId={userFixture.id}
+        onAccepted={noop}
+        onNotifyListeners={noop}
+        onSuccess={noop}
+        onRemove={noop}
+        onSkip={noop}
+      />
+    </View>
+  );
+}
+
+const queuedCatch = {
+  type: 'catch',
+  userId: userFixture.id,
+  postForm: { title: 'Evening fish', gender: 'FEMALE', privacy: 'PUBLIC', species_id: 1 },
+} as const;
+
+const photoItem: PostUploadQueueItem = {
+  ...queuedCatch,
+  id: 'preview-photo',
+  pickerData: {
+    photo: {
+      uri: `${settings.mediaCdnHost}/samples/photo-3.jpg`,
+      width: 4000,
+      height: 3000,
+      timestamp: 1_717_000_000_000,
+    },
+    cropData: { offset: { x: 500, y: 0 }, size: { width: 3000, height: 3000 } },
+  },
+};
+
+const batchItem: PostUploadQueueItem = {
+  id: 'preview-batch',
+  type: 'batch_catches',
+  userId: userFixture.id,
+  postForm: {
+    logbook: true,
+    system_waterway_id: 301,
+    privacy: 'PUBLIC',
+    catches: Array.from({ length: 12 }, (_, index) => ({
+      species_id: 1,
+      gender: index % 3 === 0 ? 'MALE' : 'FEMALE',
+      catch_and_release: index % 2 === 0,
+      timestamp: '2026-07-02T21:15:00.000Z',
+    })),
+  },
+};
+
 const followers = [F.angler, F.followedAngler, F.privateAngler, F.waterwayAdmin];
 
 const MEDIA_PICTURE = 'https://media.example.invalid/preview/river_l.jpg';
@@ -323,10 +412,10 @@ const componentEntries: PreviewEntry[] = [
   )),
   componentEntry('Badge', 'types', () => (
     <View style={fixtures.column}>
-      <Badge type="success" title="Catch saved" />
-      <Badge type="error" title="Could not reach the server" />
-      <Badge type="warning" title="Season closes in 3 days" />
-      <Badge type="info" title="Logbook rules apply" />
+      <Badge type="success" title={t('postUploadQueue.catchSaved', 'mobile')} />
+      <Badge type="error" title={t('unspecific', 'errors')} />
+      <Badge type="warning" title={t('postUploadQueue.errorSavingCatch', 'mobile')} />
+      <Badge type="info" title={t('permitsHome.noPermitsMessage')} />
       <Badge type="info" title="Minimal badge" minimal />
     </View>
   )),
@@ -348,7 +437,7 @@ const componentEntries: PreviewEntry[] = [
     },
   }),
   componentEntry('SegmentControl', 'three segments', () => (
-    <SegmentControl titles={['Grid', 'List', 'Map']} selectedIndex={1} onChange={noop} />
+    <SegmentControl titles={[t('grid'), t('list'), t('map')]} selectedIndex={1} onChange={noop} />
   )),
   componentEntry('FormInput', 'states', () => <FormInputFixture />),
   componentEntry('FormSheet', 'open', () => <FormSheetFixture />),
@@ -493,16 +582,19 @@ const componentEntries: PreviewEntry[] = [
   componentEntry('MenuView', 'profile counters', () => (
     <MenuView
       items={[
-        { title: 'Catches', count: 12, image: icons.ruler, onPress: noop },
-        { title: 'Moments', count: 3, image: icons.info, onPress: noop },
-        { title: 'Baits', count: 0, image: icons.bait, onPress: noop, showBubble: true },
-        { title: 'Trips', count: null, image: icons.lake, onPress: noop },
+        { title: t('catches.title'), count: 12, image: icons.ruler, onPress: noop },
+        { title: t('moments.title'), count: 3, image: icons.info, onPress: noop },
+        { title: t('baits.title'), count: 0, image: icons.bait, onPress: noop, showBubble: true },
+        { title: t('trips.title'), count: null, image: icons.lake, onPress: noop },
       ]}
     />
   )),
   componentEntry('MenuToggleButton', 'closed', () => <MenuToggleButton />),
   componentEntry('EmptyState', 'with description', () => (
-    <EmptyState title={t('noResults')} description="Try another name or a shorter search." />
+    <EmptyState
+      title={t('permitsHome.noPermitsTitle')}
+      description={t('permitsHome.noPermitsMessage')}
+    />
   )),
   componentEntry('ProgressView', 'circle and line', () => (
     <View style={fixtures.wideColumn}>
@@ -673,6 +765,48 @@ const componentEntries: PreviewEntry[] = [
       },
     },
   }),
+  // Drawn as the card draws its state: the check waits for requests to end, so a card still on
+  // its way cannot be caught by a held request.
+  componentEntry('UploadView', 'uploading a photo', () => (
+    <View style={fixtures.uploadCard}>
+      <UploadCardView
+        item={photoItem}
+        state="progress"
+        progress={0.6}
+        bottomInset={8}
+        onPressTitle={noop}
+        onDelete={noop}
+      />
+    </View>
+  )),
+  componentEntry('UploadView', 'no photo at half progress', () => (
+    <View style={fixtures.uploadCard}>
+      <UploadCardView
+        item={{ ...queuedCatch, id: 'preview-plain' }}
+        state="progress"
+        progress={0.5}
+        bottomInset={8}
+        onPressTitle={noop}
+        onDelete={noop}
+      />
+    </View>
+  )),
+  componentEntry('UploadView', 'batch of 12 saved', () => <UploadCardFixture item={batchItem} />, {
+    play: async (page) => {
+      await page.find('uploadView.saved');
+    },
+  }),
+  componentEntry(
+    'UploadView',
+    'failed with delete',
+    () => <UploadCardFixture item={{ ...queuedCatch, id: 'preview-failed' }} />,
+    {
+      handlers: [http.post(api('/catches'), () => fail(50000))],
+      play: async (page) => {
+        await page.find('uploadView.delete');
+      },
+    },
+  ),
   // The post form's cells.
   componentEntry('PostFormPresetsCell', 'presets with a strip', () => (
     <PostFormCells.PresetsWithStrip />
@@ -759,7 +893,13 @@ const screenFixtures: PreviewEntry[] = [
   screenEntry(Ids.RESET_PASSWORD, 'plain', {}),
   screenEntry(Ids.RESET_PASSWORD, 'former Facebook user', { isFacebookDeprecationScreen: true }),
   screenEntry(Ids.COUNTRY_LIST, 'modal', { onSelect: noop, isModallyPresented: true }),
-  screenEntry(Ids.COUNTRY_LIST, 'phone numbers', { onSelect: noop, phoneNumbers: true }),
+  screenEntry(
+    Ids.COUNTRY_LIST,
+    'phone numbers',
+    { onSelect: noop, phoneNumbers: true },
+    // The phone verification pushes it; the other openers show it as a modal.
+    { pushed: true },
+  ),
   screenEntry(Ids.FISHING_METHOD_LIST, 'with a choice', {
     onSelect: noop,
     selectedFishingMethods: [{ id: 1 }, { id: 3 }],
@@ -820,7 +960,7 @@ const screenFixtures: PreviewEntry[] = [
   screenEntry(Ids.PRIVACY_SETTINGS, 'private account', { sessionUser: privateUser }),
   screenEntry(Ids.CHANGE_PASSWORD, 'change', {}),
   screenEntry(Ids.CHANGE_PASSWORD, 'set a first password', { isSettingPassword: true }),
-  screenEntry(Ids.POPUP_DIALOG, 'saved', { title: 'Catch saved' }),
+  screenEntry(Ids.POPUP_DIALOG, 'saved', { title: t('postUploadQueue.catchSaved', 'mobile') }),
   screenEntry(Ids.USER_VERIFICATION, 'Iceland', { currentCountry: countriesFixture[0] }),
   screenEntry(Ids.USER_VERIFICATION_VALIDATION, 'code sent', {
     phoneNumber: '5551234',
@@ -862,6 +1002,134 @@ const screenFixtures: PreviewEntry[] = [
     { onChoosePhoto: noop, preset: 'CoverPhoto' },
     { play: photoFramed },
   ),
+
+  // Pickers of the catch forms
+  screenEntry(Ids.BAIT_TYPE_PICKER, 'types', { onChooseBaitType: noop }),
+  screenEntry(
+    Ids.BAIT_TYPE_PICKER,
+    'flies open',
+    { onChooseBaitType: noop },
+    {
+      play: async (page) => {
+        await page.press('baitType.1');
+        await page.findText('Streamer');
+      },
+    },
+  ),
+  screenEntry(
+    Ids.BAIT_TYPE_PICKER,
+    'failed',
+    { onChooseBaitType: noop },
+    {
+      handlers: [failing('/baits/types')],
+    },
+  ),
+  screenEntry(Ids.WATERWAY_PICKER, 'your waters', { onSelect: noop }),
+  screenEntry(
+    Ids.WATERWAY_PICKER,
+    'search',
+    { onSelect: noop },
+    { play: searching('Bí', 'Bíldsá') },
+  ),
+  screenEntry(
+    Ids.WATERWAY_PICKER,
+    'failed',
+    { onSelect: noop },
+    {
+      handlers: [failing('/waterways/users/:id/top'), failing('/waterways/recent')],
+    },
+  ),
+  screenEntry(Ids.SPOT_PICKER, 'spots by name', {
+    systemWaterway: systemWaterwayFixture,
+    onSelect: noop,
+  }),
+  screenEntry(
+    Ids.SPOT_PICKER,
+    'filtered by 12',
+    { systemWaterway: systemWaterwayFixture, onSelect: noop },
+    { play: searching('12', 'Pool 12b') },
+  ),
+  screenEntry(
+    Ids.SPOT_PICKER,
+    'failed',
+    { systemWaterway: systemWaterwayFixture, onSelect: noop },
+    {
+      handlers: [failing('/system-waterways/:id/spots')],
+    },
+  ),
+  screenEntry(Ids.BAIT_PICKER, 'recent and own baits', { onSelect: noop }),
+  screenEntry(
+    Ids.BAIT_PICKER,
+    'search',
+    { onSelect: noop },
+    { play: searching('Sheep', 'Sheep Blue') },
+  ),
+  screenEntry(
+    Ids.BAIT_PICKER,
+    'new bait',
+    { onSelect: noop },
+    { play: searching('Bomber', 'Bomber') },
+  ),
+  screenEntry(
+    Ids.BAIT_PICKER,
+    'failed',
+    { onSelect: noop },
+    {
+      handlers: [failing('/baits/recent'), failing('/baits/users/:id')],
+    },
+  ),
+  screenEntry(Ids.TRIP_PICKER, 'ongoing and all trips', { onSelect: noop }),
+  screenEntry(
+    Ids.TRIP_PICKER,
+    'no trips',
+    { onSelect: noop },
+    {
+      handlers: [http.get(api('/trips/users/:id'), () => ok([]))],
+    },
+  ),
+  screenEntry(Ids.SPECIES_PICKER, 'all species', { onSelect: noop }),
+  screenEntry(Ids.SPECIES_PICKER, 'the logbook’s species', {
+    onSelect: noop,
+    species: [pickerFixtures.speciesFixture[0], pickerFixtures.speciesFixture[2]],
+  }),
+  screenEntry(
+    Ids.SPECIES_PICKER,
+    'search',
+    { onSelect: noop },
+    { play: searching('Pi', 'Pike, northern') },
+  ),
+  screenEntry(
+    Ids.SPECIES_PICKER,
+    'failed',
+    { onSelect: noop },
+    { handlers: [failing('/species')] },
+  ),
+  screenEntry(Ids.USER_PICKER, 'members marked', {
+    onSelect: noop,
+    multiple: true,
+    selectedUsers: pickerFixtures.anglersFixture.slice(0, 2),
+  }),
+  screenEntry(
+    Ids.USER_PICKER,
+    'search',
+    { onSelect: noop, multiple: true, selectedUsers: pickerFixtures.anglersFixture.slice(0, 1) },
+    { play: searching('fish', 'fishmonger') },
+  ),
+  screenEntry(Ids.USER_PICKER, 'modal', {
+    onSelect: noop,
+    multiple: true,
+    isModallyPresented: true,
+    prompt: 'Their catches leave the trip too.',
+  }),
+  screenEntry(Ids.POSITION_PICKER, 'with a marker', {
+    onSelect: noop,
+    systemWaterway: systemWaterwayFixture,
+    coordinate: { latitude: 65.7, longitude: -18.2 },
+  }),
+  screenEntry(Ids.POSITION_PICKER, 'water centre', {
+    onSelect: noop,
+    systemWaterway: systemWaterwayFixture,
+  }),
 ];
 
 const screenEntries: PreviewEntry[] = [
@@ -886,6 +1154,7 @@ const fixtures = StyleSheet.create({
   thumbnail: { width: 120, height: 90 },
   detailImage: { width: '100%', aspectRatio: 1 },
   box: { height: 240 },
+  uploadCard: { height: 96 },
 });
 
 export const catalogue: readonly PreviewEntry[] = [...screenEntries, ...componentEntries];

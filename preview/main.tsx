@@ -28,6 +28,7 @@ async function boot(): Promise<void> {
       props: entry.screen.props as never,
       options: entry.screen.options,
       signedIn: entry.session === 'signedIn',
+      pushed: entry.screen.pushed,
     });
   } else if (entry) {
     await prepareComponent(entry.session === 'signedIn');

@@ -36,14 +36,33 @@ export interface ScreenSetup<S extends ScreenId = ScreenId> {
   /** Top-bar and other options, as the opener hands them with the layout. */
   options?: Options;
   signedIn: boolean;
+  /** Shown as pushed onto a stack, so its top bar has the back button a push gives it. */
+  pushed?: boolean;
 }
 
+/** The screen a pushed entry was pushed from: the screen background and nothing else. */
+const PUSHED_FROM = 'preview.pushedFrom';
+Navigation.registerComponent(
+  PUSHED_FROM,
+  () =>
+    function PushedFrom() {
+      return null;
+    },
+);
+
 /** Puts the stores and the navigation root in place before the first draw. */
-export async function showScreen({ screen, props, options, signedIn }: ScreenSetup): Promise<void> {
+export async function showScreen({
+  screen,
+  props,
+  options,
+  signedIn,
+  pushed = false,
+}: ScreenSetup): Promise<void> {
   await prepareComponent(signedIn);
   Navigation.setDefaultOptions(defaultOptions());
+  const below = pushed ? [{ component: { name: PUSHED_FROM } }] : [];
   await Navigation.setRoot({
-    root: { stack: { children: [screenLayout(screen, props, options)] } },
+    root: { stack: { children: [...below, screenLayout(screen, props, options)] } },
   });
 }
 

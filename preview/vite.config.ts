@@ -48,12 +48,15 @@ const nativeStubs: Record<string, string> = {
 const WEB_FIRST = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js'];
 const EXTENSIONS = [...WEB_FIRST, '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
 const ASSET = /\.(png|jpe?g|gif|webp|svg|ttf|otf|mp4)$/;
+const PICTURE = /\.(png|jpe?g|gif|webp)$/;
 
 /**
  * The app loads pictures with `require('./icon.png')`, as Metro wants, and the registry loads
  * screens with `require('../screens/...')` when they are first shown. The browser has no
- * `require`, so each such call in our own sources becomes an import: of the file's URL for a
- * picture, of the module itself for code (the preview loads every screen up front).
+ * `require`, so each such call in our own sources becomes an import: of the file's URL for an
+ * asset, of the module itself for code (the preview loads every screen up front). A picture is
+ * handed over as a source object, never a bare text: on the phone a packaged picture is no text,
+ * and the app takes a text for a remote picture (drawn untinted, for instance).
  */
 function requireAssets(): Plugin {
   const call = /require\(\s*(['"])([^'"]+)\1\s*\)/g;
@@ -76,7 +79,7 @@ function requireAssets(): Plugin {
             ? `import ${name} from ${JSON.stringify(request)};`
             : `import * as ${name} from ${JSON.stringify(request)};`,
         );
-        return name;
+        return PICTURE.test(request) ? `({ uri: ${name} })` : name;
       });
       return imports.length ? { code: `${imports.join('\n')}\n${out}`, map: null } : null;
     },

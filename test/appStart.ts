@@ -16,15 +16,24 @@ export function createPhone(): Phone {
   return { files: new Map(), opened: [], deleted: [] };
 }
 
-/** Loads `modulePath` (relative to the repository root) in a fresh module registry on `phone`. */
-export function startApp<T>(phone: Phone, modulePath: string): T {
+/**
+ * Loads `modulePath` (relative to the repository root) in a fresh module registry on `phone`.
+ * `shared` names modules the fresh start takes from the test's own registry instead (React, the
+ * navigation toolkit that the test draws, the fakes a test arranges): a start of the app's code,
+ * on the same device.
+ */
+export function startApp<T>(phone: Phone, modulePath: string, shared: readonly string[] = []): T {
   const actual = jest.requireActual<MMKVModule>('react-native-mmkv');
   const keychain = jest.requireMock('react-native-keychain');
   const legacy = jest.requireMock('@react-native-async-storage/async-storage');
+  const kept = shared.map((name) => [name, require(name)] as const);
   let loaded: T | undefined;
   jest.isolateModules(() => {
     jest.doMock('react-native-keychain', () => keychain);
     jest.doMock('@react-native-async-storage/async-storage', () => legacy);
+    for (const [name, module] of kept) {
+      jest.doMock(name, () => module);
+    }
     jest.doMock('react-native-mmkv', () => ({
       ...actual,
       createMMKV: (config?: Configuration) => {

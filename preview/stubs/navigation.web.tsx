@@ -3,6 +3,7 @@
 // bar built from the screen's options, so what a screen puts in its top bar is visible too.
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
+import { Ionicons } from '@react-native-vector-icons/ionicons';
 
 type Props = Record<string, unknown>;
 type AnyComponent = React.ComponentType<Props> & {
@@ -14,6 +15,7 @@ export interface TopBarButton {
   id?: string;
   text?: string;
   icon?: unknown;
+  color?: unknown;
   enabled?: boolean;
   testID?: string;
   component?: { name: string; passProps?: Props };
@@ -23,11 +25,16 @@ export interface TopBarButton {
 export interface NavigationOptions {
   topBar?: {
     visible?: boolean;
-    title?: { text?: string; component?: { name: string; passProps?: Props } };
+    title?: {
+      text?: string;
+      component?: { name: string; passProps?: Props; alignment?: 'center' | 'fill' };
+    };
     subtitle?: { text?: string };
     leftButtons?: TopBarButton[];
     rightButtons?: TopBarButton[];
-    backButton?: { visible?: boolean };
+    backButton?: { visible?: boolean; color?: unknown };
+    leftButtonColor?: unknown;
+    rightButtonColor?: unknown;
     [key: string]: unknown;
   };
   [key: string]: unknown;
@@ -441,8 +448,18 @@ function Registered({ shown }: { shown: ShownComponent }) {
   return <Component {...shown.passProps} componentId={shown.componentId} />;
 }
 
-function BarButton({ button, owner }: { button: TopBarButton; owner: string }) {
+/** A bar button in its own colour, else its side's colour from the options, else the scheme's. */
+function BarButton({
+  button,
+  owner,
+  sideColor,
+}: {
+  button: TopBarButton;
+  owner: string;
+  sideColor?: unknown;
+}) {
   const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
+  const color = pickColor(button.color ?? sideColor, scheme, scheme === 'dark' ? '#fff' : '#111');
   if (button.component) {
     return (
       <Registered
@@ -464,15 +481,12 @@ function BarButton({ button, owner }: { button: TopBarButton; owner: string }) {
       onPress={() => pressNavigationButton(owner, button.id ?? '')}
       style={[styles.button, button.enabled === false && styles.disabled]}
     >
-      {source ? (
-        <Image
-          source={source as never}
-          style={[styles.icon, scheme === 'dark' ? styles.lightIcon : styles.darkIcon]}
-        />
+      {button.id === constants.backButtonId ? (
+        <Ionicons name="chevron-back" size={26} color={color} />
+      ) : source ? (
+        <Image source={source as never} style={[styles.icon, { tintColor: color }]} />
       ) : (
-        <Text style={[styles.buttonText, scheme === 'dark' && styles.lightText]}>
-          {button.text ?? button.id}
-        </Text>
+        <Text style={[styles.buttonText, { color }]}>{button.text ?? button.id}</Text>
       )}
     </Pressable>
   );
@@ -495,17 +509,30 @@ function TopBar({ shown, canGoBack }: { shown: ShownComponent; canGoBack: boolea
     scheme === 'dark' ? '#ffffff' : '#111111',
   );
   const showBack = canGoBack && topBar.backButton?.visible !== false;
+  // A filling title takes the room that a side without buttons would keep.
+  const fill = topBar.title?.component?.alignment === 'fill';
+  const leftEmpty = !showBack && (topBar.leftButtons ?? []).length === 0;
+  const rightEmpty = (topBar.rightButtons ?? []).length === 0;
   return (
     <View testID="preview.topBar" style={[styles.topBar, { backgroundColor: background }]}>
-      <View style={styles.side}>
+      <View style={[styles.side, fill && leftEmpty ? styles.collapsed : null]}>
         {showBack ? (
-          <BarButton button={{ id: constants.backButtonId, text: '‹' }} owner={shown.componentId} />
+          <BarButton
+            button={{ id: constants.backButtonId }}
+            owner={shown.componentId}
+            sideColor={topBar.backButton?.color ?? topBar.leftButtonColor}
+          />
         ) : null}
         {(topBar.leftButtons ?? []).map((button, index) => (
-          <BarButton key={button.id ?? index} button={button} owner={shown.componentId} />
+          <BarButton
+            key={button.id ?? index}
+            button={button}
+            owner={shown.componentId}
+            sideColor={topBar.leftButtonColor}
+          />
         ))}
       </View>
-      <View style={styles.title}>
+      <View style={[styles.title, fill ? styles.filledTitle : null]}>
         {topBar.title?.component ? (
           <Registered
             shown={{
@@ -528,9 +555,14 @@ function TopBar({ shown, canGoBack }: { shown: ShownComponent; canGoBack: boolea
           </>
         )}
       </View>
-      <View style={[styles.side, styles.right]}>
+      <View style={[styles.side, styles.right, fill && rightEmpty ? styles.collapsed : null]}>
         {(topBar.rightButtons ?? []).map((button, index) => (
-          <BarButton key={button.id ?? index} button={button} owner={shown.componentId} />
+          <BarButton
+            key={button.id ?? index}
+            button={button}
+            owner={shown.componentId}
+            sideColor={topBar.rightButtonColor}
+          />
         ))}
       </View>
     </View>
@@ -627,15 +659,15 @@ const styles = StyleSheet.create({
   side: { minWidth: 72, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
   title: { flex: 1, alignItems: 'center' },
+  // A title component set to fill takes the whole width between the buttons.
+  filledTitle: { alignItems: 'stretch' },
+  collapsed: { minWidth: 0 },
   titleText: { fontSize: 17, fontWeight: '600' },
   subtitleText: { fontSize: 12, opacity: 0.7 },
   button: { paddingHorizontal: 8, paddingVertical: 6 },
   disabled: { opacity: 0.4 },
-  buttonText: { fontSize: 17, color: '#111' },
-  lightText: { color: '#fff' },
+  buttonText: { fontSize: 17 },
   icon: { width: 24, height: 24 },
-  lightIcon: { tintColor: '#fff' },
-  darkIcon: { tintColor: '#111' },
 });
 
 export const OptionsModalPresentationStyle = {

@@ -91,6 +91,29 @@ export interface RequestOptions {
   signal?: AbortSignal;
 }
 
+/** A subtype as "/baits/types" lists it; `name` is its key in the "baitTypes" table. */
+export interface BaitSubtypeInfo {
+  id: number;
+  name: string;
+}
+
+/** A bait type as "/baits/types" sends it (Flies 1, Lures 2, NaturalBaits 3, Worm 4). */
+export interface BaitTypeInfo {
+  id: number;
+  name: string;
+  sub_types: BaitSubtypeInfo[];
+}
+
+/** A chosen subtype with its type, whose `sub_types` hold only that subtype. */
+export interface BaitSubtype extends BaitSubtypeInfo {
+  type: BaitTypeInfo;
+}
+
+export interface Coordinate {
+  latitude: number;
+  longitude: number;
+}
+
 // Social records: posts, catches, moments and what the post card reads of them. Every field but
 // the id may be missing from an answer; the views draw what is there.
 

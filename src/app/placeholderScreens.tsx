@@ -44,14 +44,6 @@ export const CommentList = placeholder('CommentList');
 export const PostForm = placeholder('PostForm');
 export const BaitForm = placeholder('BaitForm');
 export const TripForm = placeholder('TripForm');
-export const BaitTypePicker = placeholder('BaitTypePicker');
-export const WaterwayPicker = placeholder('WaterwayPicker');
-export const SpotPicker = placeholder('SpotPicker');
-export const TripPicker = placeholder('TripPicker');
-export const SpeciesPicker = placeholder('SpeciesPicker');
-export const UserPicker = placeholder('UserPicker');
-export const BaitPicker = placeholder('BaitPicker');
-export const PositionPicker = placeholder('PositionPicker');
 export const UserRankings = placeholder('UserRankings');
 export const SystemWaterwayDetailMap = placeholder('SystemWaterwayDetailMap');
 export const WebViewScreen = placeholder('WebViewScreen');
@@ -75,4 +67,3 @@ export const AddressForm = placeholder('AddressForm');
 
 // Components registered without the screen providers.
 export const PickerView = placeholder('PickerView');
-export const UploadView = placeholder('UploadView');

@@ -125,3 +125,15 @@ it('reaches 10 points beyond its frame', () => {
   render(<Button>Tap</Button>);
   expect(button().props.hitSlop).toEqual({ top: 10, bottom: 10, left: 10, right: 10 });
 });
+
+it.each([
+  [false, 'center' as const],
+  [true, 'stretch' as const],
+])('with fullWidth %p aligns itself to %s in its parent', (fullWidth, alignSelf) => {
+  render(
+    <Button fullWidth={fullWidth} style={{ backgroundColor: 'red' }}>
+      Apply
+    </Button>,
+  );
+  expect(button()).toHaveStyle({ alignSelf, backgroundColor: 'red' });
+});

@@ -28,6 +28,8 @@ export interface ButtonProps {
   disabled?: boolean;
   icon?: React.ReactElement;
   labelStyle?: StyleProp<TextStyle>;
+  /** Takes its parent's full width instead of centring itself (the apply button of a sheet). */
+  fullWidth?: boolean;
   testID?: string;
 }
 
@@ -57,6 +59,7 @@ export function Button({
   disabled = false,
   icon,
   labelStyle,
+  fullWidth = false,
   testID,
 }: ButtonProps) {
   const look = Object.hasOwn(LOOKS, type) ? LOOKS[type] : NO_LOOK;
@@ -73,7 +76,13 @@ export function Button({
       onPress={handlePress}
       disabled={disabled || isLoading}
       hitSlop={HIT_SLOP}
-      style={[styles.base, look.look, disabled ? [styles.disabled, look.disabled] : null, style]}
+      style={[
+        styles.base,
+        fullWidth ? styles.fullWidth : null,
+        look.look,
+        disabled ? [styles.disabled, look.disabled] : null,
+        style,
+      ]}
     >
       {isLoading ? (
         <ActivityIndicator size="small" color={loadingIndicatorColor} />
@@ -103,6 +112,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  fullWidth: { alignSelf: 'stretch' },
   disabled: { opacity: 0.7 },
   icon: { marginRight: 6 },
   label: {

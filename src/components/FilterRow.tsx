@@ -45,6 +45,8 @@ const useFilterStyles = registerStyles((scheme) => ({
   },
   optionText: { flex: 1, fontSize: 15 },
   applyBar: {
+    // At the foot of the sheet however short the content above it.
+    marginTop: 'auto' as const,
     paddingHorizontal: 16,
     paddingTop: 12,
     backgroundColor: scheme === 'dark' ? Colors.BackgroundColors.screen(scheme) : 'white',
@@ -142,10 +144,11 @@ export function SheetApplyButton({
 }) {
   const styles = useFilterStyles();
   return (
-    <View style={styles.applyBar}>
+    <View style={styles.applyBar} testID="sheetApplyBar">
       <Button
         onPress={onPress}
         disabled={disabled}
+        fullWidth
         style={styles.apply}
         labelStyle={styles.applyLabel}
         testID="sheetApplyButton"

@@ -75,7 +75,7 @@ const useFilterSelectionStyles = registerStyles((scheme) => ({
   field: { flex: 1 },
   input: { height: 38, textAlign: 'right' as const },
   speciesPicture: { width: 70, height: 30, marginRight: 12 },
-  switchOn: Colors.PRIMARY[500],
+  switchColors: Colors.switchColors(scheme, Colors.PRIMARY[500]),
   content: { paddingBottom: 24 },
   text: { color: Colors.TextColors.default(scheme) },
 }));
@@ -233,7 +233,7 @@ export const FilterSelectionView = forwardRef<FormSheetHandle, FilterSelectionVi
                   onValueChange={(onlyImages) =>
                     setWorking((current) => ({ ...current, onlyImages }))
                   }
-                  trackColor={{ true: styles.switchOn, false: undefined }}
+                  {...styles.switchColors}
                   testID="onlyImagesSwitch"
                 />
               </View>

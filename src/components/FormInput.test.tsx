@@ -1,6 +1,6 @@
 import React, { createRef } from 'react';
 import { Image, Keyboard, Platform, TextInput } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { trigger } from 'react-native-haptic-feedback';
 import LibFastImage from '@d11/react-native-fast-image';
 import '../locales/i18n';
@@ -107,6 +107,23 @@ describe('custom-press mode', () => {
     fireEvent.press(line);
     expect(onCustomPress).toHaveBeenCalledTimes(1);
   });
+});
+
+it.each([
+  ['with a title', 'Length'],
+  ['without a title', undefined],
+])('applies containerStyles around the field %s', (_case, title) => {
+  render(
+    <FormInput
+      title={title}
+      containerStyles={{ flex: 1, marginBottom: 8 }}
+      suffix="cm"
+      placeholder="From..."
+    />,
+  );
+  const container = screen.getByTestId('form-input-container');
+  expect(container).toHaveStyle({ flex: 1, marginBottom: 8 });
+  expect(within(container).getByPlaceholderText('From...')).toBeTruthy();
 });
 
 it('shows the title in upper case even when given in lower case', () => {

@@ -24,6 +24,7 @@ export interface FormInputProps extends Omit<TextInputProps, 'style'> {
   addStyles?: boolean;
   /** Caption above the field, shown in upper case. */
   title?: string;
+  /** Style of the box around caption, field and warning (its width and margins, for instance). */
   containerStyles?: StyleProp<ViewStyle>;
   /** The address of a remote picture, or a packaged picture. */
   icon?: string | ImageSourcePropType;
@@ -183,12 +184,14 @@ export const FormInput = forwardRef<TextInput, FormInputProps>(function FormInpu
     </>
   );
 
-  if (title === undefined) {
+  if (title === undefined && containerStyles === undefined) {
     return content;
   }
+  // The container holds the caption, the field and its warning, so the caller's width and
+  // margins apply to all of them, with a title or without.
   return (
-    <View style={containerStyles}>
-      <Label style={styles.title}>{title.toUpperCase()}</Label>
+    <View style={containerStyles} testID="form-input-container">
+      {title !== undefined ? <Label style={styles.title}>{title.toUpperCase()}</Label> : null}
       {content}
     </View>
   );

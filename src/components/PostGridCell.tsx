@@ -18,6 +18,9 @@ export interface PostGridCellProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** Only a post that holds a video is marked: servers send an empty list for a photo post. */
+const holdsVideo = (videos: unknown) => Array.isArray(videos) && videos.length > 0;
+
 function PostGridCellView({ post, onPress, style }: PostGridCellProps) {
   const styles = usePostGridStyles();
   // A record without its data draws an empty square rather than breaking the grid.
@@ -27,7 +30,7 @@ function PostGridCellView({ post, onPress, style }: PostGridCellProps) {
     <Pressable onPress={() => onPress(post, post.type !== 'CATCH')} accessibilityRole="button">
       <View style={[styles.box, style]}>
         <FastImage source={picture ? { uri: picture } : undefined} style={fixed.picture} />
-        {'videos' in data ? (
+        {holdsVideo(data.videos) ? (
           <Image
             source={VIDEO_MARK}
             resizeMode="center"

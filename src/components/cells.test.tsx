@@ -138,6 +138,16 @@ describe('PostGridCell', () => {
     expect(screen.queryByTestId('videoMark') !== null).toBe(hasVideo);
   });
 
+  it.each([
+    ['an empty list', []],
+    ['null', null],
+    ['no list', { url: 'x' }],
+  ])('marks no video when videos is %s', (_case, videos) => {
+    const post: Post = { id: 3, type: 'MOMENT', data: { images: null, videos } };
+    renderWithProviders(<PostGridCell post={post} onPress={jest.fn()} />);
+    expect(screen.queryByTestId('videoMark')).toBeNull();
+  });
+
   it('draws an empty square for a post that came without its data', () => {
     const post = { id: 2, type: 'MOMENT', data: null };
     const onPress = jest.fn();

@@ -132,6 +132,12 @@ describe('SortSelectionView', () => {
     expect(screen.queryByText('Apply sort')).toBeNull();
   });
 
+  it('has its apply button full width at the foot of the sheet', async () => {
+    await openSheet(DEFAULT_FILTERS);
+    expect(screen.getByTestId('sheetApplyButton')).toHaveStyle({ alignSelf: 'stretch' });
+    expect(screen.getByTestId('sheetApplyBar')).toHaveStyle({ marginTop: 'auto' });
+  });
+
   it('applies no key for date added', async () => {
     const onApplySort = await openSheet({ ...DEFAULT_FILTERS, sort: 'weight' });
     fireEvent.press(screen.getByText('Date added'));

@@ -198,6 +198,24 @@ export const TintColors = {
   disclosureIndicator: pair(NEUTRAL[600], NEUTRAL[500]),
 } satisfies Record<string, SchemeColor>;
 
+export const SwitchColors = {
+  thumb: pair(WHITE, NEUTRAL[50]),
+  offTrack: pair(NEUTRAL[200], NEUTRAL[600]),
+} satisfies Record<string, SchemeColor>;
+
+/**
+ * The colour props of a switch: a light thumb and `onColor` when on, a neutral track when off.
+ * Set all of them: each platform has its own defaults (a teal thumb in the browser, for one).
+ */
+export function switchColors(scheme: ColorScheme | null | undefined, onColor: string) {
+  const offTrack = SwitchColors.offTrack(scheme);
+  return {
+    thumbColor: SwitchColors.thumb(scheme),
+    trackColor: { true: onColor, false: offTrack },
+    ios_backgroundColor: offTrack,
+  };
+}
+
 /** See-through grounds laid over photos and videos. */
 export const OverlayColors = {
   /** Small round buttons over a video. */

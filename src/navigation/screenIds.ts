@@ -178,13 +178,15 @@ export const GUIDED_RIVERS_SELECTION_TITLE_VIEW_COMPONENT =
 export const SEARCH_BAR_COMPONENT = 'com.ostrelo.components.searchBar';
 export const SEARCH_BAR_TITLE_COMPONENT = 'com.ostrelo.components.searchBarTitle';
 export const UPLOAD_VIEW_OVERLAY = 'com.ostrelo.overlays.uploadView';
+/** The one component id the upload card is shown and dismissed under. */
+export const UPLOAD_VIEW_OVERLAY_ID = 'com.ostrelo.overlays.id.uploadView';
 
 // Fixed component ids of shown instances: the area, then ".id.", then the name.
 export const InstanceIds = {
   addEntity: 'com.ostrelo.screens.id.addEntity',
   assetPicker: 'com.ostrelo.screens.id.assetPicker',
   momentAssetPicker: 'com.ostrelo.screens.id.momentAssetPicker',
-  uploadView: 'com.ostrelo.overlays.id.uploadView',
+  uploadView: UPLOAD_VIEW_OVERLAY_ID,
   pickerView: 'com.ostrelo.overlays.id.pickerView',
   guidedRiversSelectionTitleView: 'com.ostrelo.components.id.guidedRiversSelectionTitleView',
 } as const;

@@ -1,6 +1,6 @@
 import * as Ids from './screenIds';
 import type { ScreenId } from './screenIds';
-import type { SessionUser } from '../api/types';
+import type { BaitSubtype, Coordinate, SessionUser } from '../api/types';
 
 /**
  * The properties each screen receives from its opener (the toolkit adds `componentId`).
@@ -43,6 +43,12 @@ export interface PickerData {
 
 export type AssetPickerPreset = 'ProfilePicture' | 'CoverPhoto';
 export type SystemWaterwayPage = 'overview' | 'logbook' | 'personal' | 'permits';
+
+/** A bait typed by name in the bait picker: not on the server yet, so without `id`. */
+export interface NewBait {
+  name: string;
+  catch_count: 0;
+}
 
 type NoProps = Record<never, never>;
 type Callback<T> = (value: T) => void;
@@ -127,10 +133,10 @@ export interface ScreenPropsMap {
     selectedFishingMethods?: IdRecord[];
     onSelect: Callback<IdRecord[]>;
   };
-  [Ids.BAIT_TYPE_PICKER]: { onChooseBaitType: Callback<IdRecord> };
+  [Ids.BAIT_TYPE_PICKER]: { onChooseBaitType?: Callback<BaitSubtype> };
   [Ids.WATERWAY_PICKER]: { onSelect: Callback<IdRecord> };
   [Ids.SPOT_PICKER]: { systemWaterway: IdRecord; onSelect: Callback<IdRecord> };
-  [Ids.TRIP_PICKER]: { onSelect: Callback<IdRecord> };
+  [Ids.TRIP_PICKER]: { onSelect?: Callback<IdRecord> };
   [Ids.SPECIES_PICKER]: { onSelect: Callback<IdRecord>; species?: IdRecord[] };
   [Ids.USER_PICKER]: {
     multiple?: boolean;
@@ -140,11 +146,12 @@ export interface ScreenPropsMap {
     isModallyPresented?: boolean;
     prompt?: string;
   };
-  [Ids.BAIT_PICKER]: { onSelect: (bait: IdRecord | string) => void };
+  [Ids.BAIT_PICKER]: { onSelect: (bait: IdRecord | NewBait) => void };
   [Ids.POSITION_PICKER]: {
-    systemWaterway?: IdRecord;
-    coordinate?: { latitude: number; longitude: number };
-    onSelect: Callback<{ latitude: number; longitude: number }>;
+    systemWaterway?: IdRecord & { center_coordinate?: Coordinate | null };
+    coordinate?: Coordinate;
+    // No value when the user never chose a position.
+    onSelect: (coordinate: Coordinate | undefined) => void;
   };
 
   // Accounts and settings

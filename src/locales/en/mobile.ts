@@ -76,9 +76,9 @@ const mobile = {
   },
   postUploadQueue: {
     errorUploadingPost: 'Error uploading post',
-    errorSavingCatch: 'Error saving catch',
-    errorSavingMoment: 'Error saving moment',
-    errorSavingCatches: 'Error saving catches',
+    errorSavingCatch: 'Error saving catch. Tap to try again.',
+    errorSavingMoment: 'Error saving moment. Tap to try again.',
+    errorSavingCatches: 'Error saving catches. Tap to try again.',
     savingCatch: 'Saving catch',
     savingCatches: 'Saving {{count}} catches',
     savingMoment: 'Saving moment',

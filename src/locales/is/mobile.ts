@@ -22,13 +22,13 @@ const mobile: TranslationOf<typeof en> = {
     showAllComments: 'Sýna allar athugasemdir...',
     welcomeTitle: 'Velkomin(n) á Ostrelo!',
     welcomeMessage:
-      'Hér er ekkert að sjá ennþá. Finndu veiðisvæði og veiðimenn til að fylgja og skráningar þeirra birtast hér.',
+      'Hér er ekkert að sjá ennþá. Finndu veiðisvæði og veiðimenn til að fylgjast með og skráningar þeirra birtast hér.',
   },
   baitDetailScreen: {
     addedBy: 'Skráð af',
   },
   userProfileScreen: {
-    rankings: 'Röðun',
+    rankings: 'Stöðulistar',
     topCatches: 'Stærstu fiskarnir',
     privateUser: 'Lokaður aðgangur',
   },
@@ -67,7 +67,7 @@ const mobile: TranslationOf<typeof en> = {
     numberOfCatchesPlaceholder: 'Fjöldi fiska...',
     numberOfReleasedCatches: 'Slepptir fiskar',
     numberOfReleasedCatchesPlaceholder: 'Fjöldi slepptra fiska...',
-    measurementRange: 'Bil mælinga',
+    measurementRange: 'Stærðarbil',
     lengthFrom: 'Lágmarkslengd',
     lengthTo: 'Hámarkslengd',
     weightFrom: 'Lágmarksþyngd',
@@ -78,9 +78,9 @@ const mobile: TranslationOf<typeof en> = {
   },
   postUploadQueue: {
     errorUploadingPost: 'Ekki tókst að hlaða upp færslu',
-    errorSavingCatch: 'Ekki tókst að vista fisk',
-    errorSavingMoment: 'Ekki tókst að vista minningu',
-    errorSavingCatches: 'Ekki tókst að vista fiska',
+    errorSavingCatch: 'Ekki tókst að vista fisk. Ýttu til að reyna aftur.',
+    errorSavingMoment: 'Ekki tókst að vista minningu. Ýttu til að reyna aftur.',
+    errorSavingCatches: 'Ekki tókst að vista fiska. Ýttu til að reyna aftur.',
     savingCatch: 'Vista fisk',
     savingCatches: 'Vista {{count}} fiska',
     savingMoment: 'Vista minningu',

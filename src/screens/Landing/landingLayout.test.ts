@@ -17,9 +17,11 @@ describe('landingTargets', () => {
       welcomeOpacity: 0,
       bottomPanelTranslateY: 240,
       headerMarginTop: 0,
-      formMarginTop: 0,
+      // The form moves down with the logo, so the logo's drop does not close the gap.
+      formMarginTop: 20,
     });
     expect(idle.headerMarginTop).toBe(70);
+    expect(idle.formMarginTop).toBe(0);
   });
 
   it('on a 360 × 640 window moves the halved logo into the top right corner and the form up', () => {

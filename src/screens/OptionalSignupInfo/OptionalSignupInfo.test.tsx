@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
+import { Navigation } from 'react-native-navigation';
+import { Colors } from '../../design';
+import { setAppearance } from '../../../test/appearance';
 import { getSession, setSession } from '../../api/session';
 import * as roots from '../../navigation/roots';
 import * as Ids from '../../navigation/screenIds';
@@ -22,6 +25,11 @@ import {
 } from '../../../test/showScreen';
 import { OptionalSignupInfo } from './OptionalSignupInfo';
 
+jest.mock(
+  'react-native/Libraries/Utilities/useColorScheme',
+  () => require('../../../test/appearance').useColorSchemeMock,
+);
+
 beforeAll(() => {
   registerTestScreen(Ids.SIGNUP_OPTIONAL_INFO, OptionalSignupInfo);
   registerStandIns([Ids.COUNTRY_LIST]);
@@ -34,7 +42,10 @@ beforeEach(() => {
   showLoggedInView = jest.spyOn(roots, 'showLoggedInView').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  setAppearance(null);
+});
 
 async function showInfo(props: { fullName?: string } = {}) {
   await showScreen(Ids.SIGNUP_OPTIONAL_INFO, props);
@@ -115,6 +126,17 @@ it('shows no rows when the methods cannot be loaded, and sends an empty list', a
   expect(screen.queryByTestId('fishingMethod.1')).toBeNull();
   await finish();
   expect(await sentBody(recorded)).toMatchObject({ fishing_methods: [] });
+});
+
+it('keeps "Finish" readable on its white bar in the dark appearance', async () => {
+  setAppearance('dark');
+  const merge = jest.spyOn(Navigation, 'mergeOptions');
+  await showInfo();
+  const topBar = Object.assign({}, ...merge.mock.calls.map(([, options]) => options.topBar));
+  expect(topBar.background).toEqual({ color: Colors.WHITE });
+  expect(topBar.rightButtons).toEqual([expect.objectContaining({ id: 'finish', text: 'Finish' })]);
+  expect(topBar.rightButtonColor).toBe(Colors.TextColors.default('light'));
+  expect(topBar.rightButtonColor).not.toBe(Colors.TextColors.default('dark'));
 });
 
 describe('answers a sound server never gives', () => {

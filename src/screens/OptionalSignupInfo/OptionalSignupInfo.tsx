@@ -24,6 +24,8 @@ import { optionalInfoBody, toggleFishingMethod, type ChosenCountry } from './opt
 
 const FINISH_BUTTON_ID = 'finish';
 
+const BAR_BUTTON_COLOR = Colors.TextColors.default('light');
+
 const useStyles = registerStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   content: { paddingBottom: 48 },
@@ -88,6 +90,10 @@ export function OptionalSignupInfo({ componentId, fullName: givenName }: Optiona
         elevation: 0,
         drawBehind: false,
         background: { color: Colors.WHITE },
+        // The bar is white in both appearances, so its buttons cannot take the appearance's
+        // colour (white in the dark one) and set the light appearance's own.
+        leftButtonColor: BAR_BUTTON_COLOR,
+        rightButtonColor: BAR_BUTTON_COLOR,
         noBorder: true,
         scrollEdgeAppearance: { noBorder: true, active: true },
         leftButtons: [],

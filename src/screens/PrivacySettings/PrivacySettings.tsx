@@ -16,6 +16,7 @@ const useStyles = registerStyles((scheme) => ({
   content: { padding: Spacing.SIDE_INSET },
   row: { borderRadius: Spacing.VIEW_BORDER_RADIUS, marginBottom: 8 },
   icon: { tintColor: Colors.TintColors.cellIcon(scheme) },
+  switchColors: Colors.switchColors(scheme, Colors.PRIMARY_BLUE),
 }));
 
 type PrivacySettingsProps = ScreenProps<typeof PRIVACY_SETTINGS>;
@@ -48,7 +49,7 @@ export function PrivacySettings({ sessionUser }: PrivacySettingsProps) {
             <Switch
               value={isPrivate}
               onValueChange={setIsPrivate}
-              trackColor={{ true: Colors.PRIMARY_BLUE }}
+              {...styles.switchColors}
               testID="privateAccountSwitch"
             />
           }

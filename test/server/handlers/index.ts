@@ -3,6 +3,8 @@ import { activityHandlers } from './activities';
 import { accountSettingsHandlers } from './accountSettings';
 import { authHandlers } from './auth';
 import { designSystemHandlers } from './designSystem';
+import { newPostHandlers } from './newPosts';
+import { pickerHandlers } from './pickers';
 import { postHandlers } from './posts';
 import { pushHandlers } from './push';
 import { userHandlers } from './users';
@@ -17,5 +19,7 @@ export const handlers = [
   ...accountSettingsHandlers,
   ...pushHandlers,
   ...designSystemHandlers,
+  ...pickerHandlers,
   ...postHandlers,
+  ...newPostHandlers,
 ];

@@ -1,0 +1,75 @@
+import React, { useEffect, useRef, useState } from 'react';
+import MapView, { Marker, type MapPressEvent } from 'react-native-maps';
+import { useTranslation } from 'react-i18next';
+import type { Coordinate } from '../../api/types';
+import { mergeOptions, pop } from '../../navigation/navigation';
+import type * as Ids from '../../navigation/screenIds';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { useNavigationButtonPress } from '../../navigation/useNavigationButtonPress';
+import { BaseView } from '../../components/BaseView';
+import { registerStyles, useStyles } from '../../design';
+import { initialRegion, isCoordinate } from './initialRegion';
+
+export const DONE_BUTTON_ID = 'done';
+
+const POSITION_ANNOTATION = require('../../assets/images/icon_position_annotation.png');
+
+type PositionPickerProps = ScreenProps<typeof Ids.POSITION_PICKER>;
+
+/** A satellite map: each tap moves the marker, "done" hands back where it stands. */
+export function PositionPicker({
+  componentId,
+  onSelect,
+  systemWaterway,
+  coordinate,
+}: PositionPickerProps) {
+  const { t } = useTranslation('mobile');
+  const { t: tCommon } = useTranslation('common');
+  const styles = useStyles(usePositionStyles);
+  const [position, setPosition] = useState<Coordinate | undefined>(
+    isCoordinate(coordinate) ? coordinate : undefined,
+  );
+  // Fixed when the map first shows; taps move only the marker.
+  const region = useRef(initialRegion(coordinate, systemWaterway)).current;
+
+  useEffect(() => {
+    mergeOptions(componentId, {
+      topBar: {
+        title: { text: t('positionPickerScreen.setPosition') },
+        rightButtons: [{ id: DONE_BUTTON_ID, text: tCommon('done'), testID: DONE_BUTTON_ID }],
+      },
+    });
+  }, [componentId, t, tCommon]);
+
+  // A second press while the screen slides away must not hand the position over again.
+  const handedBack = useRef(false);
+  useNavigationButtonPress(componentId, DONE_BUTTON_ID, () => {
+    if (handedBack.current) {
+      return;
+    }
+    handedBack.current = true;
+    onSelect(position);
+    pop(componentId);
+  });
+
+  const onPress = (event: MapPressEvent) => {
+    const tapped = event.nativeEvent?.coordinate;
+    if (isCoordinate(tapped)) {
+      setPosition({ latitude: tapped.latitude, longitude: tapped.longitude });
+    }
+  };
+
+  return (
+    <BaseView>
+      <MapView style={styles.map} mapType="satellite" initialRegion={region} onPress={onPress}>
+        {position ? <Marker coordinate={position} image={POSITION_ANNOTATION} /> : null}
+      </MapView>
+    </BaseView>
+  );
+}
+
+const usePositionStyles = registerStyles(() => ({
+  map: { flex: 1 },
+}));
+
+export default PositionPicker;

@@ -1,0 +1,46 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { useApi } from '../../api/useApi';
+import { getSpecies } from '../../api/endpoints';
+import { pop } from '../../navigation/navigation';
+import type * as Ids from '../../navigation/screenIds';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { BaseView } from '../../components/BaseView';
+import { PickerSeparator, pickerListProps } from '../../components/pickerList';
+import type { Species } from '../../components/records';
+import { ScrollGatedList } from '../../components/ScrollGatedList';
+import { SpeciesCell } from '../../components/SpeciesCell';
+import { useSearchBarTitle } from '../../components/useSearchBarTitle';
+import { speciesRows } from './speciesRows';
+
+type SpeciesPickerProps = ScreenProps<typeof Ids.SPECIES_PICKER>;
+
+/** The opener's species, or all; a search of 2 characters looks through all of them. */
+export function SpeciesPicker({ componentId, onSelect, species }: SpeciesPickerProps) {
+  const [text, setText] = useState('');
+  useSearchBarTitle(componentId, { onChangeText: setText });
+
+  const { data } = useApi<unknown>(getSpecies());
+  const rows = useMemo(() => speciesRows(data, species, text), [data, species, text]);
+
+  const choose = useCallback(
+    (chosen: Species) => {
+      onSelect(chosen);
+      pop(componentId);
+    },
+    [componentId, onSelect],
+  );
+
+  return (
+    <BaseView>
+      <ScrollGatedList
+        {...pickerListProps}
+        data={rows}
+        keyExtractor={(entry) => String(entry.id)}
+        renderItem={({ item }) => <SpeciesCell species={item} onPress={choose} />}
+        ItemSeparatorComponent={PickerSeparator}
+      />
+    </BaseView>
+  );
+}
+
+export default SpeciesPicker;

@@ -1,0 +1,75 @@
+import React, { useCallback, useMemo } from 'react';
+import { useApi } from '../../api/useApi';
+import { useSession } from '../../api/SessionContext';
+import {
+  getRecentlyUsedWaterways,
+  getSystemWaterways,
+  getTopWaterwaysByUser,
+} from '../../api/endpoints';
+import { pop } from '../../navigation/navigation';
+import type * as Ids from '../../navigation/screenIds';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { BaseView } from '../../components/BaseView';
+import { PickerSeparator, pickerListProps } from '../../components/pickerList';
+import type { SystemWaterway, Waterway } from '../../components/records';
+import { ScrollGatedList } from '../../components/ScrollGatedList';
+import { SystemWaterwayCell, WaterwayCell } from '../../components/SystemWaterwayCell';
+import { useSearchBarTitle } from '../../components/useSearchBarTitle';
+import { useSearchQuery } from '../../components/useSearchQuery';
+import { usersWaters, waterwayRows, type WaterwayRow } from './waterwayRows';
+
+type WaterwayPickerProps = ScreenProps<typeof Ids.WATERWAY_PICKER>;
+
+/** The user's own waters, or system waterways found by name; a press hands one back. */
+export function WaterwayPicker({ componentId, onSelect }: WaterwayPickerProps) {
+  const { user } = useSession();
+  const [query, onChangeText] = useSearchQuery();
+  useSearchBarTitle(componentId, { onChangeText });
+
+  const { data: top } = useApi<unknown>(
+    user ? getTopWaterwaysByUser(user.id, { count: 20 }) : null,
+  );
+  const { data: recent } = useApi<unknown>(getRecentlyUsedWaterways({ count: 8 }));
+  const { data: results } = useApi<unknown>(query ? getSystemWaterways({ q: query }) : null, {
+    keepPreviousData: true,
+  });
+
+  const userWaters = useMemo(() => usersWaters(top, recent), [top, recent]);
+  const rows = useMemo(
+    () => waterwayRows(query, results, userWaters),
+    [query, results, userWaters],
+  );
+
+  const choose = useCallback(
+    (record: SystemWaterway | Waterway) => {
+      onSelect(record);
+      pop(componentId);
+    },
+    [componentId, onSelect],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: WaterwayRow }) =>
+      item.kind === 'systemWaterway' ? (
+        <SystemWaterwayCell systemWaterway={item.systemWaterway} onPress={choose} />
+      ) : (
+        <WaterwayCell waterway={item.waterway} onPress={choose} />
+      ),
+    [choose],
+  );
+
+  return (
+    <BaseView>
+      <ScrollGatedList
+        {...pickerListProps}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        getItemType={(row) => row.kind}
+        renderItem={renderItem}
+        ItemSeparatorComponent={PickerSeparator}
+      />
+    </BaseView>
+  );
+}
+
+export default WaterwayPicker;
