@@ -1,8 +1,9 @@
 import { activityFixtures } from '../../../test/server/fixtures/activities';
+import type { ActivitySender } from '../../services/push';
 import { likerFixtures } from '../../../test/server/fixtures/posts';
 import { activityRow, activityRows, senderNameEntities } from './activityRows';
 
-const sender = likerFixtures[0];
+const sender = likerFixtures[0] as unknown as ActivitySender;
 const base = { source_id: 11, object_id: 22, sender, alert: 'x', image_url: 'https://p/x.jpg' };
 
 describe('activityRow', () => {
@@ -60,7 +61,7 @@ it('keeps every kind but follow requests and trip invitations, and skips non-rec
 });
 
 describe('senderNameEntities', () => {
-  const name = sender.username;
+  const name = likerFixtures[0].username;
   it.each([
     ['the first occurrence only', `${name} replied to ${name}`, [[0, name.length]]],
     ['inside the text', `Hi ${name}!`, [[3, 3 + name.length]]],

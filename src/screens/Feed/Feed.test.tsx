@@ -36,38 +36,9 @@ import {
   showScreen,
   visibleScreen,
 } from '../../../test/showScreen';
+import { postUploadQueue } from '../../services/uploadQueue';
 import { Feed } from './Feed';
 import { videoHandles } from './videoHandles';
-
-jest.mock(
-  '../../services/uploadQueue',
-  () => {
-    const listeners = new Map<string, () => void>();
-    let next = 0;
-    return {
-      postUploadQueue: {
-        listeners,
-        addListener: jest.fn((listener: () => void) => {
-          next += 1;
-          listeners.set(`listener-${next}`, listener);
-          return `listener-${next}`;
-        }),
-        removeListener: jest.fn((id: string) => listeners.delete(id)),
-        rehydrateQueue: jest.fn(),
-      },
-    };
-  },
-  { virtual: true },
-);
-
-const { postUploadQueue: uploadQueue } = jest.requireMock('../../services/uploadQueue') as {
-  postUploadQueue: {
-    listeners: Map<string, () => void>;
-    addListener: jest.Mock;
-    removeListener: jest.Mock;
-    rehydrateQueue: jest.Mock;
-  };
-};
 
 const FEED_PATH = '/posts/self/feed';
 
@@ -84,7 +55,6 @@ beforeEach(() => {
   storage.delete(LAST_SAVED_VERSION_KEY);
   storage.delete(IS_SIGNUP_COMPLETE);
   jest.mocked(InAppReview.RequestInAppReview).mockClear();
-  uploadQueue.listeners.clear();
   jest.clearAllMocks();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -341,14 +311,17 @@ it('opens the activities from its bell and scrolls up when its tab is chosen aga
 
 describe('the upload queue', () => {
   it('listens and resumes at mount, fetches again after an upload and stops at unmount', async () => {
+    const added = jest.spyOn(postUploadQueue, 'addListener');
+    const removed = jest.spyOn(postUploadQueue, 'removeListener');
+    const resumed = jest.spyOn(postUploadQueue, 'rehydrateQueue');
     const recorder = recordRequests();
     await showFeed();
     await visibleScreen().findByTestId(`postItem.${plainCatchPost.id}`);
-    expect(uploadQueue.addListener).toHaveBeenCalledTimes(1);
-    expect(uploadQueue.rehydrateQueue).toHaveBeenCalledTimes(1);
+    expect(added).toHaveBeenCalledTimes(1);
+    expect(resumed).toHaveBeenCalledTimes(1);
     const before = recorder.to(FEED_PATH).length;
     await act(async () => {
-      uploadQueue.listeners.forEach((listener) => listener());
+      postUploadQueue.notifyListeners();
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     await waitFor(() => expect(recorder.to(FEED_PATH).length).toBe(before + 1));
@@ -356,9 +329,7 @@ describe('the upload queue', () => {
     await act(async () => {
       await Navigation.setRoot({ root: { component: { name: Ids.ACTIVITIES } } });
     });
-    expect(uploadQueue.removeListener).toHaveBeenCalledWith(
-      uploadQueue.addListener.mock.results[0].value,
-    );
+    expect(removed).toHaveBeenCalledWith(added.mock.results[0].value);
   });
 });
 
