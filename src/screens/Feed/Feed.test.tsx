@@ -1,4 +1,4 @@
-import { AppState } from 'react-native';
+import { AppState, ScrollView } from 'react-native';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Navigation } from 'react-native-navigation';
@@ -284,25 +284,40 @@ describe('videos', () => {
     await showFeed();
     await visibleScreen().findByTestId(`postItem.${videoPost.id}`);
     expect(videoHandles.size).toBe(1);
+    const first = videoHandles.handleFor(videoPost.id);
     await act(async () => {
       fireEvent(list(), 'onRefresh');
     });
-    // The refreshed list draws its video card again, with a new handle.
-    expect(videoHandles.player(videoPost.id)).not.toBeUndefined();
+    // The refreshed list draws its video card again, with a new handle that has the player.
+    const second = videoHandles.handleFor(videoPost.id);
+    expect(second).not.toBe(first);
+    expect(second.current).not.toBeNull();
+    expect(first.current).toBeNull();
   });
 });
 
-it('opens the activities from its bell and scrolls up when its tab is chosen again', async () => {
+it('scrolls up when its tab is chosen again, not when another tab is', async () => {
   const register = jest.spyOn(Navigation.events(), 'registerBottomTabSelectedListener');
   await showFeed();
   await visibleScreen().findByTestId(`postItem.${plainCatchPost.id}`);
-  const onSelected = register.mock.calls[register.mock.calls.length - 1][0];
-  const listView = list();
-  await act(async () => {
-    onSelected({ selectedTabIndex: 0, unselectedTabIndex: 0 });
-  });
-  expect(listView).toBeTruthy();
+  const scroller = visibleScreen().UNSAFE_getByType(ScrollView).instance as ScrollView;
+  const scrollTo = jest.mocked(scroller.scrollTo);
+  scrollTo.mockClear();
+  const selected = (selectedTabIndex: number, unselectedTabIndex: number) =>
+    act(async () => {
+      register.mock.calls.forEach(([listener]) =>
+        listener({ selectedTabIndex, unselectedTabIndex }),
+      );
+    });
+  await selected(0, 1);
+  await selected(1, 1);
+  expect(scrollTo).not.toHaveBeenCalled();
+  await selected(0, 0);
+  expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 0, animated: true }));
+});
 
+it('opens the activities from its bell', async () => {
+  await showFeed();
   await act(async () => {
     fireEvent.press(visibleScreen().getByTestId('activities'));
   });

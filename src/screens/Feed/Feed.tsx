@@ -81,6 +81,8 @@ export function Feed({ componentId }: FeedProps) {
   const [cached] = useState(cachedFeedOfSignedInUser);
   const [refreshing, setRefreshing] = useState(false);
   const [didShowReloadButton, setDidShowReloadButton] = useState(false);
+  // Bumped when the handles are emptied, so every card is drawn again and takes a new one.
+  const [handleGeneration, setHandleGeneration] = useState(0);
   const refetchedOnce = useRef(false);
 
   const {
@@ -203,6 +205,7 @@ export function Feed({ componentId }: FeedProps) {
   const onRefresh = useCallback(async () => {
     setDidShowReloadButton(false);
     videoHandles.clear();
+    setHandleGeneration((generation) => generation + 1);
     setRefreshing(true);
     await reload();
     setRefreshing(false);
@@ -311,6 +314,7 @@ export function Feed({ componentId }: FeedProps) {
           keyExtractor={(post) => String(post.id)}
           getItemType={feedItemType}
           renderItem={renderItem}
+          extraData={handleGeneration}
           drawDistance={calculateHeightForPostItem()}
           refreshing={refreshing}
           onRefresh={onRefresh}
