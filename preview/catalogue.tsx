@@ -6,6 +6,7 @@ import { HttpResponse, http, type RequestHandler } from 'msw';
 import type { PlayContext } from './play';
 import { ScreenHost, builtScreens } from './screenHost';
 import * as Ids from '../src/navigation/screenIds';
+import { photoTransitionOptions } from '../src/navigation/useScreensAssembly';
 import type { ScreenId } from '../src/navigation/screenIds';
 import type { ScreenPropsMap } from '../src/navigation/screenProps';
 import type { Options } from 'react-native-navigation';
@@ -79,6 +80,7 @@ import {
   VideoControlsFixture,
   likers,
 } from './postFixtures';
+import { catalogueScreenEntries } from './catalogueScreens';
 import {
   logbookCatchPost,
   manyPosts,
@@ -186,6 +188,15 @@ export function screenEntry<S extends ScreenId>(
 }
 
 const noop = () => undefined;
+const WIDE_PHOTO = 'https://media.example.invalid/posts/logbook_salmon_s.jpg';
+
+/** The photo viewer as its opener shows it: on black, under a see-through top bar. */
+function photoEntry(fixture: string, image: ScreenPropsMap[typeof Ids.PHOTO_DETAIL]['image']) {
+  const props = { image, id: 1101 };
+  return screenEntry(Ids.PHOTO_DETAIL, fixture, props, {
+    screen: { id: Ids.PHOTO_DETAIL, props, options: photoTransitionOptions(props.id) },
+  });
+}
 
 /** A fake answer that fails a load, for the entries of a screen whose data did not come. */
 const failing = (path: string) => http.get(api(path), () => fail(50000));
@@ -970,6 +981,17 @@ const screenFixtures: PreviewEntry[] = [
   screenEntry(Ids.CHANGE_PASSWORD, 'change', {}),
   screenEntry(Ids.CHANGE_PASSWORD, 'set a first password', { isSettingPassword: true }),
   screenEntry(Ids.POPUP_DIALOG, 'saved', { title: t('postUploadQueue.catchSaved', 'mobile') }),
+  // Social feed
+  photoEntry('wide photo', { url: WIDE_PHOTO, width: 1080, height: 810 }),
+  photoEntry('photo without a size', { url: WIDE_PHOTO }),
+  screenEntry(Ids.TAG_DETAIL, 'filled', { tagName: 'lax' }),
+  // A name the server does not know keeps the loader, as a slow answer would.
+  screenEntry(Ids.TAG_DETAIL, 'loading', { tagName: 'ohekkt' }),
+  screenEntry(Ids.WEB_VIEW, 'terms page', { uri: settings.termsUrl }),
+  screenEntry(Ids.WEB_VIEW, 'modal legal page', {
+    uri: settings.privacyPolicyUrl,
+    isModallyPresented: true,
+  }),
   screenEntry(Ids.USER_VERIFICATION, 'Iceland', { currentCountry: countriesFixture[0] }),
   screenEntry(Ids.USER_VERIFICATION_VALIDATION, 'code sent', {
     phoneNumber: '5551234',
@@ -1139,6 +1161,9 @@ const screenFixtures: PreviewEntry[] = [
     onSelect: noop,
     systemWaterway: systemWaterwayFixture,
   }),
+
+  // Personal catalogue
+  ...catalogueScreenEntries(screenEntry),
 ];
 
 // The feed's answers: a first page that never comes, an empty feed, and a second page that fails.

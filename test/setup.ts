@@ -273,6 +273,32 @@ jest.mock('react-native-video', () => {
   };
 });
 
+// The web view: a view that keeps every prop it is given; a test posts a message from a page with
+// `postPageMessage(view, url, data)` (test/webView.ts), as the native side reports it.
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  function WebView(props: object) {
+    return React.createElement(View, { testID: 'webView', ...props });
+  }
+  return { __esModule: true, default: WebView, WebView };
+});
+
+// The zoomable view: draws its content and records each zoomTo on one shared mock.
+jest.mock('@openspacelabs/react-native-zoomable-view', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const zoomTo = jest.fn(() => true);
+  const ReactNativeZoomableView = React.forwardRef(function ZoomableView(
+    props: { children?: React.ReactNode },
+    ref: React.Ref<unknown>,
+  ) {
+    React.useImperativeHandle(ref, () => ({ zoomTo }));
+    return React.createElement(View, { testID: 'zoomableView', ...props }, props.children);
+  });
+  return { __esModule: true, ReactNativeZoomableView, zoomTo };
+});
+
 // The app's own signing module; the signature names its inputs so tests can check them.
 require('react-native').NativeModules.RNAuth = {
   calculateSignature: jest.fn(

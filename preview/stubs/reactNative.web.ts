@@ -36,3 +36,8 @@ export const PermissionsAndroid = {
   request: (_permission: string, _rationale?: object) => Promise.resolve('denied'),
   check: (_permission: string) => Promise.resolve(false),
 };
+
+// The iOS action sheet: the browser draws none, so no option is ever chosen.
+export const ActionSheetIOS = {
+  showActionSheetWithOptions: (_options: object, _callback: (index: number) => void) => undefined,
+};

@@ -241,6 +241,13 @@ export type Moment = PostRecordFields;
 /** "CATCH" for a catch, "VIDEO" for a moment with a video, else a moment. */
 export type PostType = 'CATCH' | 'MOMENT' | 'VIDEO' | string;
 
+/** A hashtag: its `name` is without the "#". */
+export interface Tag {
+  id: number;
+  name: string;
+  post_count: number;
+}
+
 /** A feed or list entry; its id is the id of its data. */
 export interface Post {
   id: number;

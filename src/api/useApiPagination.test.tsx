@@ -289,6 +289,38 @@ describe('useApiPagination', () => {
     expect(result.current.data?.[2]).toMatchObject({ id: 3, liked: true });
   });
 
+  it('updatePages adds and removes entries in place and still pages on by the held cursors', async () => {
+    serveCursorPages();
+    const recorder = recordRequests();
+    const { result } = renderPages(cursorPageKey(listPath, { count: 2 }));
+    await waitFor(() => expect(result.current.data).toHaveLength(2));
+    await act(async () => {
+      await result.current.setSize(2);
+    });
+    await waitFor(() => expect(result.current.data).toHaveLength(4));
+
+    await act(async () => {
+      await result.current.updatePages((list, page) =>
+        page === 0 ? [{ id: 99 }, ...list] : list.filter((item) => item.id !== 3),
+      );
+    });
+    await settle();
+    expect(result.current.data?.map((item) => item.id)).toEqual([99, 1, 2, 4]);
+    expect(result.current.size).toBe(2);
+    expect(recorder.to('/list')).toHaveLength(2);
+
+    await act(async () => {
+      await result.current.setSize(3);
+    });
+    await waitFor(() => expect(result.current.data).toHaveLength(5));
+    expect(recorder.to('/list').map((request) => request.url.searchParams.get('max_id'))).toEqual([
+      null,
+      '2',
+      '4',
+    ]);
+    expect(result.current.data?.map((item) => item.id)).toEqual([99, 1, 2, 4, 5]);
+  });
+
   it('mutate without a list loads every wanted page again, each from the fresh page before', async () => {
     const version: { current: number; gate?: Promise<void> } = { current: 1 };
     let open: () => void = () => {};

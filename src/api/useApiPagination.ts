@@ -40,6 +40,11 @@ export interface UseApiPaginationResult<T> {
   updateItems: (update: (item: T) => T) => Promise<T[] | undefined>;
   /** Loads every held page again while they stay on show; resolves once all are in. */
   revalidate: () => Promise<T[] | undefined>;
+  /**
+   * Rewrites each held page's list through `update(list, pageIndex)` in the same way: pages keep
+   * their `pagination`, so entries can be added or removed and older pages still load.
+   */
+  updatePages: (update: (list: T[], pageIndex: number) => T[]) => Promise<T[] | undefined>;
 }
 
 export function createUseApiPagination(fetcherFor: FetcherFactory) {
@@ -81,10 +86,10 @@ export function createUseApiPagination(fetcherFor: FetcherFactory) {
     const { cache } = useSWRConfig();
     const latestPageKey = useRef(pageKey);
     latestPageKey.current = pageKey;
-    const updateItems = useCallback(
-      async (update: (item: T) => T) => {
-        const rewrite = (page: ApiEnvelope<unknown>) =>
-          Array.isArray(page?.data) ? { ...page, data: (page.data as T[]).map(update) } : page;
+    const updatePages = useCallback(
+      async (update: (list: T[], pageIndex: number) => T[]) => {
+        const rewrite = (page: ApiEnvelope<unknown>, index: number) =>
+          Array.isArray(page?.data) ? { ...page, data: update(page.data as T[], index) } : page;
         const held = await swrMutate(
           (current) => {
             const next = current?.map(rewrite);
@@ -107,6 +112,10 @@ export function createUseApiPagination(fetcherFor: FetcherFactory) {
       },
       [cache, swrMutate],
     );
+    const updateItems = useCallback(
+      (update: (item: T) => T) => updatePages((list) => list.map(update)),
+      [updatePages],
+    );
 
     const revalidate = useCallback(async () => joinPages<T>(await swrMutate()), [swrMutate]);
 
@@ -123,6 +132,7 @@ export function createUseApiPagination(fetcherFor: FetcherFactory) {
       mutate,
       updateItems,
       revalidate,
+      updatePages,
     };
   };
 }

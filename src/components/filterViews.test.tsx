@@ -1,8 +1,10 @@
 import React, { createRef } from 'react';
+import { Switch } from 'react-native';
 import { http } from 'msw';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setSession } from '../api/session';
 import type { Session } from '../api/types';
+import { Colors } from '../design';
 import { DEFAULT_FILTERS, type CatchFilters } from '../design/catchFilters';
 import { getUserPreferences } from '../design/userPreferences';
 import { api, ok } from '../../test/server/envelope';
@@ -202,6 +204,14 @@ describe('FilterSelectionView', () => {
     expect(onApplyFilters).not.toHaveBeenCalled();
     apply();
     expect(onApplyFilters.mock.calls[0][0].viewAs).toBe('list');
+  });
+
+  it('colours its switch from the tokens, never the platform defaults', async () => {
+    await openSheet();
+    expect(screen.UNSAFE_getByType(Switch).props).toMatchObject({
+      thumbColor: Colors.SwitchColors.thumb('light'),
+      trackColor: { true: Colors.PRIMARY[500], false: Colors.SwitchColors.offTrack('light') },
+    });
   });
 
   it('hands over the chosen species and only-images', async () => {

@@ -1,8 +1,14 @@
-import { Navigation, type Layout, type Options } from 'react-native-navigation';
+import {
+  Navigation,
+  type Layout,
+  type Options,
+  type OptionsTopBarButton,
+} from 'react-native-navigation';
 import type { ScreenId } from './screenIds';
 import type { ScreenPropsMap } from './screenProps';
 
 export type NavigationOptions = Options;
+export type TopBarButton = OptionsTopBarButton;
 
 /** A screen layout with its properties checked against the screen's entry in the props map. */
 export function screenLayout<S extends ScreenId>(

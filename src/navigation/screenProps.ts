@@ -1,6 +1,7 @@
 import * as Ids from './screenIds';
 import type { ScreenId } from './screenIds';
 import type { BaitSubtype, Coordinate, SessionUser } from '../api/types';
+import type { CatchFilters } from '../design/catchFilters';
 
 /**
  * The properties each screen receives from its opener (the toolkit adds `componentId`).
@@ -63,7 +64,14 @@ export interface ScreenPropsMap {
   [Ids.COMMENT_LIST]: { post?: IdRecord; bait?: IdRecord };
   [Ids.TAG_DETAIL]: { tagName?: string; tag?: IdRecord };
   [Ids.PHOTO_DETAIL]: { image: PhotoImage; lowResImage?: PhotoImage; id: number };
-  [Ids.WEB_VIEW]: { uri: string; [webViewProp: string]: unknown };
+  [Ids.WEB_VIEW]: {
+    uri: string;
+    /** The root of a modal stack: the screen offers a close button. */
+    isModallyPresented?: boolean;
+    /** Messages posted by pages of `uri`'s origin. */
+    onMessage?: (event: { nativeEvent: { data: string; url: string } }) => void;
+    [webViewProp: string]: unknown;
+  };
 
   // Personal catalogue
   [Ids.USER_LIST]: {
@@ -74,7 +82,7 @@ export interface ScreenPropsMap {
   [Ids.CATCH_GRID]: {
     fetchKey: FetchKey;
     fetchSpeciesKey?: () => string;
-    initialFilters?: Record<string, unknown>;
+    initialFilters?: Partial<CatchFilters>;
     isSessionUser?: boolean;
     fishTagsConfig?: { fetchKey: FetchKey; subtitle?: string };
   };
@@ -102,7 +110,9 @@ export interface ScreenPropsMap {
   [Ids.SPECIES_DETAIL]: { species: IdRecord };
   [Ids.TRIP_MEMBERS_LIST]: { trip: IdRecord & { name?: string } };
   [Ids.CATCH_GROUPS_LIST]: NoProps;
-  [Ids.CATCH_GROUP_DETAIL]: { catchGroup: IdRecord };
+  [Ids.CATCH_GROUP_DETAIL]: {
+    catchGroup: IdRecord & { species?: { name?: unknown } | null; catch_count?: unknown };
+  };
   [Ids.FISH_TAG_LIST]: { fetchKey: FetchKey };
   [Ids.FISH_TAG_DETAIL]: { fishTag: IdRecord };
 

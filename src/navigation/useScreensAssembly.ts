@@ -10,7 +10,7 @@ import type { IdRecord, PhotoImage, ScreenPropsMap } from './screenProps';
 
 type Props<S extends keyof ScreenPropsMap> = ScreenPropsMap[S];
 
-type TitleKey = 'comments.title' | 'likes.title' | 'species.title' | 'members.title';
+type TitleKey = 'comments.title' | 'likes.title' | 'species.title' | 'members.title' | 'batchLogs';
 
 // Translated when the helper set is made.
 const title = (key: TitleKey): Options => ({ topBar: { title: { text: i18n.t(key) } } });
@@ -57,6 +57,17 @@ function userProfileOptions(): Options {
             },
     },
   };
+}
+
+/** "Salmon (3)": the translated species and the number of catches of a batch log. */
+export function catchGroupSubtitle(catchGroup: {
+  species?: { name?: unknown } | null;
+  catch_count?: unknown;
+}): string {
+  const name = typeof catchGroup.species?.name === 'string' ? catchGroup.species.name : '';
+  const species = name ? i18n.t(name, { ns: 'species' }) : '';
+  const count = typeof catchGroup.catch_count === 'number' ? catchGroup.catch_count : 0;
+  return `${species} (${count})`;
 }
 
 export interface PhotoDetailProperties {
@@ -128,6 +139,21 @@ export function createScreensAssembly(componentId: string) {
         { trip },
         {
           topBar: { ...title('members.title').topBar, subtitle: { text: trip.name } },
+        },
+      ),
+    pushCatchGroups: () => push(Ids.CATCH_GROUPS_LIST, {}, title('batchLogs')),
+    /** The batch log alone in a modal, its species and catch count under the title. */
+    showCatchGroupDetail: (catchGroup: Props<typeof Ids.CATCH_GROUP_DETAIL>['catchGroup']) =>
+      showScreenModal(
+        Ids.CATCH_GROUP_DETAIL,
+        { catchGroup },
+        {
+          options: {
+            topBar: {
+              title: { text: i18n.t('batchLog') },
+              subtitle: { text: catchGroupSubtitle(catchGroup) },
+            },
+          },
         },
       ),
     pushFishTagList: (properties: Props<typeof Ids.FISH_TAG_LIST>, options?: Options) =>

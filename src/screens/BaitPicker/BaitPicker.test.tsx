@@ -119,9 +119,12 @@ it('brings the sections back while the next query loads, and keeps them', async 
 
 it('hands back a listed bait once and pops', async () => {
   const onSelect = await showPicker();
-  const popped = jest.spyOn(Navigation, 'pop');
+  // The screen stays while it slides away, so a second press can still land.
+  const popped = jest.spyOn(Navigation, 'pop').mockResolvedValue('tested');
   await act(async () => {
-    fireEvent.press(visibleScreen().getByText('Black Sheep'));
+    const row = visibleScreen().getByText('Black Sheep');
+    fireEvent.press(row);
+    fireEvent.press(row);
   });
   expect(onSelect).toHaveBeenCalledTimes(1);
   expect(onSelect).toHaveBeenCalledWith(recentBaitsFixture[0]);

@@ -9,6 +9,7 @@ import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { BaitCell } from '../../components/BaitCell';
 import { BaseView } from '../../components/BaseView';
+import { useOnce } from '../../components/useOnce';
 import { PagedSectionsList } from '../../components/PagedSectionsList';
 import { usableRecords } from '../../components/pickerRecords';
 import type { Bait } from '../../components/records';
@@ -59,13 +60,10 @@ export function BaitPicker({ componentId, onSelect }: BaitPickerProps) {
     [query, search.data, search.isLoading, sections],
   );
 
-  const choose = useCallback(
-    (bait: BaitRow) => {
-      onSelect(bait);
-      pop(componentId);
-    },
-    [componentId, onSelect],
-  );
+  const choose = useOnce((bait: BaitRow) => {
+    onSelect(bait);
+    pop(componentId);
+  });
 
   const renderItem = useCallback(
     ({ item }: SectionRow<BaitRow>) =>

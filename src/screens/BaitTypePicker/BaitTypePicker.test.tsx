@@ -57,9 +57,14 @@ it('opens a type without subtypes to nothing, its arrow unturned', async () => {
 it('hands back the subtype with its type holding only that subtype, once, and pops', async () => {
   const onChooseBaitType = jest.fn();
   await showPicker({ onChooseBaitType });
-  const popped = jest.spyOn(Navigation, 'pop');
+  // The screen stays while it slides away, so a second press can still land.
+  const popped = jest.spyOn(Navigation, 'pop').mockResolvedValue('tested');
   await press('baitType.1');
-  await press('Streamer');
+  const row = visibleScreen().getByText('Streamer');
+  await act(async () => {
+    fireEvent.press(row);
+    fireEvent.press(row);
+  });
   expect(onChooseBaitType).toHaveBeenCalledTimes(1);
   expect(onChooseBaitType).toHaveBeenCalledWith({
     id: 12,

@@ -8,12 +8,15 @@ import { mergeOptions, pop } from '../../navigation/navigation';
 import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { BaseView } from '../../components/BaseView';
+import { useOnce } from '../../components/useOnce';
 import { Cell } from '../../components/Cell';
 import { CellTitleLabel, Label } from '../../components/Label';
 import { PickerSeparator } from '../../components/pickerList';
 import { SectionedList, type SectionRow } from '../../components/SectionedList';
 import { Colors, Spacing, registerStyles, useStyles } from '../../design';
 import { baitTypeList, baitTypeSections, chosenSubtype, toggledType } from './baitTypeSections';
+
+const noChoice = () => undefined;
 
 const ARROW = require('../../assets/images/cells/icon_arrow_forward.png');
 
@@ -42,16 +45,12 @@ export function BaitTypePicker({ componentId, onChooseBaitType }: BaitTypePicker
 
   const sections = useMemo(() => baitTypeSections(types, openTypeId), [types, openTypeId]);
 
-  const choose = useCallback(
-    (type: BaitTypeInfo, subtype: BaitSubtypeInfo) => {
-      if (!onChooseBaitType) {
-        return;
-      }
-      onChooseBaitType(chosenSubtype(type, subtype));
-      pop(componentId);
-    },
-    [componentId, onChooseBaitType],
-  );
+  const handBack = useOnce((type: BaitTypeInfo, subtype: BaitSubtypeInfo) => {
+    onChooseBaitType?.(chosenSubtype(type, subtype));
+    pop(componentId);
+  });
+  // Without a callback a press does nothing, and the screen stays.
+  const choose = onChooseBaitType ? handBack : noChoice;
 
   const renderSectionHeader = useCallback(
     ({ sectionIndex }: SectionRow<BaitSubtypeInfo>) => {

@@ -206,7 +206,10 @@ it('opens a legal page of the web site from the notice of the sign-up form', asy
   });
   const component = showModal.mock.calls[0][0].stack?.children?.[0].component;
   expect(component?.name).toBe(Ids.WEB_VIEW);
-  expect(component?.passProps).toEqual({ uri: 'https://www.example.invalid/legal/terms' });
+  expect(component?.passProps).toEqual({
+    uri: 'https://www.example.invalid/legal/terms',
+    isModallyPresented: true,
+  });
   expect(component?.options?.topBar?.title?.text).toBe('Terms and conditions');
 });
 

@@ -11,7 +11,11 @@ type LegalTitle = 'privacyPolicy' | 'termsAndConditions';
 
 /** A legal page of the web site, in the web view shown above everything. */
 function showLegalPage(uri: string, title: string) {
-  return showScreenModal(WEB_VIEW, { uri }, { options: { topBar: { title: { text: title } } } });
+  return showScreenModal(
+    WEB_VIEW,
+    { uri, isModallyPresented: true },
+    { options: { topBar: { title: { text: title } } } },
+  );
 }
 
 const useNoticeStyles = registerStyles((scheme) => ({

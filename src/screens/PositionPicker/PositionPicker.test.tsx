@@ -66,6 +66,8 @@ it('leaves the region to the map with neither a position nor a water', async () 
 
 it('gives back the start without a tap, once however often “done” is pressed', async () => {
   const onSelect = await showPicker({ coordinate: here });
+  // The screen stays while it slides away, so a second press can still land.
+  jest.spyOn(Navigation, 'pop').mockResolvedValue('tested');
   const done = screen.getByTestId('done');
   await act(async () => {
     fireEvent.press(done);

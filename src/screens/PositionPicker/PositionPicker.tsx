@@ -7,6 +7,7 @@ import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useNavigationButtonPress } from '../../navigation/useNavigationButtonPress';
 import { BaseView } from '../../components/BaseView';
+import { useOnce } from '../../components/useOnce';
 import { registerStyles, useStyles } from '../../design';
 import { initialRegion, isCoordinate } from './initialRegion';
 
@@ -41,16 +42,11 @@ export function PositionPicker({
     });
   }, [componentId, t, tCommon]);
 
-  // A second press while the screen slides away must not hand the position over again.
-  const handedBack = useRef(false);
-  useNavigationButtonPress(componentId, DONE_BUTTON_ID, () => {
-    if (handedBack.current) {
-      return;
-    }
-    handedBack.current = true;
-    onSelect(position);
+  const handBack = useOnce((chosen: Coordinate | undefined) => {
+    onSelect(chosen);
     pop(componentId);
   });
+  useNavigationButtonPress(componentId, DONE_BUTTON_ID, () => handBack(position));
 
   const onPress = (event: MapPressEvent) => {
     const tapped = event.nativeEvent?.coordinate;

@@ -52,9 +52,12 @@ it('shows translated names but searches the English ones', async () => {
 it('hands back the pressed species once and pops', async () => {
   const onSelect = jest.fn();
   await showScreen(Ids.SPECIES_PICKER, { onSelect }, { under: ROOT });
-  const popped = jest.spyOn(Navigation, 'pop');
+  // The screen stays while it slides away, so a second press can still land.
+  const popped = jest.spyOn(Navigation, 'pop').mockResolvedValue('tested');
   await act(async () => {
-    fireEvent.press(await visibleScreen().findByText('Char, Arctic'));
+    const row = await visibleScreen().findByText('Char, Arctic');
+    fireEvent.press(row);
+    fireEvent.press(row);
   });
   expect(onSelect).toHaveBeenCalledTimes(1);
   expect(onSelect).toHaveBeenCalledWith(speciesFixture[2]);

@@ -1,10 +1,11 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { useApi } from '../../api/useApi';
 import { getSpecies } from '../../api/endpoints';
 import { pop } from '../../navigation/navigation';
 import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { BaseView } from '../../components/BaseView';
+import { useOnce } from '../../components/useOnce';
 import { PickerSeparator, pickerListProps } from '../../components/pickerList';
 import type { Species } from '../../components/records';
 import { ScrollGatedList } from '../../components/ScrollGatedList';
@@ -22,13 +23,10 @@ export function SpeciesPicker({ componentId, onSelect, species }: SpeciesPickerP
   const { data } = useApi<unknown>(getSpecies());
   const rows = useMemo(() => speciesRows(data, species, text), [data, species, text]);
 
-  const choose = useCallback(
-    (chosen: Species) => {
-      onSelect(chosen);
-      pop(componentId);
-    },
-    [componentId, onSelect],
-  );
+  const choose = useOnce((chosen: Species) => {
+    onSelect(chosen);
+    pop(componentId);
+  });
 
   return (
     <BaseView>

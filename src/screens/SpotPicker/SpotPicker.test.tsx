@@ -50,9 +50,12 @@ it('filters at once as the user types, with no request', async () => {
 
 it('hands back the pressed spot once and pops', async () => {
   const onSelect = await showPicker();
-  const popped = jest.spyOn(Navigation, 'pop');
+  // The screen stays while it slides away, so a second press can still land.
+  const popped = jest.spyOn(Navigation, 'pop').mockResolvedValue('tested');
   await act(async () => {
-    fireEvent.press(visibleScreen().getByText('Bend'));
+    const row = visibleScreen().getByText('Bend');
+    fireEvent.press(row);
+    fireEvent.press(row);
   });
   expect(onSelect).toHaveBeenCalledTimes(1);
   expect(onSelect).toHaveBeenCalledWith(spotsFixture[3]);

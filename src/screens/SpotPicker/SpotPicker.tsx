@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useApi } from '../../api/useApi';
 import { getSpotsBySystemWaterway } from '../../api/endpoints';
@@ -6,6 +6,7 @@ import { pop } from '../../navigation/navigation';
 import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { BaseView } from '../../components/BaseView';
+import { useOnce } from '../../components/useOnce';
 import { PickerSeparator, pickerListProps } from '../../components/pickerList';
 import type { Spot } from '../../components/records';
 import { ScrollGatedList } from '../../components/ScrollGatedList';
@@ -26,13 +27,10 @@ export function SpotPicker({ componentId, systemWaterway, onSelect }: SpotPicker
   );
   const rows = useMemo(() => spotRows(data, text, i18n.language), [data, text, i18n.language]);
 
-  const choose = useCallback(
-    (spot: Spot) => {
-      onSelect(spot);
-      pop(componentId);
-    },
-    [componentId, onSelect],
-  );
+  const choose = useOnce((spot: Spot) => {
+    onSelect(spot);
+    pop(componentId);
+  });
 
   return (
     <BaseView>

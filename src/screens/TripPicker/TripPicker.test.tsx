@@ -83,9 +83,11 @@ it('shows only the title to a user without trips', async () => {
 it('hands back the same trip from both sections, once each time, and pops', async () => {
   const onSelect = jest.fn();
   await showPicker({ onSelect });
-  const popped = jest.spyOn(Navigation, 'pop');
+  // The screen stays while it slides away, so a second press can still land.
+  const popped = jest.spyOn(Navigation, 'pop').mockResolvedValue('tested');
   const [ongoing] = visibleScreen().getAllByText('Summer week');
   await act(async () => {
+    fireEvent.press(ongoing);
     fireEvent.press(ongoing);
   });
   expect(onSelect).toHaveBeenCalledTimes(1);

@@ -8,6 +8,7 @@ import { mergeOptions, pop } from '../../navigation/navigation';
 import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { BaseView } from '../../components/BaseView';
+import { useOnce } from '../../components/useOnce';
 import { SubtitleCell } from '../../components/Cell';
 import { PagedSectionsList } from '../../components/PagedSectionsList';
 import { usableRecords } from '../../components/pickerRecords';
@@ -55,13 +56,10 @@ export function TripPicker({ componentId, onSelect }: TripPickerProps) {
     pages,
   );
 
-  const choose = useCallback(
-    (trip: PickerTrip) => {
-      onSelect?.(trip);
-      pop(componentId);
-    },
-    [componentId, onSelect],
-  );
+  const choose = useOnce((trip: PickerTrip) => {
+    onSelect?.(trip);
+    pop(componentId);
+  });
 
   const renderItem = useCallback(
     ({ item }: SectionRow<PickerTrip>) =>

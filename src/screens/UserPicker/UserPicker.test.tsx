@@ -89,9 +89,14 @@ it('never lists the signed-in user, also when a search finds them', async () => 
 
 it('chooses one user in single mode, once, and pops', async () => {
   const onSelect = await showPicker();
-  const popped = jest.spyOn(Navigation, 'pop');
+  // The screen stays while it slides away, so a second press can still land.
+  const popped = jest.spyOn(Navigation, 'pop').mockResolvedValue('tested');
   await searchFor('fish');
-  await pressUser('fishmonger');
+  const row = await visibleScreen().findByText('fishmonger');
+  await act(async () => {
+    fireEvent.press(row);
+    fireEvent.press(row);
+  });
   expect(onSelect).toHaveBeenCalledTimes(1);
   expect(onSelect).toHaveBeenCalledWith(fishmonger);
   expect(popped).toHaveBeenCalledWith('tested');

@@ -9,6 +9,7 @@ import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useNavigationButtonPress } from '../../navigation/useNavigationButtonPress';
 import { BaseView } from '../../components/BaseView';
+import { useOnce } from '../../components/useOnce';
 import { PickerSeparator, pickerListProps } from '../../components/pickerList';
 import type { UserSummary } from '../../components/records';
 import { ScrollGatedList } from '../../components/ScrollGatedList';
@@ -54,13 +55,15 @@ export function UserPicker({
     }
   }, [componentId, isModallyPresented]);
 
+  const handBack = useOnce((chosen: UserSummary | UserSummary[]) => {
+    onSelect(chosen);
+    close();
+  });
+
   const done = useCallback(
     (current: UserSummary[]) => {
       const { confirm, users } = doneOutcome(initial, current, prompt);
-      const finish = () => {
-        onSelect(users);
-        close();
-      };
+      const finish = () => handBack(users);
       if (!confirm) {
         finish();
         return;
@@ -75,7 +78,7 @@ export function UserPicker({
         { cancelable: false },
       );
     },
-    [close, initial, onSelect, prompt, t],
+    [handBack, initial, prompt, t],
   );
 
   useSearchBarTitle(
@@ -122,10 +125,9 @@ export function UserPicker({
         setSelection((current) => toggledSelection(current, user));
         return;
       }
-      onSelect(user);
-      close();
+      handBack(user);
     },
-    [close, multiple, onSelect],
+    [handBack, multiple],
   );
 
   const renderItem = useCallback(

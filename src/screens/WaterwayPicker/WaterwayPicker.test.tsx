@@ -53,9 +53,12 @@ it.each([
   ['a recent system waterway as itself', 'Hofsá', hofsaFixture],
 ])('hands back %s once and pops', async (_, name, record) => {
   const onSelect = await showPicker();
-  const popped = jest.spyOn(Navigation, 'pop');
+  // The screen stays while it slides away, so a second press can still land.
+  const popped = jest.spyOn(Navigation, 'pop').mockResolvedValue('tested');
   await act(async () => {
-    fireEvent.press(visibleScreen().getByText(name));
+    const row = visibleScreen().getByText(name);
+    fireEvent.press(row);
+    fireEvent.press(row);
   });
   expect(onSelect).toHaveBeenCalledTimes(1);
   expect(onSelect).toHaveBeenCalledWith(record);

@@ -10,6 +10,7 @@ import { pop } from '../../navigation/navigation';
 import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { BaseView } from '../../components/BaseView';
+import { useOnce } from '../../components/useOnce';
 import { PickerSeparator, pickerListProps } from '../../components/pickerList';
 import type { SystemWaterway, Waterway } from '../../components/records';
 import { ScrollGatedList } from '../../components/ScrollGatedList';
@@ -40,13 +41,10 @@ export function WaterwayPicker({ componentId, onSelect }: WaterwayPickerProps) {
     [query, results, userWaters],
   );
 
-  const choose = useCallback(
-    (record: SystemWaterway | Waterway) => {
-      onSelect(record);
-      pop(componentId);
-    },
-    [componentId, onSelect],
-  );
+  const choose = useOnce((record: SystemWaterway | Waterway) => {
+    onSelect(record);
+    pop(componentId);
+  });
 
   const renderItem = useCallback(
     ({ item }: { item: WaterwayRow }) =>

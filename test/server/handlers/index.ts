@@ -2,11 +2,13 @@ import { accountHandlers } from './accounts';
 import { activityHandlers } from './activities';
 import { accountSettingsHandlers } from './accountSettings';
 import { authHandlers } from './auth';
+import { catalogueHandlers } from './catalogue';
 import { designSystemHandlers } from './designSystem';
 import { newPostHandlers } from './newPosts';
 import { pickerHandlers } from './pickers';
 import { postHandlers } from './posts';
 import { pushHandlers } from './push';
+import { tagHandlers } from './tags';
 import { userHandlers } from './users';
 
 /** Every handler of the fake REST server, one list per area. */
@@ -21,5 +23,7 @@ export const handlers = [
   ...designSystemHandlers,
   ...pickerHandlers,
   ...postHandlers,
+  ...tagHandlers,
   ...newPostHandlers,
+  ...catalogueHandlers,
 ];
