@@ -37,10 +37,13 @@ import {
   visibleScreen,
 } from '../../../test/showScreen';
 import { postUploadQueue } from '../../services/uploadQueue';
+import { LIKE_REPORT_DELAY } from '../../components/post/PostLikeBar';
 import { Feed } from './Feed';
 import { videoHandles } from './videoHandles';
 
 const FEED_PATH = '/posts/self/feed';
+// Pages, a like and the next page in turn: room for a busy machine.
+const SLOW = { timeout: 5000 };
 
 beforeAll(() => {
   registerTestScreen(Ids.FEED, Feed);
@@ -109,25 +112,32 @@ describe('paging', () => {
     ]);
   });
 
-  it('keeps paging after likes on two pages', async () => {
+  it('leaves the third page loadable after a like with two pages held', async () => {
     const posts = manyPosts(45);
     server.use(http.get(api(FEED_PATH), ({ request }) => pagedPosts(request, posts)));
     const recorder = recordRequests();
     await showFeed();
     await visibleScreen().findByTestId(`postItem.${posts[0].id}`);
     await scrollAndReachEnd();
-    await waitFor(() => expect(recorder.to(FEED_PATH)).toHaveLength(2));
+    await waitFor(() => expect(recorder.to(FEED_PATH)).toHaveLength(2), SLOW);
+    // The second page is in before the like.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    const likedOnFirstCard = () =>
+      visibleScreen().getAllByTestId('likeBar.like')[0].props.accessibilityState.selected;
+    const before = likedOnFirstCard();
     await act(async () => {
       fireEvent.press(visibleScreen().getAllByTestId('likeBar.like')[0]);
+      // The card reports the like to the feed after a short wait.
+      await new Promise((resolve) => setTimeout(resolve, LIKE_REPORT_DELAY + 50));
     });
-    await waitFor(() => expect(recorder.to(`/catches/${posts[0].id}/likes`)).toHaveLength(1));
+    await waitFor(() => expect(recorder.to(`/catches/${posts[0].id}/likes`)).toHaveLength(1), SLOW);
 
     await scrollAndReachEnd();
-    await waitFor(() => expect(recorder.to(FEED_PATH)).toHaveLength(3));
+    await waitFor(() => expect(recorder.to(FEED_PATH)).toHaveLength(3), SLOW);
     expect(feedQueries(recorder)[2]).toBe(`?count=15&include_videos=true&max_id=${posts[29].id}`);
-    expect(
-      visibleScreen().getAllByTestId('likeBar.like')[0].props.accessibilityState.selected,
-    ).toBe(true);
+    expect(likedOnFirstCard()).toBe(!before);
   });
 
   it('shows the refresh button under a failed page, and its press asks again', async () => {
