@@ -43,6 +43,9 @@ import { LoadingOverlay } from '../src/components/LoadingOverlay';
 import { MenuToggleButton } from '../src/components/MenuToggleButton';
 import { MenuView } from '../src/components/MenuView';
 import { PageLoader } from '../src/components/PageLoader';
+import { BasicCell } from '../src/components/BasicCell';
+import { CellBase } from '../src/components/CellBase';
+import { FormView, type FormViewProps } from '../src/components/FormView';
 import { PostGridCell } from '../src/components/PostGridCell';
 import { ProfilePicture } from '../src/components/ProfilePicture';
 import { ProgressViewCircle } from '../src/components/ProgressViewCircle';
@@ -68,6 +71,11 @@ import type { SessionUser } from '../src/api/types';
 import { api, fail, ok } from '../test/server/envelope';
 import { malformedAnswer } from '../test/server/malformed';
 import { systemWaterwayFixture, userFixture } from '../test/server/fixtures';
+import {
+  coverTripFixture,
+  privateBaitFixture,
+  systemBaitFixture,
+} from '../test/server/fixtures/entries';
 import * as pickerFixtures from '../test/server/fixtures/pickers';
 import { countriesFixture, knownAccount } from '../test/server/fixtures/accounts';
 import { defaultUserProfilePicture } from '../src/components/stockPictures';
@@ -196,6 +204,37 @@ function photoEntry(fixture: string, image: ScreenPropsMap[typeof Ids.PHOTO_DETA
   return screenEntry(Ids.PHOTO_DETAIL, fixture, props, {
     screen: { id: Ids.PHOTO_DETAIL, props, options: photoTransitionOptions(props.id) },
   });
+}
+
+const formIcons = {
+  calendar: require('../src/assets/icons/postForm/icon_calendar.png'),
+  doc: require('../src/assets/images/cells/icon_doc.png'),
+};
+
+/** The form frame as the bait and trip forms fill it. */
+function FormViewFixture(props: FormViewProps) {
+  return (
+    <View style={fixtures.formFrame}>
+      <FormView {...props}>
+        <View style={fixtures.formRows}>
+          <CellBase>
+            <Label style={fixtures.formCellText}>Urriði við Þingvelli</Label>
+          </CellBase>
+          <BasicCell
+            icon={formIcons.calendar}
+            title="START DATE"
+            detailText="05 Jun 2023 at 14:30"
+          />
+          <BasicCell
+            icon={formIcons.doc}
+            title="CHOOSE TYPE"
+            showDisclosureIndicator
+            onPress={noop}
+          />
+        </View>
+      </FormView>
+    </View>
+  );
 }
 
 /** A fake answer that fails a load, for the entries of a screen whose data did not come. */
@@ -460,6 +499,11 @@ const componentEntries: PreviewEntry[] = [
     <SegmentControl titles={[t('grid'), t('list'), t('map')]} selectedIndex={1} onChange={noop} />
   )),
   componentEntry('FormInput', 'states', () => <FormInputFixture />),
+  componentEntry('FormView', 'public with rows', () => <FormViewFixture />),
+  componentEntry('FormView', 'private', () => <FormViewFixture privacy="PRIVATE" />),
+  componentEntry('FormView', 'forced public and disabled', () => (
+    <FormViewFixture privacy="PRIVATE" forcePublic privacyEnabled={false} />
+  )),
   componentEntry('FormSheet', 'open', () => <FormSheetFixture />),
   componentEntry('SearchBar', 'empty', () => (
     <SearchBar onChangeText={noop} placeholder={t('searchLogbooks')} />
@@ -1032,7 +1076,26 @@ const screenFixtures: PreviewEntry[] = [
     'cover photo framing',
     { onChoosePhoto: noop, preset: 'CoverPhoto' },
     { play: photoFramed },
+  ), // The overlay over an empty root: its buttons stand where they end after the spring.
+  screenEntry(Ids.ADD_ENTITY, 'shown', { onDismiss: noop }),
+  screenEntry(Ids.BAIT_FORM, 'new', {}),
+  screenEntry(Ids.BAIT_FORM, 'editing a private bait', {
+    bait: privateBaitFixture,
+    onDismiss: noop,
+  }),
+  screenEntry(Ids.BAIT_FORM, 'system on', { bait: systemBaitFixture, onDismiss: noop }),
+  // A new trip lists the signed-in user as its first member, over the recent waters as chips.
+  screenEntry(
+    Ids.TRIP_FORM,
+    'new with members',
+    {},
+    {
+      play: async (page) => {
+        await page.findText('Laxá í Aðaldal');
+      },
+    },
   ),
+  screenEntry(Ids.TRIP_FORM, 'editing with a cover', { trip: coverTripFixture, onDismiss: noop }),
 
   // Pickers of the catch forms
   screenEntry(Ids.BAIT_TYPE_PICKER, 'types', { onChooseBaitType: noop }),
@@ -1274,6 +1337,9 @@ const fixtures = StyleSheet.create({
   thumbnail: { width: 120, height: 90 },
   detailImage: { width: '100%', aspectRatio: 1 },
   box: { height: 240 },
+  formFrame: { height: 320 },
+  formRows: { flex: 1, padding: 8 },
+  formCellText: { padding: 16 },
   uploadCard: { height: 96 },
 });
 

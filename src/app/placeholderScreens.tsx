@@ -19,8 +19,6 @@ function placeholder(name: string) {
 export const Discover = placeholder('Discover');
 export const Search = placeholder('Search');
 export const DiscoverWaterwaysMap = placeholder('DiscoverWaterwaysMap');
-export const AddEntity = placeholder('AddEntity');
-export const RootScreenAddEntity = placeholder('RootScreenAddEntity');
 export const UserProfile = placeholder('UserProfile');
 export const EditProfile = placeholder('EditProfile');
 export const UserWaterwayList = placeholder('UserWaterwayList');
@@ -42,8 +40,6 @@ export const SystemWaterwayContainer = placeholder('SystemWaterwayContainer');
 export const TripMembers = placeholder('TripMembers');
 export const CommentList = placeholder('CommentList');
 export const PostForm = placeholder('PostForm');
-export const BaitForm = placeholder('BaitForm');
-export const TripForm = placeholder('TripForm');
 export const UserRankings = placeholder('UserRankings');
 export const SystemWaterwayDetailMap = placeholder('SystemWaterwayDetailMap');
 export const Leaderboards = placeholder('Leaderboards');

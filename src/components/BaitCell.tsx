@@ -56,7 +56,8 @@ function BaitCellView({ bait, onPress, style }: BaitCellProps) {
 export const BaitCell = memo(BaitCellView);
 
 const styles = StyleSheet.create({
-  row: { height: 70, flex: 1, padding: 8, flexDirection: 'row' },
+  // A fixed height, not flex: in a list's row the cell would shrink to its texts and lose its picture.
+  row: { height: 70, padding: 8, flexDirection: 'row' },
   picture: { height: '100%', aspectRatio: 1, borderRadius: 3, marginRight: 16 },
   texts: { flex: 1, paddingRight: 16, justifyContent: 'space-between' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },

@@ -1,11 +1,12 @@
 import { Platform, type EmitterSubscription } from 'react-native';
 import { Navigation } from 'react-native-navigation';
-import { showNativeScreenModal, showScreenModal } from './navigation';
+import { dismissAllModals, pushScreen, showNativeScreenModal, showScreenModal } from './navigation';
 import {
   ASSET_PICKER,
   CLOSE_ASSET_PICKER_IOS_BUTTON_ID,
   InstanceIds,
   IOS_ASSET_PICKER_VIEW_CONTROLLER,
+  POST_FORM,
 } from './screenIds';
 import type { PickerData, ScreenPropsMap } from './screenProps';
 
@@ -90,16 +91,81 @@ export function showAssetPicker(
     { componentId, preset: properties.preset },
     {
       id: InstanceIds.assetPicker,
-      options: {
-        topBar: {
-          background: { translucent: true },
-          scrollEdgeAppearance: { active: true, background: { translucent: true } },
-        },
-      },
+      options: translucentTopBar,
       stackOptions: {
         modal: { swipeToDismiss: false },
         topBar: { leftButtonColor: 'black', rightButtonColor: 'black' },
       },
     },
   );
+}
+
+const translucentTopBar = {
+  topBar: {
+    background: { translucent: true },
+    scrollEdgeAppearance: { active: true, background: { translucent: true } },
+  },
+};
+
+// The moment picker's own listener: it outlives the overlay that opened the picker.
+let momentListener: EmitterSubscription | undefined;
+
+function stopMomentListener() {
+  momentListener?.remove();
+  momentListener = undefined;
+}
+
+/**
+ * Readies the photo picker of a new moment for the overlay `overlayId` and gives the step that
+ * shows it. Each choice pushes a moment form onto the picker's own stack, which stays open under
+ * it. On iOS the answers are listened for at once, before the overlay goes: the native picker
+ * reports them under the overlay's id.
+ */
+export function prepareMomentPicker(overlayId: string): () => Promise<string> {
+  const pickerId = InstanceIds.momentAssetPicker;
+  if (Platform.OS !== 'ios') {
+    return () =>
+      showScreenModal(
+        ASSET_PICKER,
+        {
+          shouldDismissOnChoosePhoto: false,
+          onChoosePhoto: (pickerData) => {
+            pushScreen(pickerId, POST_FORM, { isMoment: true, pickerData });
+          },
+        },
+        { id: pickerId, stackOptions: { modal: { swipeToDismiss: false } } },
+      );
+  }
+
+  stopMomentListener();
+  momentListener = Navigation.events().registerNavigationButtonPressedListener(
+    ({ componentId: from, buttonId }) => {
+      if (from !== overlayId) {
+        return;
+      }
+      if (buttonId === CLOSE_ASSET_PICKER_IOS_BUTTON_ID) {
+        stopMomentListener();
+        dismissAllModals();
+        return;
+      }
+      const pickerData = parsePickerData(buttonId);
+      if (pickerData) {
+        pushScreen(pickerId, POST_FORM, {
+          isMoment: true,
+          pickerData,
+          onClose: stopMomentListener,
+        });
+      }
+    },
+  );
+  return () =>
+    showNativeScreenModal(
+      IOS_ASSET_PICKER_VIEW_CONTROLLER,
+      { componentId: overlayId },
+      {
+        id: pickerId,
+        options: translucentTopBar,
+        stackOptions: { modal: { swipeToDismiss: false } },
+      },
+    );
 }

@@ -1,5 +1,6 @@
 import {
   Navigation,
+  OptionsModalPresentationStyle,
   type Layout,
   type Options,
   type OptionsTopBarButton,
@@ -45,6 +46,12 @@ export interface ModalStackConfig {
   /** Options of the modal stack itself (presentation, swipe to dismiss). */
   stackOptions?: Options;
 }
+
+/** A modal stack over the whole screen that keeps what lies below drawn, and no swipe away. */
+export const overFullScreenStack: Options = {
+  modalPresentationStyle: OptionsModalPresentationStyle.overFullScreen,
+  modal: { swipeToDismiss: false },
+};
 
 /** Shows a screen alone in a new modal stack above everything. */
 export function showScreenModal<S extends ScreenId>(

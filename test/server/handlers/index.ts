@@ -4,6 +4,7 @@ import { accountSettingsHandlers } from './accountSettings';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
 import { designSystemHandlers } from './designSystem';
+import { entryHandlers } from './entries';
 import { newPostHandlers } from './newPosts';
 import { pickerHandlers } from './pickers';
 import { postHandlers } from './posts';
@@ -23,6 +24,7 @@ export const handlers = [
   ...designSystemHandlers,
   ...pickerHandlers,
   ...postHandlers,
+  ...entryHandlers,
   ...tagHandlers,
   ...newPostHandlers,
   ...catalogueHandlers,
