@@ -73,7 +73,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.SPECIES_DETAIL, () => P.SpeciesDetail],
   [Ids.SYSTEM_WATERWAY_DETAIL, () => P.SystemWaterwayContainer],
   [Ids.TRIP_MEMBERS_LIST, () => P.TripMembers],
-  [Ids.COMMENT_LIST, () => P.CommentList],
+  [Ids.COMMENT_LIST, () => require('../screens/CommentList/CommentList').CommentList],
   [Ids.COUNTRY_LIST, () => require('../screens/CountryList/CountryList').CountryList],
   [
     Ids.FISHING_METHOD_LIST,
