@@ -67,7 +67,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.SPECIES_LIST, () => P.SpeciesList],
   [Ids.TRIP_LIST, () => P.TripsList],
   [Ids.BAIT_DETAIL, () => P.BaitDetail],
-  [Ids.SPOT_DETAIL, () => P.SpotDetail],
+  [Ids.SPOT_DETAIL, () => require('../screens/SpotDetail/SpotDetail').SpotDetail],
   [Ids.POST_DETAIL, () => P.PostDetail],
   [Ids.TRIP_DETAIL, () => P.TripDetail],
   [Ids.SPECIES_DETAIL, () => P.SpeciesDetail],
