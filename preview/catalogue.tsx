@@ -88,6 +88,7 @@ import {
   VideoControlsFixture,
   likers,
 } from './postFixtures';
+import { catalogueListEntries } from './catalogueListScreens';
 import { catalogueScreenEntries } from './catalogueScreens';
 import {
   logbookCatchPost,
@@ -1248,6 +1249,7 @@ const screenFixtures: PreviewEntry[] = [
 
   // Personal catalogue
   ...catalogueScreenEntries(screenEntry),
+  ...catalogueListEntries(screenEntry),
 ];
 
 // The feed's answers: a first page that never comes, an empty feed, and a second page that fails.
