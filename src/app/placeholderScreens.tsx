@@ -27,7 +27,6 @@ export const CatchesGrid = placeholder('CatchesGrid');
 export const TripsList = placeholder('TripsList');
 export const BaitDetail = placeholder('BaitDetail');
 export const SpotDetail = placeholder('SpotDetail');
-export const PostDetail = placeholder('PostDetail');
 export const TripDetail = placeholder('TripDetail');
 export const SystemWaterwayContainer = placeholder('SystemWaterwayContainer');
 export const TripMembers = placeholder('TripMembers');

@@ -68,7 +68,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.TRIP_LIST, () => P.TripsList],
   [Ids.BAIT_DETAIL, () => P.BaitDetail],
   [Ids.SPOT_DETAIL, () => require('../screens/SpotDetail/SpotDetail').SpotDetail],
-  [Ids.POST_DETAIL, () => P.PostDetail],
+  [Ids.POST_DETAIL, () => require('../screens/PostDetail/PostDetail').PostDetail],
   [Ids.TRIP_DETAIL, () => P.TripDetail],
   [Ids.SPECIES_DETAIL, () => require('../screens/SpeciesDetail/SpeciesDetail').SpeciesDetail],
   [Ids.SYSTEM_WATERWAY_DETAIL, () => P.SystemWaterwayContainer],

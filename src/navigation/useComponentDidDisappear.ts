@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Navigation } from 'react-native-navigation';
 
-/** Calls `fn` each time the screen `componentId` disappears (covered, or another tab chosen). */
+/** Calls `fn` each time the screen `componentId` disappears (covered, popped or dismissed). */
 export function useComponentDidDisappear(componentId: string, fn: () => void): void {
   const latest = useRef(fn);
   latest.current = fn;
