@@ -16,7 +16,12 @@ import {
 import i18n from '../src/locales/i18n';
 import { systemWaterwayFixture, userFixture } from '../test/server/fixtures';
 import { spotsFixture } from '../test/server/fixtures/pickers';
-import { charFixture, salmonFixture } from '../test/server/fixtures/catalogueLists';
+import {
+  charFixture,
+  ownBaitFixture,
+  salmonFixture,
+  systemBaitFixture,
+} from '../test/server/fixtures/catalogueLists';
 
 const own = userFixture.id;
 
@@ -93,6 +98,29 @@ export function catalogueListEntries(screenEntry: Entry): PreviewEntry[] {
         handlers: [waiting('/species/users/:id')],
       }),
       mine(i18n.t('species.title')),
+    ),
+    screenEntry(Ids.BAIT_DETAIL, 'owner', { bait: ownBaitFixture }),
+    screenEntry(Ids.BAIT_DETAIL, 'holder', { bait: systemBaitFixture }),
+    screenEntry(
+      Ids.BAIT_DETAIL,
+      'by-id',
+      { bait: { id: ownBaitFixture.id } },
+      {
+        handlers: [waiting('/baits/:id')],
+      },
+    ),
+    screenEntry(
+      Ids.BAIT_DETAIL,
+      'loading',
+      { bait: ownBaitFixture },
+      {
+        handlers: [
+          waiting('/baits/:id'),
+          waiting('/baits/:id/species'),
+          waiting('/baits/:id/system-waterways'),
+          waiting('/baits/:id/catches'),
+        ],
+      },
     ),
     screenEntry(Ids.SPECIES_DETAIL, 'pictures', { species: salmonFixture }),
     screenEntry(Ids.SPECIES_DETAIL, 'no-pictures', { species: charFixture }),

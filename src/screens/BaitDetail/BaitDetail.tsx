@@ -1,0 +1,337 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActionSheetIOS, Alert, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { del, post } from '../../api/client';
+import {
+  createBaitLike,
+  deleteBait,
+  deleteBaitLike,
+  getBaitById,
+  getCatchesByBait,
+  getSpeciesByBait,
+  getSystemWaterwaysByBait,
+} from '../../api/endpoints';
+import { useSession } from '../../api/SessionContext';
+import { useApi } from '../../api/useApi';
+import { cursorPageKey, useApiPagination } from '../../api/useApiPagination';
+import { BaseView } from '../../components/BaseView';
+import { CatchListCell } from '../../components/CatchListCell';
+import { useGrowl } from '../../components/Growl';
+import { playHaptic } from '../../components/haptics';
+import { LargeTitleHeader } from '../../components/Header';
+import { LoadingFooter } from '../../components/LoadingFooter';
+import type { Catch, Species, SystemWaterway } from '../../components/records';
+import {
+  SectionedList,
+  type SectionRow,
+  type SeparatorProps,
+} from '../../components/SectionedList';
+import { SpeciesCell } from '../../components/SpeciesCell';
+import { SystemWaterwayCell } from '../../components/SystemWaterwayCell';
+import { useSections } from '../../components/useSections';
+import { mergeOptions, pop, showScreenModal } from '../../navigation/navigation';
+import * as Ids from '../../navigation/screenIds';
+import type { IdRecord, ScreenProps } from '../../navigation/screenProps';
+import { useComponentDidAppear } from '../../navigation/useComponentDidAppear';
+import { useNavigationButtonPress } from '../../navigation/useNavigationButtonPress';
+import { useScreensAssembly } from '../../navigation/useScreensAssembly';
+import { EventManager, Events } from '../../services/events';
+import { hasId, hasNextCursor, usableRecords } from '../catalogueRows';
+import {
+  DELETE_BUTTON_ID,
+  EDIT_BUTTON_ID,
+  IOS_MENU_BUTTON_ID,
+  baitActionSheet,
+  baitDeleteTexts,
+  baitDetailButtons,
+} from './baitActions';
+import { BaitDetailCard, type BaitRecord } from './BaitDetailCard';
+
+const HEART_TIME = 700;
+const LIST_QUERY = { count: 5, order: 'catch_count' };
+
+type Row = number | Species | SystemWaterway | Catch;
+
+/** One bait: its card with likes, the species it catches, where it is used, and its catches. */
+export function BaitDetail({ componentId, bait: given }: ScreenProps<typeof Ids.BAIT_DETAIL>) {
+  const assembly = useScreensAssembly(componentId);
+  const { t } = useTranslation();
+  const { t: tSpecies } = useTranslation('species');
+  const growl = useGrowl();
+  const { user: sessionUser } = useSession();
+  const {
+    data: loaded,
+    isLoading,
+    mutate,
+  } = useApi<BaitRecord>(getBaitById(given.id), { fallbackData: given as BaitRecord });
+  // An answer that is not a bait record leaves the one handed over in place.
+  const bait: BaitRecord = hasId(loaded) ? loaded : (given as BaitRecord);
+  const { data: waterwayAnswer } = useApi<unknown[]>(
+    getSystemWaterwaysByBait(given.id, LIST_QUERY),
+  );
+  const { data: speciesAnswer } = useApi<unknown[]>(getSpeciesByBait(given.id, LIST_QUERY));
+  const pageKey = useMemo(
+    () =>
+      cursorPageKey((query) => getCatchesByBait(bait.id, query), {
+        count: 20,
+        only_images: false,
+      }),
+    [bait.id],
+  );
+  const { data, pagination, isLoadingMore, setSize } = useApiPagination<Catch>(pageKey);
+  const catches = useMemo(() => usableRecords<Catch>(data), [data]);
+  const hasMore = hasNextCursor(pagination);
+
+  const [sections, setSection] = useSections<Row>(4, [
+    { index: 0, data: [0] },
+    { index: 1, data: null },
+    { index: 2, data: null },
+    { index: 3, data: null },
+  ]);
+  const shownCatches = useRef(0);
+
+  useEffect(() => {
+    const count = bait.catch_count;
+    mergeOptions(componentId, {
+      topBar: {
+        title: { text: bait.name ?? '' },
+        subtitle: { text: typeof count === 'number' ? t('catches.withCount', { count }) : '' },
+        rightButtons: baitDetailButtons(bait),
+      },
+    });
+  }, [bait, componentId, t]);
+
+  useEffect(() => {
+    const species = usableRecords<Species>(speciesAnswer);
+    if (species.length > 0) {
+      setSection(1, species, t('baitDetail.topSpecies'));
+    }
+  }, [setSection, speciesAnswer, t]);
+
+  useEffect(() => {
+    const waterways = usableRecords<SystemWaterway>(waterwayAnswer);
+    if (waterways.length > 0) {
+      setSection(2, waterways, t('baitDetail.topSystemWaterways'));
+    }
+  }, [setSection, t, waterwayAnswer]);
+
+  useEffect(() => {
+    if (catches.length > 0 && catches.length !== shownCatches.current) {
+      shownCatches.current = catches.length;
+      setSection(3, catches, t('catches.title'));
+    }
+  }, [catches, setSection, t]);
+
+  const appeared = useRef(false);
+  useComponentDidAppear(componentId, () => {
+    if (!appeared.current) {
+      appeared.current = true;
+      return;
+    }
+    if (!isLoading) {
+      mutate().catch(() => undefined);
+    }
+  });
+
+  const latest = useRef({ bait, mutate });
+  latest.current = { bait, mutate };
+
+  const onLike = useCallback(async () => {
+    const current = latest.current.bait;
+    if (!hasId(current)) {
+      return;
+    }
+    const liked = current.liked === true;
+    try {
+      if (liked) {
+        await del(deleteBaitLike(current.id));
+      } else {
+        await post(createBaitLike(current.id), null);
+      }
+    } catch {
+      // The next load of the bait shows what the server holds.
+      return;
+    }
+    latest.current.mutate({ ...current, liked: !liked }).catch(() => undefined);
+  }, []);
+
+  const [heartShown, setHeartShown] = useState(false);
+  const heartTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(heartTimer.current), []);
+  const onDoubleTap = useCallback(() => {
+    setHeartShown(true);
+    playHaptic('impactLight');
+    clearTimeout(heartTimer.current);
+    heartTimer.current = setTimeout(() => setHeartShown(false), HEART_TIME);
+    if (latest.current.bait.liked !== true) {
+      onLike();
+    }
+  }, [onLike]);
+
+  const onEdit = useCallback(() => {
+    showScreenModal(Ids.BAIT_FORM, {
+      bait: latest.current.bait,
+      onDismiss: (saved: IdRecord) => {
+        if (hasId(saved)) {
+          latest.current.mutate(saved as BaitRecord).catch(() => undefined);
+        }
+      },
+    });
+  }, []);
+
+  const onDelete = useCallback(() => {
+    const current = latest.current.bait;
+    const texts = baitDeleteTexts(current);
+    const confirm = async () => {
+      try {
+        await del(deleteBait(current.id));
+      } catch {
+        growl.show(texts.error, 'error');
+        return;
+      }
+      await pop(componentId);
+      EventManager.emit(Events.BaitDeleted, current.id);
+    };
+    Alert.alert(texts.title, texts.message, [
+      { text: t('cancel'), style: 'cancel' },
+      {
+        text: texts.confirm,
+        style: 'destructive',
+        onPress: () => confirm().catch(() => undefined),
+      },
+    ]);
+  }, [componentId, growl, t]);
+
+  useNavigationButtonPress(componentId, EDIT_BUTTON_ID, onEdit);
+  useNavigationButtonPress(componentId, DELETE_BUTTON_ID, onDelete);
+  useNavigationButtonPress(componentId, IOS_MENU_BUTTON_ID, () => {
+    const sheet = baitActionSheet(latest.current.bait);
+    if (!sheet) {
+      return;
+    }
+    ActionSheetIOS.showActionSheetWithOptions(
+      {
+        options: sheet.options,
+        destructiveButtonIndex: sheet.destructiveButtonIndex,
+        cancelButtonIndex: sheet.cancelButtonIndex,
+      },
+      (index) => {
+        const action = sheet.actions[index];
+        if (action === 'edit') {
+          onEdit();
+        } else if (action === 'delete') {
+          onDelete();
+        }
+      },
+    );
+  });
+
+  const onPressSpecies = useCallback(
+    (species: Species) => {
+      const current = latest.current.bait;
+      assembly.pushCatchesGrid(
+        { fetchKey: (query) => getCatchesByBait(current.id, { ...query, species_id: species.id }) },
+        {
+          topBar: {
+            title: { text: t('catches.title') },
+            subtitle: { text: `${current.name ?? ''} - ${tSpecies(species.name)}` },
+          },
+        },
+      );
+    },
+    [assembly, t, tSpecies],
+  );
+  const onPressWaterway = useCallback(
+    (systemWaterway: SystemWaterway) => assembly.pushSystemWaterwayDetail(systemWaterway),
+    [assembly],
+  );
+  const onPressCatch = useCallback(
+    (item: Catch) => assembly.pushPostDetail(item, false),
+    [assembly],
+  );
+
+  const card = (
+    <BaitDetailCard
+      bait={bait}
+      sessionUser={sessionUser}
+      heartShown={heartShown}
+      onPressUser={() => bait.user && assembly.pushUserProfile(bait.user)}
+      onPressImage={() => {
+        const images = Array.isArray(bait.images) ? bait.images[0] : bait.images;
+        if (images?.standard?.url) {
+          assembly.pushPhotoDetail({
+            image: { url: images.standard.url },
+            lowResImage: images.low?.url ? { url: images.low.url } : undefined,
+            id: bait.id,
+          });
+        }
+      }}
+      onDoubleTapImage={onDoubleTap}
+      onToggleLike={onLike}
+      onShowLikes={() => assembly.pushBaitLikesList(bait)}
+      onComment={() => assembly.pushBaitCommentsList(bait)}
+    />
+  );
+
+  const renderItem = ({ item, sectionIndex }: SectionRow<Row>) => {
+    switch (sectionIndex) {
+      case 0:
+        return card;
+      case 1:
+        return <SpeciesCell species={item as Species} emphasizeCount onPress={onPressSpecies} />;
+      case 2:
+        return (
+          <SystemWaterwayCell
+            systemWaterway={item as SystemWaterway}
+            emphasizeCount
+            countAccessor={(waterway) => waterway.catch_count}
+            onPress={onPressWaterway}
+          />
+        );
+      default:
+        return <CatchListCell _catch={item as Catch} onPress={onPressCatch} />;
+    }
+  };
+
+  const onEndReached = useCallback(() => {
+    if (catches.length > 0 && hasMore && !isLoadingMore) {
+      setSize((size) => size + 1);
+    }
+  }, [catches.length, hasMore, isLoadingMore, setSize]);
+
+  return (
+    <BaseView isLoading={!bait} isSafeArea={false}>
+      <SectionedList<Row>
+        testID="bait-detail-list"
+        sections={sections}
+        extraData={[bait, heartShown]}
+        renderItem={renderItem}
+        renderSectionHeader={({ sectionIndex, title }) =>
+          sectionIndex > 0 && title ? <LargeTitleHeader title={title} /> : null
+        }
+        renderSectionFooter={({ sectionIndex }) =>
+          sectionIndex < 3 ? (
+            <View style={gap} />
+          ) : isLoadingMore && catches.length > 0 ? (
+            <LoadingFooter />
+          ) : null
+        }
+        ItemSeparatorComponent={ListRowGap}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.1}
+      />
+    </BaseView>
+  );
+}
+
+const gap = { height: 24 };
+const rowGap = { height: 1 };
+
+// Species rows and waterway rows sit one point apart.
+function ListRowGap({ leadingSection }: SeparatorProps<Row>) {
+  return leadingSection.sectionIndex === 1 || leadingSection.sectionIndex === 2 ? (
+    <View style={rowGap} />
+  ) : null;
+}
+
+export default BaitDetail;
