@@ -1016,6 +1016,24 @@ const screenFixtures: PreviewEntry[] = [
   screenEntry(Ids.CHANGE_PASSWORD, 'change', {}),
   screenEntry(Ids.CHANGE_PASSWORD, 'set a first password', { isSettingPassword: true }),
   screenEntry(Ids.POPUP_DIALOG, 'saved', { title: t('postUploadQueue.catchSaved', 'mobile') }),
+  // The administrator who never verified, a member and an invitee who has not joined.
+  screenEntry(
+    Ids.TRIP_MEMBERS_LIST,
+    'every standing',
+    { trip: coverTripFixture },
+    {
+      screen: {
+        id: Ids.TRIP_MEMBERS_LIST,
+        props: { trip: coverTripFixture },
+        options: {
+          topBar: {
+            title: { text: t('members.title', 'common') },
+            subtitle: { text: coverTripFixture.name },
+          },
+        },
+      },
+    },
+  ),
   // Social feed
   photoEntry('wide photo', { url: WIDE_PHOTO, width: 1080, height: 810 }),
   photoEntry('photo without a size', { url: WIDE_PHOTO }),

@@ -72,7 +72,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.TRIP_DETAIL, () => P.TripDetail],
   [Ids.SPECIES_DETAIL, () => P.SpeciesDetail],
   [Ids.SYSTEM_WATERWAY_DETAIL, () => P.SystemWaterwayContainer],
-  [Ids.TRIP_MEMBERS_LIST, () => P.TripMembers],
+  [Ids.TRIP_MEMBERS_LIST, () => require('../screens/TripMembers/TripMembers').TripMembers],
   [Ids.COMMENT_LIST, () => P.CommentList],
   [Ids.COUNTRY_LIST, () => require('../screens/CountryList/CountryList').CountryList],
   [

@@ -9,6 +9,7 @@ import { pickerHandlers } from './pickers';
 import { postHandlers } from './posts';
 import { pushHandlers } from './push';
 import { tagHandlers } from './tags';
+import { tripHandlers } from './trips';
 import { userHandlers } from './users';
 
 /** Every handler of the fake REST server, one list per area. */
@@ -25,4 +26,5 @@ export const handlers = [
   ...tagHandlers,
   ...newPostHandlers,
   ...catalogueHandlers,
+  ...tripHandlers,
 ];
