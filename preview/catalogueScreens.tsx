@@ -7,11 +7,22 @@ import type { PreviewEntry } from './catalogue';
 import * as Ids from '../src/navigation/screenIds';
 import type { ScreenPropsMap } from '../src/navigation/screenProps';
 import type { ScreenId } from '../src/navigation/screenIds';
-import { getCatchesByUser, getSpeciesByUser, type QueryRecord } from '../src/api/endpoints';
+import {
+  getCatchesByUser,
+  getFishTagsBySystemWaterways,
+  getSpeciesByUser,
+  type QueryRecord,
+} from '../src/api/endpoints';
+import { catchGroupSubtitle } from '../src/navigation/useScreensAssembly';
 import { setViewCatchesAsList } from '../src/design/userPreferences';
 import i18n from '../src/locales/i18n';
-import { api } from '../test/server/envelope';
-import { userFixture } from '../test/server/fixtures';
+import { api, ok } from '../test/server/envelope';
+import { systemWaterwayFixture, userFixture } from '../test/server/fixtures';
+import {
+  catchGroupFixtures,
+  fishTagCatchFixtures,
+  fishTagFixtures,
+} from '../test/server/fixtures/catalogue';
 
 type Entry = <S extends ScreenId>(
   screen: S,
@@ -38,6 +49,7 @@ export function catalogueScreenEntries(screenEntry: Entry): PreviewEntry[] {
     ...entry,
     screen: entry.screen ? { ...entry.screen, options } : undefined,
   });
+  const batchLogsTitle = titled(i18n.t('batchLogs'));
   const catchesTitle = titled(i18n.t('catches.title'), userFixture.username);
   return [
     withOptions(screenEntry(Ids.CATCH_GRID, 'grid', ownCatches), catchesTitle),
@@ -67,6 +79,37 @@ export function catalogueScreenEntries(screenEntry: Entry): PreviewEntry[] {
         handlers: [waiting('/catches/users/:id')],
       }),
       catchesTitle,
+    ),
+
+    withOptions(screenEntry(Ids.CATCH_GROUPS_LIST, 'filled', {}), batchLogsTitle),
+    withOptions(
+      screenEntry(
+        Ids.CATCH_GROUPS_LIST,
+        'empty',
+        {},
+        { handlers: [http.get(api('/catch-groups/self'), () => ok([]))] },
+      ),
+      batchLogsTitle,
+    ),
+    withOptions(
+      screenEntry(Ids.CATCH_GROUP_DETAIL, 'three catches', { catchGroup: catchGroupFixtures[0] }),
+      titled(i18n.t('batchLog'), catchGroupSubtitle(catchGroupFixtures[0])),
+    ),
+
+    withOptions(
+      screenEntry(Ids.FISH_TAG_LIST, 'tags of a water', {
+        fetchKey: () => getFishTagsBySystemWaterways(systemWaterwayFixture.id),
+      }),
+      titled(i18n.t('fishTags'), systemWaterwayFixture.name),
+    ),
+    screenEntry(Ids.FISH_TAG_DETAIL, 'with positions', { fishTag: fishTagFixtures[1] }),
+    screenEntry(
+      Ids.FISH_TAG_DETAIL,
+      'without positions',
+      { fishTag: { id: fishTagFixtures[2].id, tag: fishTagFixtures[2].tag } },
+      {
+        handlers: [http.get(api('/fish-tags/:id/catches'), () => ok([fishTagCatchFixtures[2]]))],
+      },
     ),
   ];
 }

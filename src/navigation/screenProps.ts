@@ -114,7 +114,9 @@ export interface ScreenPropsMap {
     catchGroup: IdRecord & { species?: { name?: unknown } | null; catch_count?: unknown };
   };
   [Ids.FISH_TAG_LIST]: { fetchKey: FetchKey };
-  [Ids.FISH_TAG_DETAIL]: { fishTag: IdRecord };
+  [Ids.FISH_TAG_DETAIL]: {
+    fishTag: IdRecord & { tag?: string | null; catch_count?: number | null };
+  };
 
   // Catch logging and entry forms
   [Ids.ADD_ENTITY]: { onDismiss: () => void };

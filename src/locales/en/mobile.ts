@@ -89,6 +89,12 @@ const mobile = {
   spotDetailScreen: {
     topBaits: 'Top baits',
   },
+  catchGroupsScreen: {
+    empty: 'No batch logs',
+    deleteTitle: 'Delete batch log',
+    deletePrompt: 'Are you sure you want to delete all the catches from this batch log?',
+    errorDeleting: 'Error deleting batch log',
+  },
   tripDetailScreen: {
     privateTrip: 'Private trip',
     publicTrip: 'Public trip',

@@ -91,6 +91,12 @@ const mobile: TranslationOf<typeof en> = {
   spotDetailScreen: {
     topBaits: 'Vinsælustu agnin',
   },
+  catchGroupsScreen: {
+    empty: 'Engar magnskráningar',
+    deleteTitle: 'Eyða magnskráningu',
+    deletePrompt: 'Ertu viss um að þú viljir eyða öllum veiðunum úr þessari magnskráningu?',
+    errorDeleting: 'Villa kom upp við að eyða magnskráningu',
+  },
   tripDetailScreen: {
     privateTrip: 'Lokuð veiðiferð',
     publicTrip: 'Opin veiðiferð',

@@ -10,7 +10,14 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 import { Label } from '../../components/Label';
-import { Colors, Spacing, Typography, registerStyles, scaleFont } from '../../design';
+import {
+  Colors,
+  Spacing,
+  Typography,
+  registerStyles,
+  scaleFont,
+  useColorSchemeOrLight,
+} from '../../design';
 import { prepareMomentPicker } from '../../navigation/assetPicker';
 import {
   dismissOverlay,
@@ -131,6 +138,7 @@ const useOffsetStyle = (offset: SharedValue<number>) =>
 /** What the add tab lays over the app: four things to create, springing up from below. */
 export function AddEntity({ componentId, onDismiss }: AddEntityProps) {
   const styles = useOverlayStyles();
+  const scheme = useColorSchemeOrLight();
   const { t } = useTranslation('mobile');
   const [tabBarHeight, setTabBarHeight] = useState(0);
 
@@ -197,7 +205,7 @@ export function AddEntity({ componentId, onDismiss }: AddEntityProps) {
         screen,
         { ...props },
         {
-          options: { layout: { componentBackgroundColor: Colors.BackgroundColors.screen() } },
+          options: { layout: { componentBackgroundColor: Colors.BackgroundColors.screen(scheme) } },
           stackOptions: overFullScreenStack,
         },
       );
