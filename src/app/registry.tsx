@@ -65,7 +65,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.BAIT_LIST, () => P.BaitsList],
   [Ids.SPOT_LIST, () => P.SpotList],
   [Ids.SPECIES_LIST, () => P.SpeciesList],
-  [Ids.TRIP_LIST, () => P.TripsList],
+  [Ids.TRIP_LIST, () => require('../screens/TripsList/TripsList').TripsList],
   [Ids.BAIT_DETAIL, () => P.BaitDetail],
   [Ids.SPOT_DETAIL, () => P.SpotDetail],
   [Ids.POST_DETAIL, () => P.PostDetail],

@@ -20,11 +20,12 @@ export const handlers = [
   ...accountSettingsHandlers,
   ...pushHandlers,
   ...designSystemHandlers,
+  // Ahead of the pickers: one angler's trips answer here, everyone else's there.
+  ...tripHandlers,
   ...pickerHandlers,
   ...postHandlers,
   ...entryHandlers,
   ...tagHandlers,
   ...newPostHandlers,
   ...catalogueHandlers,
-  ...tripHandlers,
 ];
