@@ -209,6 +209,22 @@ function tripListEntry(
 }
 const WIDE_PHOTO = 'https://media.example.invalid/posts/logbook_salmon_s.jpg';
 
+/** The comments under the title their opener gives them. */
+function commentsEntry(
+  fixture: string,
+  props: ScreenPropsMap[typeof Ids.COMMENT_LIST],
+  handlers: RequestHandler[] = [],
+) {
+  return screenEntry(Ids.COMMENT_LIST, fixture, props, {
+    handlers,
+    screen: {
+      id: Ids.COMMENT_LIST,
+      props,
+      options: { topBar: { title: { text: t('comments.title') } } },
+    },
+  });
+}
+
 /** The photo viewer as its opener shows it: on black, under a see-through top bar. */
 function photoEntry(fixture: string, image: ScreenPropsMap[typeof Ids.PHOTO_DETAIL]['image']) {
   const props = { image, id: 1101 };
@@ -1069,6 +1085,11 @@ const screenFixtures: PreviewEntry[] = [
   // Social feed
   photoEntry('wide photo', { url: WIDE_PHOTO, width: 1080, height: 810 }),
   photoEntry('photo without a size', { url: WIDE_PHOTO }),
+  commentsEntry('full', { post: { id: 1101 } }),
+  commentsEntry('empty', { post: { id: 2103 } }, [
+    http.get(api('/posts/2103/comments'), () => ok([])),
+  ]),
+  commentsEntry("a bait's", { bait: { id: 11 } }),
   screenEntry(Ids.TAG_DETAIL, 'filled', { tagName: 'lax' }),
   // A name the server does not know keeps the loader, as a slow answer would.
   screenEntry(Ids.TAG_DETAIL, 'loading', { tagName: 'ohekkt' }),

@@ -22,6 +22,8 @@ import {
   catchGroupFixtures,
   fishTagCatchFixtures,
   fishTagFixtures,
+  plainSpotFixture,
+  spotFixture,
 } from '../test/server/fixtures/catalogue';
 
 type Entry = <S extends ScreenId>(
@@ -109,6 +111,36 @@ export function catalogueScreenEntries(screenEntry: Entry): PreviewEntry[] {
       { fishTag: { id: fishTagFixtures[2].id, tag: fishTagFixtures[2].tag } },
       {
         handlers: [http.get(api('/fish-tags/:id/catches'), () => ok([fishTagCatchFixtures[2]]))],
+      },
+    ),
+
+    screenEntry(Ids.SPOT_DETAIL, 'editor on a public logbook', {
+      spot: spotFixture,
+      systemWaterway: systemWaterwayFixture,
+    }),
+    screenEntry(Ids.SPOT_DETAIL, 'plain spot', { spot: plainSpotFixture }),
+    screenEntry(
+      Ids.SPOT_DETAIL,
+      'no catches',
+      { spot: spotFixture },
+      {
+        handlers: [
+          http.get(api('/spots/:id/catches'), () => ok([])),
+          http.get(api('/species/statistics'), () => ok([])),
+          http.get(api('/spots/:id/baits'), () => ok([])),
+        ],
+      },
+    ),
+    screenEntry(
+      Ids.SPOT_DETAIL,
+      'loading',
+      { spot: spotFixture },
+      {
+        handlers: [
+          waiting('/spots/:id/catches'),
+          waiting('/species/statistics'),
+          waiting('/spots/:id/baits'),
+        ],
       },
     ),
   ];

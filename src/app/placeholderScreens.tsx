@@ -40,7 +40,6 @@ export const TripDetail = placeholder('TripDetail');
 export const SpeciesDetail = placeholder('SpeciesDetail');
 export const SystemWaterwayContainer = placeholder('SystemWaterwayContainer');
 export const TripMembers = placeholder('TripMembers');
-export const CommentList = placeholder('CommentList');
 export const PostForm = placeholder('PostForm');
 export const UserRankings = placeholder('UserRankings');
 export const SystemWaterwayDetailMap = placeholder('SystemWaterwayDetailMap');

@@ -10,6 +10,7 @@ export const FONT_SIZE_13 = 13;
 export const FONT_SIZE_12 = 12;
 export const FONT_SIZE_11 = 11;
 export const FONT_SIZE_22 = 22;
+export const FONT_SIZE_21 = 21;
 
 export const FONT_BOLD = { fontWeight: 'bold' } as const satisfies TextStyle;
 export const FONT_MEDIUM = { fontWeight: 'medium' } as const satisfies TextStyle;

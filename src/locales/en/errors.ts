@@ -113,6 +113,10 @@ const errors = {
     userNotFound: 'We cannot find a user with this email/username',
     emailNotFound: 'We cannot find an account with this email',
   },
+  comments: {
+    postFailed: 'Your comment could not be posted. Please try again.',
+    tooLong: 'A comment can be at most 1000 characters long.',
+  },
   catchDetail: {
     notFound: 'This catch could not be found',
   },

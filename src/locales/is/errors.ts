@@ -121,6 +121,10 @@ const errors: TranslationOf<typeof en> = {
     userNotFound: 'Þessi notandi finnst ekki, ertu viss um að allt sé slegið rétt inn?',
     emailNotFound: 'Enginn aðgangur fannst með þessu tölvupóstfangi',
   },
+  comments: {
+    postFailed: 'Ekki tókst að birta athugasemdina. Reyndu aftur.',
+    tooLong: 'Athugasemd má í mesta lagi vera 1000 stafir.',
+  },
   catchDetail: {
     notFound: 'Skráningin fannst ekki',
   },

@@ -1,12 +1,20 @@
 import { http } from 'msw';
 import { api, ok } from '../envelope';
-import { feedPostsFixture } from '../fixtures/posts';
+import {
+  LONG_THREAD_POST_ID,
+  commentFixtures,
+  feedPostsFixture,
+  longThreadFixture,
+} from '../fixtures/posts';
 
 /**
  * Posts by cursor: `count` entries a page (10 when not asked), `max_id` the id of the last entry
  * of the previous page, and no `pagination` on the last page.
  */
-export function pagedPosts(request: Request, posts = feedPostsFixture) {
+export function pagedPosts<T extends { id: number }>(
+  request: Request,
+  posts: readonly T[] = feedPostsFixture as unknown as T[],
+) {
   const query = new URL(request.url).searchParams;
   const count = Number(query.get('count') ?? 10);
   const maxId = query.get('max_id');
@@ -16,6 +24,27 @@ export function pagedPosts(request: Request, posts = feedPostsFixture) {
   return ok(page, more ? { next_max_id: page[page.length - 1].id } : undefined);
 }
 
+/**
+ * Comments of a post or a bait, newest first: the long thread under its own post, the six
+ * fixture comments under any other; a new one is answered as the server stores it.
+ */
+function commentHandlers(base: '/posts' | '/baits') {
+  return [
+    http.get(api(`${base}/:id/comments`), ({ request, params }) =>
+      pagedPosts(
+        request,
+        base === '/posts' && Number(params.id) === LONG_THREAD_POST_ID
+          ? longThreadFixture
+          : commentFixtures,
+      ),
+    ),
+    http.post(api(`${base}/:id/comments`), async ({ request }) => {
+      const body = (await request.json()) as { text?: string };
+      return ok({ ...commentFixtures[0], id: 700, text: body.text });
+    }),
+  ];
+}
+
 /** The feed and the like toggles of catches and moments; a like answer carries nothing read. */
 export const postHandlers = [
   http.get(api('/posts/self/feed'), ({ request }) => pagedPosts(request)),
@@ -23,4 +52,6 @@ export const postHandlers = [
   http.delete(api('/catches/:id/likes'), () => ok(null)),
   http.post(api('/moments/:id/likes'), () => ok(null)),
   http.delete(api('/moments/:id/likes'), () => ok(null)),
+  ...commentHandlers('/posts'),
+  ...commentHandlers('/baits'),
 ];
