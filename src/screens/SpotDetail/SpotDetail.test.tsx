@@ -18,6 +18,7 @@ import {
   seasonForAction,
   spotCatchesQuery,
   spotStatisticsQuery,
+  spotStatisticsRows,
 } from './spotQueries';
 
 beforeAll(() => {
@@ -45,6 +46,18 @@ async function showSpot(props: object = {}) {
 }
 
 describe('spot queries', () => {
+  it.each([
+    ['no species filter keeps every row', {}, [1, 4]],
+    ['a species filter keeps its row', { species: { id: 4, name: 'Trout, Brown' } }, [4]],
+    ['a species the statistics lack keeps none', { species: { id: 9, name: 'Char, Arctic' } }, []],
+  ])('%s', (_name, filters, ids) => {
+    const rows = [
+      { id: 1, name: 'Salmon, Atlantic' },
+      { id: 4, name: 'Trout, Brown' },
+    ];
+    expect(spotStatisticsRows(rows, filters).map((row) => row.id)).toEqual(ids);
+  });
+
   it.each([
     [{ catch_count: 0 }, true],
     [{ catch_count: 1 }, false],

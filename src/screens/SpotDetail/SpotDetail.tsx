@@ -53,6 +53,7 @@ import {
   spotBaitsQuery,
   spotCatchesQuery,
   spotStatisticsQuery,
+  spotStatisticsRows,
   type SpotSeason,
 } from './spotQueries';
 
@@ -284,8 +285,9 @@ export function SpotDetail({
   }, []);
 
   const hasPublicLogbook = systemWaterway?.has_public_logbook === true;
-  const speciesRows = withId<SpeciesStatistics>(statistics.data).filter(
-    (row) => !filters.species || row.id === filters.species.id,
+  const speciesRows = spotStatisticsRows<SpeciesStatistics>(
+    withId<SpeciesStatistics>(statistics.data),
+    filters,
   );
   const baitRows = withId<Bait>(baits.data).slice(0, 5);
   const statisticsAnswered = Array.isArray(statistics.data) && statistics.data.length > 0;

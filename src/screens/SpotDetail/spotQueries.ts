@@ -76,3 +76,11 @@ export const canDeleteSpot = (spot: { catch_count?: unknown }) => spot.catch_cou
 export function seasonForAction(action: string, seasons: SpotSeason[]): SpotSeason | undefined {
   return action === 'all' ? undefined : seasons.find((season) => String(season.id) === action);
 }
+
+/** The statistics rows shown: all of them, or only the filter species' row while one is set. */
+export function spotStatisticsRows<T extends { id?: number }>(
+  rows: T[],
+  filters: CatchFilters,
+): T[] {
+  return filters.species ? rows.filter((row) => row.id === filters.species?.id) : rows;
+}
