@@ -71,7 +71,7 @@ import type { SessionUser } from '../src/api/types';
 import { api, fail, ok } from '../test/server/envelope';
 import { malformedAnswer, neverAnswer } from '../test/server/malformed';
 import { TRIPS_USER_ID, tripInvitationsFixture } from '../test/server/fixtures/trips';
-import { systemWaterwayFixture, userFixture } from '../test/server/fixtures';
+import { systemWaterwayFixture, userFixture, userSummaryFixture } from '../test/server/fixtures';
 import {
   coverTripFixture,
   privateBaitFixture,
@@ -89,6 +89,7 @@ import {
   VideoControlsFixture,
   likers,
 } from './postFixtures';
+import { catalogueListEntries } from './catalogueListScreens';
 import { catalogueScreenEntries } from './catalogueScreens';
 import {
   logbookCatchPost,
@@ -208,6 +209,11 @@ function tripListEntry(
   });
 }
 const WIDE_PHOTO = 'https://media.example.invalid/posts/logbook_salmon_s.jpg';
+
+// Post detail as the author, as the guide who logged the catch, and a catch without media.
+const ownCatch = { ...plainCatchPost.data, user: { ...userSummaryFixture, id: userFixture.id } };
+const guidedCatch = { ...logbookCatchPost.data, guide_id: userFixture.id };
+const catchWithoutMedia = { ...plainCatchPost.data, images: null };
 
 /** The comments under the title their opener gives them. */
 function commentsEntry(
@@ -1085,6 +1091,53 @@ const screenFixtures: PreviewEntry[] = [
   // Social feed
   photoEntry('wide photo', { url: WIDE_PHOTO, width: 1080, height: 810 }),
   photoEntry('photo without a size', { url: WIDE_PHOTO }),
+  screenEntry(Ids.POST_DETAIL, 'as author', {
+    post: ownCatch,
+    isMoment: false,
+  }),
+  screenEntry(Ids.POST_DETAIL, 'as guide', {
+    post: guidedCatch,
+    isMoment: false,
+  }),
+  screenEntry(Ids.POST_DETAIL, 'a moment', { post: momentPost.data, isMoment: true }),
+  // Opened with an id alone, the loader stays until the record arrives.
+  screenEntry(
+    Ids.POST_DETAIL,
+    'by id',
+    { post: { id: 1101 }, isMoment: false },
+    { handlers: [http.get(api('/catches/1101'), () => new Promise<Response>(() => undefined))] },
+  ),
+  screenEntry(
+    Ids.POST_DETAIL,
+    'without media',
+    { post: catchWithoutMedia, isMoment: false },
+    {
+      handlers: [http.get(api('/catches/1102'), () => ok(catchWithoutMedia))],
+    },
+  ),
+  screenEntry(
+    Ids.POST_DETAIL,
+    'with weather',
+    { post: logbookCatchPost.data, isMoment: false },
+    {
+      handlers: [
+        http.get(api('/catches/1101'), () =>
+          ok({
+            ...logbookCatchPost.data,
+            weather: {
+              type: 'PARTLY_CLOUDY_DAY',
+              description: 'Partly cloudy',
+              temperature: 0,
+              wind_speed: 4.2,
+              pressure: 1011.6,
+              humidity: 81,
+              moon_phase: 0,
+            },
+          }),
+        ),
+      ],
+    },
+  ),
   commentsEntry('full', { post: { id: 1101 } }),
   commentsEntry('empty', { post: { id: 2103 } }, [
     http.get(api('/posts/2103/comments'), () => ok([])),
@@ -1289,6 +1342,7 @@ const screenFixtures: PreviewEntry[] = [
 
   // Personal catalogue
   ...catalogueScreenEntries(screenEntry),
+  ...catalogueListEntries(screenEntry),
 ];
 
 const screenEntries: PreviewEntry[] = [

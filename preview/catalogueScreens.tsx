@@ -26,19 +26,19 @@ import {
   spotFixture,
 } from '../test/server/fixtures/catalogue';
 
-type Entry = <S extends ScreenId>(
+export type Entry = <S extends ScreenId>(
   screen: S,
   fixture: string,
   props: ScreenPropsMap[S],
   extras?: Partial<Pick<PreviewEntry, 'handlers' | 'play'>>,
 ) => PreviewEntry;
 
-const titled = (title: string, subtitle?: string): Options => ({
+export const titled = (title: string, subtitle?: string): Options => ({
   topBar: { title: { text: title }, ...(subtitle ? { subtitle: { text: subtitle } } : {}) },
 });
 
 /** A request the server keeps waiting, so the entry shows its loading state. */
-const waiting = (path: string) => http.get(api(path), () => new Promise<Response>(() => {}));
+export const waiting = (path: string) => http.get(api(path), () => new Promise<Response>(() => {}));
 
 const ownCatches = {
   fetchKey: (query?: QueryRecord) => getCatchesByUser(userFixture.id, query),

@@ -32,6 +32,12 @@ describe('CatchListCell', () => {
     expect(screen.getByText('1 kg')).toBeTruthy();
   });
 
+  it('leaves the bait out when told to, keeping the place', () => {
+    renderWithProviders(<CatchListCell _catch={base} showBait={false} />);
+    expect(screen.queryByText('Black Sheep')).toBeNull();
+    expect(screen.getByText('Hylur')).toBeTruthy();
+  });
+
   it('keeps English month names in Icelandic', async () => {
     await act(() => i18n.changeLanguage('is'));
     renderWithProviders(<CatchListCell _catch={base} />);

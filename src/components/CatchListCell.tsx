@@ -109,6 +109,8 @@ export interface CatchListCellProps {
   _catch: Catch;
   onPress?: (item: Catch) => void;
   showWaterway?: boolean;
+  /** The bait pill under the place; lists that are about one bait leave it out. */
+  showBait?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -116,6 +118,7 @@ function CatchListCellView({
   _catch: item,
   onPress,
   showWaterway = false,
+  showBait = true,
   style,
 }: CatchListCellProps) {
   const styles = useCatchCellStyles();
@@ -154,7 +157,7 @@ function CatchListCellView({
         <View style={styles.pills}>
           <View style={styles.left}>
             <Pill icon={PLACE} text={catchPlace(item, showWaterway)} oneLine />
-            <Pill icon={BAIT} text={bait} oneLine below />
+            {showBait ? <Pill icon={BAIT} text={bait} oneLine below /> : null}
           </View>
           <View style={styles.right}>
             {length ? <Pill icon={LENGTH} text={lengthString(length, units.length)} /> : null}

@@ -11,6 +11,8 @@ export const FONT_SIZE_12 = 12;
 export const FONT_SIZE_11 = 11;
 export const FONT_SIZE_22 = 22;
 export const FONT_SIZE_21 = 21;
+/** The temperature of the weather row. */
+export const FONT_SIZE_50 = 50;
 
 export const FONT_BOLD = { fontWeight: 'bold' } as const satisfies TextStyle;
 export const FONT_MEDIUM = { fontWeight: 'medium' } as const satisfies TextStyle;

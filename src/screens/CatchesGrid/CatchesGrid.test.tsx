@@ -23,6 +23,7 @@ import {
 } from '../../../test/server/malformed';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
+import { scrollToListEnd } from '../../../test/lists';
 import {
   registerStandIns,
   registerTestScreen,
@@ -134,29 +135,16 @@ it('asks the first page again, page-based, when the direction is toggled', async
 });
 
 describe('paging', () => {
-  const scrollToEnd = () =>
-    act(async () => {
-      const list = visibleScreen().getByTestId('catches-list');
-      fireEvent.scroll(list, {
-        nativeEvent: {
-          contentOffset: { x: 0, y: 2000 },
-          contentSize: { width: 390, height: 2100 },
-          layoutMeasurement: { width: 390, height: 844 },
-        },
-      });
-      fireEvent(list, 'onEndReached');
-    });
-
   it('carries the cursor of the first page to the second, then stops', async () => {
     const recorder = recordRequests();
     await showGrid();
-    await scrollToEnd();
+    await scrollToListEnd('catches-list');
     await waitFor(() => expect(recorder.to('/catches/users/42')).toHaveLength(2));
     expect(recorder.to('/catches/users/42')[1].url.searchParams.get('max_id')).toBe(
       String(gridCatchFixtures[23].id),
     );
     await waitFor(() => expect(gridCells()).toHaveLength(30));
-    await scrollToEnd();
+    await scrollToListEnd('catches-list');
     await act(async () => {});
     expect(recorder.to('/catches/users/42')).toHaveLength(2);
   });
@@ -169,7 +157,7 @@ describe('paging', () => {
     );
     const recorder = recordRequests();
     await showGrid({ initialFilters: { sort: 'weight' } });
-    await scrollToEnd();
+    await scrollToListEnd('catches-list');
     await act(async () => {});
     expect(recorder.to('/catches/users/42')).toHaveLength(1);
   });
@@ -177,7 +165,7 @@ describe('paging', () => {
   it('asks page 2 of a sorted list while more results are counted', async () => {
     const recorder = recordRequests();
     await showGrid({ initialFilters: { sort: 'weight' } });
-    await scrollToEnd();
+    await scrollToListEnd('catches-list');
     await waitFor(() => expect(recorder.to('/catches/users/42')).toHaveLength(2));
     expect(recorder.to('/catches/users/42')[1].url.searchParams.get('page')).toBe('2');
   });

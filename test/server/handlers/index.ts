@@ -2,6 +2,7 @@ import { accountHandlers } from './accounts';
 import { accountSettingsHandlers } from './accountSettings';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
+import { catalogueListHandlers } from './catalogueLists';
 import { designSystemHandlers } from './designSystem';
 import { entryHandlers } from './entries';
 import { newPostHandlers } from './newPosts';
@@ -28,4 +29,5 @@ export const handlers = [
   ...tagHandlers,
   ...newPostHandlers,
   ...catalogueHandlers,
+  ...catalogueListHandlers,
 ];

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { api, ok } from '../envelope';
+import { api, fail, ok } from '../envelope';
 import {
   LONG_THREAD_POST_ID,
   commentFixtures,
@@ -45,6 +45,19 @@ function commentHandlers(base: '/posts' | '/baits') {
   ];
 }
 
+/** A catch or moment of the feed fixtures by id (others are not found), and its delete. */
+function recordHandlers(base: '/catches' | '/moments') {
+  const ofKind = (post: (typeof feedPostsFixture)[number]) =>
+    (post.type === 'CATCH') === (base === '/catches');
+  return [
+    http.get(api(`${base}/:id`), ({ params }) => {
+      const found = feedPostsFixture.find((post) => ofKind(post) && String(post.id) === params.id);
+      return found ? ok(found.data) : fail(40401, 'Not found');
+    }),
+    http.delete(api(`${base}/:id`), () => ok(null)),
+  ];
+}
+
 /** The feed and the like toggles of catches and moments; a like answer carries nothing read. */
 export const postHandlers = [
   http.get(api('/posts/self/feed'), ({ request }) => pagedPosts(request)),
@@ -52,6 +65,8 @@ export const postHandlers = [
   http.delete(api('/catches/:id/likes'), () => ok(null)),
   http.post(api('/moments/:id/likes'), () => ok(null)),
   http.delete(api('/moments/:id/likes'), () => ok(null)),
+  ...recordHandlers('/catches'),
+  ...recordHandlers('/moments'),
   ...commentHandlers('/posts'),
   ...commentHandlers('/baits'),
 ];

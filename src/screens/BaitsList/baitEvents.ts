@@ -1,0 +1,26 @@
+import type { Bait } from '../../components/records';
+import { hasId } from '../catalogueRows';
+
+/** A created-bait payload (the record as JSON text) as a record with an id, or nothing. */
+export function parseCreatedBait(payload: unknown): Bait | undefined {
+  if (typeof payload !== 'string') {
+    return undefined;
+  }
+  try {
+    const record: unknown = JSON.parse(payload);
+    return hasId(record) ? (record as Bait) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A deleted-bait payload (an id, or its text in base 10) as an id. */
+export function deletedBaitId(payload: unknown): number | undefined {
+  const id =
+    typeof payload === 'number'
+      ? payload
+      : typeof payload === 'string'
+        ? parseInt(payload, 10)
+        : NaN;
+  return Number.isFinite(id) ? id : undefined;
+}

@@ -1,0 +1,98 @@
+import { isRecord } from '../../api/readRecord';
+
+/** A logbook catch may be deleted by its owner or guide for this long after it was logged. */
+export const LOGBOOK_DELETE_WINDOW_MS = 172800000;
+
+/** Listeners hear of a deleted catch this long after the server confirmed it. */
+export const CATCH_DELETED_DELAY_MS = 1000;
+
+export interface DetailRecord {
+  id: number;
+  user?: { id?: unknown } | null;
+  guide_id?: unknown;
+  created?: unknown;
+  timestamp?: unknown;
+  logbook?: unknown;
+  waterway?: { name?: unknown } | null;
+}
+
+/** What the delete menu entry does for this record at `now`. */
+export type DeleteStep = { kind: 'refuse'; waterway: string } | { kind: 'ask' };
+
+/**
+ * A logbook catch older than the window is refused (the logbook's administrator can still do
+ * it); a moment, a catch outside a logbook or a record of unknown age can be deleted.
+ */
+export function deleteStep(record: DetailRecord, isMoment: boolean, now: number): DeleteStep {
+  const created = timeOf(record.created);
+  const age = created === undefined ? undefined : now - created;
+  if (!isMoment && record.logbook === true && age !== undefined && age > LOGBOOK_DELETE_WINDOW_MS) {
+    const name = isRecord(record.waterway) ? record.waterway.name : undefined;
+    return { kind: 'refuse', waterway: typeof name === 'string' ? name : '' };
+  }
+  return { kind: 'ask' };
+}
+
+/**
+ * Only a deleted catch is announced: the one listener, the catches grid, holds catches, and a
+ * moment's id could be a catch's id too.
+ */
+export const announcesDeletedCatch = (isMoment: boolean): boolean => !isMoment;
+
+/** The signed-in user may edit and delete: the author, or the guide who logged the catch. */
+export function canManage(record: DetailRecord, sessionUserId: number | undefined): boolean {
+  if (typeof sessionUserId !== 'number') {
+    return false;
+  }
+  const authorId = isRecord(record.user) ? record.user.id : undefined;
+  return authorId === sessionUserId || record.guide_id === sessionUserId;
+}
+
+/** Notes are the author's own: not even the guide sees them. */
+export function showsNotes(record: DetailRecord, sessionUserId: number | undefined): boolean {
+  const authorId = isRecord(record.user) ? record.user.id : undefined;
+  return typeof sessionUserId === 'number' && authorId === sessionUserId;
+}
+
+/** The date under the title: when the fish was caught, else when the post was made. */
+export function subtitleDate(record: DetailRecord): Date | undefined {
+  const time = timeOf(record.timestamp) ?? timeOf(record.created);
+  return time === undefined ? undefined : new Date(time);
+}
+
+function timeOf(value: unknown): number | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number') {
+    return undefined;
+  }
+  const time = new Date(value).getTime();
+  return Number.isNaN(time) ? undefined : time;
+}
+
+const MISSING = '-';
+
+const numberOf = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** The weather row's texts; zero is a value, only a missing or non-numeric one reads "-". */
+export function weatherTexts(weather: Record<string, unknown>): {
+  description: string;
+  temperature: string;
+  windSpeed: string;
+  pressure: string;
+  humidity: string;
+  moonPhase: string;
+} {
+  const shown = (value: unknown, show: (n: number) => string) => {
+    const n = numberOf(value);
+    return n === undefined ? MISSING : show(n);
+  };
+  const description = weather.description;
+  return {
+    description: typeof description === 'string' && description !== '' ? description : MISSING,
+    temperature: shown(weather.temperature, (n) => `${Math.round(n) || 0}°`),
+    windSpeed: shown(weather.wind_speed, (n) => `${Math.round(n) || 0} m/s`),
+    pressure: shown(weather.pressure, (n) => `${Math.round(n) || 0} mb`),
+    humidity: shown(weather.humidity, (n) => `${n}%`),
+    moonPhase: shown(weather.moon_phase, (n) => `${n}%`),
+  };
+}
