@@ -93,11 +93,13 @@ import { catalogueListEntries } from './catalogueListScreens';
 import { catalogueScreenEntries } from './catalogueScreens';
 import {
   logbookCatchPost,
+  manyPosts,
   momentPost,
   plainCatchPost,
   unlikedPost,
   videoPost,
 } from '../test/server/fixtures/posts';
+import { feedCache } from '../src/services/storage';
 
 export interface PreviewEntry {
   /** Stable: the `entry` of the page address and the screenshot's file name. */
@@ -116,9 +118,13 @@ export interface PreviewEntry {
    * pushed one is shown above another, with the back button its push gives it.
    */
   screen?: { id: ScreenId; props: object; options?: Options; pushed?: boolean };
+  /** Puts what the phone had stored in place before the first draw (a cached list, say). */
+  prepare?: () => void;
 }
 
-type EntryExtras = Partial<Pick<PreviewEntry, 'session' | 'handlers' | 'play' | 'screen'>>;
+type EntryExtras = Partial<
+  Pick<PreviewEntry, 'session' | 'handlers' | 'play' | 'screen' | 'prepare'>
+>;
 type ScreenExtras = EntryExtras & {
   /** Its opener pushes it onto a stack, so it has a back button. */
   pushed?: boolean;
@@ -154,6 +160,9 @@ const SIGNED_OUT_SCREENS = new Set<ScreenId>([
 // Screens their openers push onto a stack (from the settings menu, the security screen and the
 // phone verification): drawn with the back button that push gives them.
 const PUSHED_SCREENS = new Set<ScreenId>([
+  Ids.ACTIVITIES,
+  Ids.FOLLOW_REQUESTS,
+  Ids.TRIP_INVITATIONS,
   Ids.EDIT_USER_PROFILE,
   Ids.SECURITY_SETTINGS,
   Ids.PRIVACY_SETTINGS,
@@ -1345,10 +1354,96 @@ const screenFixtures: PreviewEntry[] = [
   ...catalogueListEntries(screenEntry),
 ];
 
+// The feed's answers: a first page that never comes, an empty feed, and a second page that fails.
+const feedNeverAnswers = http.get(api('/posts/self/feed'), () => new Promise<never>(() => {}));
+const feedAnswersEmpty = http.get(api('/posts/self/feed'), () => ok([]));
+const feedPages = manyPosts(20);
+const feedSecondPageFails = http.get(api('/posts/self/feed'), ({ request }) =>
+  new URL(request.url).searchParams.has('max_id')
+    ? HttpResponse.json({ meta: { code: 50000 }, data: null }, { status: 500 })
+    : ok(feedPages.slice(0, 15), { next_max_id: feedPages[14].id }),
+);
+
+const socialFixtures: PreviewEntry[] = [
+  screenEntry(Ids.FEED, 'loading', {}, { handlers: [feedNeverAnswers] }),
+  screenEntry(
+    Ids.FEED,
+    'cached start',
+    {},
+    {
+      // The copy kept from the last visit shows while the first page is still on its way.
+      handlers: [feedNeverAnswers],
+      prepare: () => {
+        feedCache.set([momentPost, plainCatchPost], userFixture.id);
+      },
+    },
+  ),
+  screenEntry(Ids.FEED, 'filled', {}),
+  screenEntry(Ids.FEED, 'empty', {}, { handlers: [feedAnswersEmpty] }),
+  screenEntry(
+    Ids.FEED,
+    'empty after a follow',
+    {},
+    {
+      handlers: [feedAnswersEmpty],
+      play: async (page) => {
+        await page.press('relationshipButton');
+        await page.find('feedReload');
+      },
+    },
+  ),
+  screenEntry(
+    Ids.FEED,
+    'failed next page',
+    {},
+    {
+      handlers: [feedSecondPageFails],
+      play: async (page) => {
+        await page.find(`postItem.${feedPages[0].id}`);
+        await page.scrollToEnd('feedList');
+        // The refresh button comes in under the last card once the page has failed.
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        await page.scrollToEnd('feedList');
+        await page.find('feedFooterRefresh');
+      },
+    },
+  ),
+  screenEntry(Ids.ACTIVITIES, 'every kind with both headers', {}),
+  screenEntry(
+    Ids.ACTIVITIES,
+    'without requests or invitations',
+    {},
+    {
+      handlers: [
+        http.get(api('/users/requests'), () => ok([])),
+        http.get(api('/trips/invitations'), () => ok([])),
+      ],
+    },
+  ),
+  screenEntry(Ids.FOLLOW_REQUESTS, 'filled', {}),
+  screenEntry(
+    Ids.FOLLOW_REQUESTS,
+    'empty',
+    {},
+    { handlers: [http.get(api('/users/requests'), () => ok([]))] },
+  ),
+  screenEntry(Ids.TRIP_INVITATIONS, 'filled', {}),
+  screenEntry(
+    Ids.TRIP_INVITATIONS,
+    'empty',
+    {},
+    { handlers: [http.get(api('/trips/invitations'), () => ok([]))] },
+  ),
+];
+
 const screenEntries: PreviewEntry[] = [
   ...screenFixtures,
+  ...socialFixtures,
   ...builtScreens()
-    .filter((screen) => !screenFixtures.some((entry) => entry.screen?.id === screen))
+    .filter(
+      (screen) =>
+        ![...screenFixtures, ...socialFixtures].some((entry) => entry.screen?.id === screen),
+    )
     .map((screen) => screenEntry(screen, 'default', {} as ScreenPropsMap[typeof screen])),
 ];
 

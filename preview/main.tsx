@@ -33,6 +33,7 @@ async function boot(): Promise<void> {
   } else if (entry) {
     await prepareComponent(entry.session === 'signedIn');
   }
+  entry?.prepare?.();
   AppRegistry.registerComponent('preview', () => PreviewApp);
   AppRegistry.runApplication('preview', {
     rootTag: document.getElementById('root'),

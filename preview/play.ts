@@ -45,6 +45,8 @@ export interface PlayContext {
   press(testID: string): Promise<void>;
   /** Types into a text field as a user would, so the form's change handler sees it. */
   type(testID: string, text: string): Promise<void>;
+  /** Scrolls the list with this testID to its end, as a user's swipe would. */
+  scrollToEnd(testID: string): Promise<void>;
 }
 
 export function playContext(): PlayContext {
@@ -79,6 +81,23 @@ export function playContext(): PlayContext {
       const prototype = Object.getPrototypeOf(input) as HTMLInputElement;
       Object.getOwnPropertyDescriptor(prototype, 'value')?.set?.call(input, text);
       input.dispatchEvent(new Event('input', { bubbles: true }));
+    },
+    async scrollToEnd(testID) {
+      const found = await find(testID);
+      const scrollable = (node: HTMLElement) => node.scrollHeight > node.clientHeight + 1;
+      const element =
+        [found, ...Array.from(found.querySelectorAll<HTMLElement>('*'))].find(scrollable) ?? found;
+      // A swipe moves a screen at a time, and the list draws more rows as it goes: step on
+      // until the end stays where it is.
+      let previous = -1;
+      while (element.scrollTop !== previous) {
+        previous = element.scrollTop;
+        element.scrollTop = Math.min(
+          element.scrollTop + element.clientHeight,
+          element.scrollHeight - element.clientHeight,
+        );
+        await new Promise((resolve) => setTimeout(resolve, 150));
+      }
     },
   };
 }

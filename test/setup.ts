@@ -69,6 +69,12 @@ jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
 
+// The stores' review prompt: available, and completed, unless a test says otherwise.
+jest.mock('react-native-in-app-review', () => ({
+  __esModule: true,
+  default: { isAvailable: jest.fn(() => true), RequestInAppReview: jest.fn(async () => true) },
+}));
+
 require('../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup');
 
 jest.mock('react-native-keychain', () => {

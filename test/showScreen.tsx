@@ -10,8 +10,12 @@ import {
   VISIBLE_SCREEN_TEST_ID,
   mockNativeComponents,
 } from 'react-native-navigation/Mock';
-import { ACTIVITY_INDICATOR_BAR_BUTTON_COMPONENT } from '../src/navigation/screenIds';
+import {
+  ACTIVITY_INDICATOR_BAR_BUTTON_COMPONENT,
+  LOGO_VIEW_COMPONENT,
+} from '../src/navigation/screenIds';
 import { ActivityIndicatorBarButton } from '../src/app/topBar/ActivityIndicatorBarButton';
+import { LogoView } from '../src/app/topBar/LogoView';
 import { Providers } from './render';
 
 let nativeMocked = false;
@@ -24,6 +28,8 @@ function mockNative() {
       ACTIVITY_INDICATOR_BAR_BUTTON_COMPONENT,
       () => ActivityIndicatorBarButton,
     );
+    // The logo that tab roots show as their title.
+    Navigation.registerComponent(LOGO_VIEW_COMPONENT, () => LogoView);
     nativeMocked = true;
   }
 }

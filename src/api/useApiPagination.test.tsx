@@ -357,6 +357,36 @@ describe('useApiPagination', () => {
     expect(outcome).toEqual([1, 2, 3, 4].map((id) => ({ id, version: 2 })));
     expect(result.current.data).toEqual(outcome);
   });
+  it('revalidate loads every wanted page again while the held pages stay on show', async () => {
+    const version: { current: number; gate?: Promise<void> } = { current: 1 };
+    let open: () => void = () => {};
+    serveCursorPages(version);
+    const { result } = renderPages(cursorPageKey(listPath, { count: 2 }));
+    await waitFor(() => expect(result.current.data).toHaveLength(2));
+    await act(async () => {
+      await result.current.setSize(2);
+    });
+    await waitFor(() => expect(result.current.data).toHaveLength(4));
+    version.current = 2;
+    version.gate = new Promise((resolve) => {
+      open = resolve;
+    });
+
+    let done: Promise<unknown> = Promise.resolve();
+    act(() => {
+      done = result.current.revalidate();
+    });
+    await waitFor(() => expect(result.current.isValidating).toBe(true));
+    expect(result.current.isLoading).toBe(false);
+    expect(result.current.data).toEqual([1, 2, 3, 4].map((id) => ({ id, version: 1 })));
+    open();
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await done;
+    });
+    expect(outcome).toEqual([1, 2, 3, 4].map((id) => ({ id, version: 2 })));
+    expect(result.current.data).toEqual(outcome);
+  });
 });
 
 describe('useApiPagination with an answer a sound server never gives', () => {

@@ -38,6 +38,8 @@ export interface UseApiPaginationResult<T> {
    * the list still pages on afterwards.
    */
   updateItems: (update: (item: T) => T) => Promise<T[] | undefined>;
+  /** Loads every held page again while they stay on show; resolves once all are in. */
+  revalidate: () => Promise<T[] | undefined>;
   /**
    * Rewrites each held page's list through `update(list, pageIndex)` in the same way: pages keep
    * their `pagination`, so entries can be added or removed and older pages still load.
@@ -115,6 +117,8 @@ export function createUseApiPagination(fetcherFor: FetcherFactory) {
       [updatePages],
     );
 
+    const revalidate = useCallback(async () => joinPages<T>(await swrMutate()), [swrMutate]);
+
     const size = swr.size;
     return {
       data,
@@ -127,6 +131,7 @@ export function createUseApiPagination(fetcherFor: FetcherFactory) {
       isValidating: swr.isValidating,
       mutate,
       updateItems,
+      revalidate,
       updatePages,
     };
   };

@@ -16,14 +16,12 @@ function placeholder(name: string) {
   return PlaceholderScreen;
 }
 
-export const Feed = placeholder('Feed');
 export const Discover = placeholder('Discover');
 export const Search = placeholder('Search');
 export const DiscoverWaterwaysMap = placeholder('DiscoverWaterwaysMap');
 export const UserProfile = placeholder('UserProfile');
 export const EditProfile = placeholder('EditProfile');
 export const UserWaterwayList = placeholder('UserWaterwayList');
-export const Activities = placeholder('Activities');
 export const UserFollowing = placeholder('UserFollowing');
 export const CatchesGrid = placeholder('CatchesGrid');
 export const TripsList = placeholder('TripsList');
@@ -36,8 +34,6 @@ export const PostForm = placeholder('PostForm');
 export const UserRankings = placeholder('UserRankings');
 export const SystemWaterwayDetailMap = placeholder('SystemWaterwayDetailMap');
 export const Leaderboards = placeholder('Leaderboards');
-export const TripInvitations = placeholder('TripInvitations');
-export const FollowRequests = placeholder('FollowRequests');
 export const MonthlyTides = placeholder('MonthlyTides');
 export const LogbooksList = placeholder('LogbooksList');
 export const CatchGroups = placeholder('CatchGroups');

@@ -25,7 +25,7 @@ export type ScreenLoader = () => ScreenComponent;
  * `() => require('../screens/Name/Name').Name`.
  */
 export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> = [
-  [Ids.FEED, () => P.Feed],
+  [Ids.FEED, () => require('../screens/Feed/Feed').Feed],
   [Ids.DISCOVER, () => P.Discover],
   [Ids.SEARCH, () => P.Search],
   [Ids.DISCOVER_WATERWAYS_MAP, () => P.DiscoverWaterwaysMap],
@@ -49,7 +49,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.USER_PROFILE_SETTINGS, () => require('../screens/Settings/Settings').Settings],
   [Ids.CHANGE_PASSWORD, () => require('../screens/ChangePassword/ChangePassword').ChangePassword],
   [Ids.USER_WATERWAY_LIST, () => P.UserWaterwayList],
-  [Ids.ACTIVITIES, () => P.Activities],
+  [Ids.ACTIVITIES, () => require('../screens/Activities/Activities').Activities],
   [Ids.LANDING, () => require('../screens/Landing/Landing').Landing],
   [Ids.LOGIN, () => require('../screens/Login/Login').Login],
   [Ids.SIGNUP, () => require('../screens/Signup/Signup').Signup],
@@ -95,8 +95,11 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.SYSTEM_WATERWAY_DETAIL_MAP, () => P.SystemWaterwayDetailMap],
   [Ids.WEB_VIEW, () => require('../screens/WebViewScreen/WebViewScreen').WebViewScreen],
   [Ids.LEADERBOARDS, () => P.Leaderboards],
-  [Ids.TRIP_INVITATIONS, () => P.TripInvitations],
-  [Ids.FOLLOW_REQUESTS, () => P.FollowRequests],
+  [
+    Ids.TRIP_INVITATIONS,
+    () => require('../screens/TripInvitations/TripInvitations').TripInvitations,
+  ],
+  [Ids.FOLLOW_REQUESTS, () => require('../screens/FollowRequests/FollowRequests').FollowRequests],
   [Ids.RESET_PASSWORD, () => require('../screens/ResetPassword/ResetPassword').ResetPassword],
   [Ids.TAG_DETAIL, () => require('../screens/TagDetail/TagDetail').TagDetail],
   [Ids.MONTHLY_TIDES, () => P.MonthlyTides],

@@ -1,7 +1,6 @@
 import type { TextStyle } from 'react-native';
 import { NEUTRAL, PRIMARY_BLUE, TextColors, bySchemeColor, type ColorScheme } from './colors';
 
-export const FONT_SIZE_25 = 25;
 export const FONT_SIZE_18 = 18;
 export const FONT_SIZE_16 = 16;
 export const FONT_SIZE_15 = 15;

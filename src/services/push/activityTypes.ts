@@ -32,8 +32,8 @@ export type ActivityType = (typeof ActivityType)[keyof typeof ActivityType];
 /** The user who caused an activity, as activity lists and notifications carry it. */
 export interface ActivitySender {
   id: number;
-  username?: string;
-  full_name?: string;
+  username?: string | null;
+  full_name?: string | null;
   profile_picture?: unknown;
   [field: string]: unknown;
 }

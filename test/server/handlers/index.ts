@@ -1,4 +1,5 @@
 import { accountHandlers } from './accounts';
+import { activityHandlers } from './activities';
 import { accountSettingsHandlers } from './accountSettings';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
@@ -15,6 +16,8 @@ import { userHandlers } from './users';
 
 /** Every handler of the fake REST server, one list per area. */
 export const handlers = [
+  // Ahead of the users': /users/requests is no user id.
+  ...activityHandlers,
   ...userHandlers,
   ...authHandlers,
   ...accountHandlers,

@@ -5,6 +5,7 @@ import {
   commentFixtures,
   feedPostsFixture,
   longThreadFixture,
+  suggestedWaterwayFixtures,
 } from '../fixtures/posts';
 
 /**
@@ -58,9 +59,13 @@ function recordHandlers(base: '/catches' | '/moments') {
   ];
 }
 
-/** The feed and the like toggles of catches and moments; a like answer carries nothing read. */
+/**
+ * The feed, the waterways an empty feed suggests, and the like toggles of catches and moments; a
+ * like answer carries nothing read.
+ */
 export const postHandlers = [
   http.get(api('/posts/self/feed'), ({ request }) => pagedPosts(request)),
+  http.get(api('/system-waterways/discover'), () => ok(suggestedWaterwayFixtures)),
   http.post(api('/catches/:id/likes'), () => ok(null)),
   http.delete(api('/catches/:id/likes'), () => ok(null)),
   http.post(api('/moments/:id/likes'), () => ok(null)),
