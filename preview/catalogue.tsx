@@ -60,7 +60,7 @@ import { SpotFormDialog } from '../src/components/SpotFormDialog';
 import { SystemWaterwayCell, WaterwayCell } from '../src/components/SystemWaterwayCell';
 import { UserCell } from '../src/components/UserCell';
 import { ViewPager } from '../src/components/ViewPager';
-import { getUserFollowers } from '../src/api/endpoints';
+import { getTripsByUser, getUserFollowers, type QueryRecord } from '../src/api/endpoints';
 import i18n from '../src/locales/i18n';
 import { FinishSignupView } from '../src/screens/Landing/FinishSignupView';
 import { UploadCardView, UploadView } from '../src/screens/UploadView/UploadView';
@@ -69,7 +69,8 @@ import { settings } from '../src/config/settings';
 import { newUserFixture } from '../test/server/fixtures/accounts';
 import type { SessionUser } from '../src/api/types';
 import { api, fail, ok } from '../test/server/envelope';
-import { malformedAnswer } from '../test/server/malformed';
+import { malformedAnswer, neverAnswer } from '../test/server/malformed';
+import { TRIPS_USER_ID, tripInvitationsFixture } from '../test/server/fixtures/trips';
 import { systemWaterwayFixture, userFixture, userSummaryFixture } from '../test/server/fixtures';
 import {
   coverTripFixture,
@@ -199,6 +200,25 @@ export function screenEntry<S extends ScreenId>(
 }
 
 const noop = () => undefined;
+const anglersTrips = (query?: QueryRecord) => getTripsByUser(TRIPS_USER_ID, query);
+
+/** An angler's trips, titled as the profile opens them. */
+function tripListEntry(
+  fixture: string,
+  props: ScreenPropsMap[typeof Ids.TRIP_LIST],
+  handlers?: RequestHandler[],
+) {
+  return screenEntry(Ids.TRIP_LIST, fixture, props, {
+    handlers,
+    screen: {
+      id: Ids.TRIP_LIST,
+      props,
+      options: {
+        topBar: { title: { text: t('trips.title') }, subtitle: { text: 'jon_veidi' } },
+      },
+    },
+  });
+}
 const WIDE_PHOTO = 'https://media.example.invalid/posts/logbook_salmon_s.jpg';
 
 // Post detail as the author, as the guide who logged the catch, and a catch without media.
@@ -1049,6 +1069,36 @@ const screenFixtures: PreviewEntry[] = [
   screenEntry(Ids.CHANGE_PASSWORD, 'change', {}),
   screenEntry(Ids.CHANGE_PASSWORD, 'set a first password', { isSettingPassword: true }),
   screenEntry(Ids.POPUP_DIALOG, 'saved', { title: t('postUploadQueue.catchSaved', 'mobile') }),
+  tripListEntry("another angler's", { fetchKey: anglersTrips }),
+  tripListEntry('own', {
+    fetchKey: anglersTrips,
+    isSessionUser: true,
+    tripInvitations: tripInvitationsFixture,
+  }),
+  tripListEntry('empty', { fetchKey: anglersTrips }, [
+    http.get(api(`/trips/users/${TRIPS_USER_ID}`), () => ok([])),
+  ]),
+  tripListEntry('loading', { fetchKey: anglersTrips }, [
+    neverAnswer('get', `/trips/users/${TRIPS_USER_ID}`),
+  ]),
+  // The administrator who never verified, a member and an invitee who has not joined.
+  screenEntry(
+    Ids.TRIP_MEMBERS_LIST,
+    'every standing',
+    { trip: coverTripFixture },
+    {
+      screen: {
+        id: Ids.TRIP_MEMBERS_LIST,
+        props: { trip: coverTripFixture },
+        options: {
+          topBar: {
+            title: { text: t('members.title', 'common') },
+            subtitle: { text: coverTripFixture.name },
+          },
+        },
+      },
+    },
+  ),
   // Social feed
   photoEntry('wide photo', { url: WIDE_PHOTO, width: 1080, height: 810 }),
   photoEntry('photo without a size', { url: WIDE_PHOTO }),

@@ -34,6 +34,17 @@ export interface EventPayloads {
   [Events.UserUpdated]: SessionUser;
 }
 
+/** The id a deleted event carries, a number or its base-10 text; anything else is none. */
+export function eventRecordId(payload: unknown): number | undefined {
+  const id =
+    typeof payload === 'number'
+      ? payload
+      : typeof payload === 'string'
+        ? parseInt(payload, 10)
+        : NaN;
+  return Number.isFinite(id) ? id : undefined;
+}
+
 export type EventHandler<E extends EventName> = (payload: EventPayloads[E]) => void;
 
 /** A plain event emitter: handlers run at once, in the order they were added. */

@@ -1,3 +1,4 @@
+import { eventRecordId } from '../../services/events';
 import type { QueryRecord, QueryValue } from '../../api/endpoints';
 import type { ApiPagination } from '../../api/types';
 import { cursorPageKey, pageNumberPageKey, type PageKey } from '../../api/useApiPagination';
@@ -119,12 +120,4 @@ export function parseCreatedCatch<T extends { id: number }>(payload: unknown): T
 }
 
 /** A deleted-catch payload (a number, or a text in base 10) as an id. */
-export function deletedCatchId(payload: unknown): number | undefined {
-  const id =
-    typeof payload === 'number'
-      ? payload
-      : typeof payload === 'string'
-        ? parseInt(payload, 10)
-        : NaN;
-  return Number.isFinite(id) ? id : undefined;
-}
+export const deletedCatchId = (payload: unknown): number | undefined => eventRecordId(payload);

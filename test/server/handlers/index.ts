@@ -12,6 +12,7 @@ import { postFormHandlers } from './postForm';
 import { postHandlers } from './posts';
 import { pushHandlers } from './push';
 import { tagHandlers } from './tags';
+import { tripHandlers } from './trips';
 import { userHandlers } from './users';
 
 /** Every handler of the fake REST server, one list per area. */
@@ -24,6 +25,8 @@ export const handlers = [
   ...accountSettingsHandlers,
   ...pushHandlers,
   ...designSystemHandlers,
+  // Ahead of the pickers: one angler's trips answer here, everyone else's there.
+  ...tripHandlers,
   ...pickerHandlers,
   ...postFormHandlers,
   ...postHandlers,

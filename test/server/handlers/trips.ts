@@ -1,0 +1,55 @@
+import { http } from 'msw';
+import { api, fail, ok } from '../envelope';
+import {
+  TRIPS_USER_ID,
+  tripInvitationsFixture,
+  tripMembersById,
+  userTripsFixture,
+} from '../fixtures/trips';
+
+const MEMBERS_PAGE = 10;
+
+/** A page of members after the cursor (a user id), with a cursor while more remain. */
+function pagedMembers(request: Request, members: { user: { id: number } }[]) {
+  const maxId = new URL(request.url).searchParams.get('max_id');
+  const start =
+    maxId === null ? 0 : members.findIndex((member) => String(member.user.id) === maxId) + 1;
+  const page = members.slice(start, start + MEMBERS_PAGE);
+  const more = start + MEMBERS_PAGE < members.length;
+  return ok(page, more ? { next_max_id: page[page.length - 1].user.id } : undefined);
+}
+
+const isIdList = (body: unknown): body is number[] =>
+  Array.isArray(body) && body.every((id) => typeof id === 'number' && Number.isInteger(id));
+
+/** One angler's trips, the open invitations, trip members by cursor, and the members PUT, which takes nothing but a bare list of user ids. */
+export const tripHandlers = [
+  http.get(api(`/trips/users/${TRIPS_USER_ID}`), () => ok(userTripsFixture)),
+  http.get(api('/trips/invitations'), () => ok(tripInvitationsFixture)),
+  http.get(api('/trips/:id/members'), ({ request, params }) => {
+    const members = tripMembersById[String(params.id)];
+    return members ? pagedMembers(request, members) : fail(40401, 'Trip not found');
+  }),
+  http.put(api('/trips/:id/members'), async ({ request, params }) => {
+    const members = tripMembersById[String(params.id)];
+    if (!members) {
+      return fail(40401, 'Trip not found');
+    }
+    const body: unknown = await request.json().catch(() => undefined);
+    if (!isIdList(body)) {
+      return fail(40001, 'Expected a list of user ids');
+    }
+    const known = new Map(members.map((member) => [member.user.id, member]));
+    return ok(
+      body.map(
+        (id) =>
+          known.get(id) ?? {
+            type: 'MEMBER',
+            verified: false,
+            catch_count: 0,
+            user: { id, username: `user_${id}` },
+          },
+      ),
+    );
+  }),
+];
