@@ -1,11 +1,6 @@
 import { http } from 'msw';
 import { api, fail, ok } from '../envelope';
-import {
-  TRIPS_USER_ID,
-  tripInvitationsFixture,
-  tripMembersById,
-  userTripsFixture,
-} from '../fixtures/trips';
+import { TRIPS_USER_ID, tripMembersById, userTripsFixture } from '../fixtures/trips';
 
 const MEMBERS_PAGE = 10;
 
@@ -22,10 +17,9 @@ function pagedMembers(request: Request, members: { user: { id: number } }[]) {
 const isIdList = (body: unknown): body is number[] =>
   Array.isArray(body) && body.every((id) => typeof id === 'number' && Number.isInteger(id));
 
-/** One angler's trips, the open invitations, trip members by cursor, and the members PUT, which takes nothing but a bare list of user ids. */
+/** One angler's trips (the open invitations are answered beside the activities), trip members by cursor, and the members PUT, which takes nothing but a bare list of user ids. */
 export const tripHandlers = [
   http.get(api(`/trips/users/${TRIPS_USER_ID}`), () => ok(userTripsFixture)),
-  http.get(api('/trips/invitations'), () => ok(tripInvitationsFixture)),
   http.get(api('/trips/:id/members'), ({ request, params }) => {
     const members = tripMembersById[String(params.id)];
     return members ? pagedMembers(request, members) : fail(40401, 'Trip not found');
