@@ -1,11 +1,10 @@
 import React, { useMemo, useState } from 'react';
 import { useApi } from '../../api/useApi';
 import { getSpecies } from '../../api/endpoints';
-import { pop } from '../../navigation/navigation';
 import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { BaseView } from '../../components/BaseView';
-import { useOnce } from '../../components/useOnce';
+import { usePickerChoice } from '../../components/usePickerChoice';
 import { PickerSeparator, pickerListProps } from '../../components/pickerList';
 import type { Species } from '../../components/records';
 import { ScrollGatedList } from '../../components/ScrollGatedList';
@@ -23,10 +22,7 @@ export function SpeciesPicker({ componentId, onSelect, species }: SpeciesPickerP
   const { data } = useApi<unknown>(getSpecies());
   const rows = useMemo(() => speciesRows(data, species, text), [data, species, text]);
 
-  const choose = useOnce((chosen: Species) => {
-    onSelect(chosen);
-    pop(componentId);
-  });
+  const choose = usePickerChoice<Species>(componentId, onSelect);
 
   return (
     <BaseView>

@@ -2,11 +2,10 @@ import React, { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useApi } from '../../api/useApi';
 import { getSpotsBySystemWaterway } from '../../api/endpoints';
-import { pop } from '../../navigation/navigation';
 import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { BaseView } from '../../components/BaseView';
-import { useOnce } from '../../components/useOnce';
+import { usePickerChoice } from '../../components/usePickerChoice';
 import { PickerSeparator, pickerListProps } from '../../components/pickerList';
 import type { Spot } from '../../components/records';
 import { ScrollGatedList } from '../../components/ScrollGatedList';
@@ -27,10 +26,7 @@ export function SpotPicker({ componentId, systemWaterway, onSelect }: SpotPicker
   );
   const rows = useMemo(() => spotRows(data, text, i18n.language), [data, text, i18n.language]);
 
-  const choose = useOnce((spot: Spot) => {
-    onSelect(spot);
-    pop(componentId);
-  });
+  const choose = usePickerChoice<Spot>(componentId, onSelect);
 
   return (
     <BaseView>

@@ -6,11 +6,10 @@ import {
   getSystemWaterways,
   getTopWaterwaysByUser,
 } from '../../api/endpoints';
-import { pop } from '../../navigation/navigation';
 import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { BaseView } from '../../components/BaseView';
-import { useOnce } from '../../components/useOnce';
+import { usePickerChoice } from '../../components/usePickerChoice';
 import { PickerSeparator, pickerListProps } from '../../components/pickerList';
 import type { SystemWaterway, Waterway } from '../../components/records';
 import { ScrollGatedList } from '../../components/ScrollGatedList';
@@ -41,10 +40,7 @@ export function WaterwayPicker({ componentId, onSelect }: WaterwayPickerProps) {
     [query, results, userWaters],
   );
 
-  const choose = useOnce((record: SystemWaterway | Waterway) => {
-    onSelect(record);
-    pop(componentId);
-  });
+  const choose = usePickerChoice<SystemWaterway | Waterway>(componentId, onSelect);
 
   const renderItem = useCallback(
     ({ item }: { item: WaterwayRow }) =>
