@@ -5,9 +5,8 @@ import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { BaseView } from '../../components/BaseView';
 import { usePickerChoice } from '../../components/usePickerChoice';
-import { PickerSeparator, pickerListProps } from '../../components/pickerList';
+import { PickerList } from '../../components/pickerList';
 import type { Species } from '../../components/records';
-import { ScrollGatedList } from '../../components/ScrollGatedList';
 import { SpeciesCell } from '../../components/SpeciesCell';
 import { useSearchBarTitle } from '../../components/useSearchBarTitle';
 import { speciesRows } from './speciesRows';
@@ -26,12 +25,10 @@ export function SpeciesPicker({ componentId, onSelect, species }: SpeciesPickerP
 
   return (
     <BaseView>
-      <ScrollGatedList
-        {...pickerListProps}
+      <PickerList
         data={rows}
         keyExtractor={(entry) => String(entry.id)}
         renderItem={({ item }) => <SpeciesCell species={item} onPress={choose} />}
-        ItemSeparatorComponent={PickerSeparator}
       />
     </BaseView>
   );

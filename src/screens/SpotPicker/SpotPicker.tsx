@@ -6,9 +6,8 @@ import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { BaseView } from '../../components/BaseView';
 import { usePickerChoice } from '../../components/usePickerChoice';
-import { PickerSeparator, pickerListProps } from '../../components/pickerList';
+import { PickerList } from '../../components/pickerList';
 import type { Spot } from '../../components/records';
-import { ScrollGatedList } from '../../components/ScrollGatedList';
 import { SpotCell } from '../../components/SpotCell';
 import { useSearchBarTitle } from '../../components/useSearchBarTitle';
 import { spotRows } from './spotRows';
@@ -30,12 +29,10 @@ export function SpotPicker({ componentId, systemWaterway, onSelect }: SpotPicker
 
   return (
     <BaseView>
-      <ScrollGatedList
-        {...pickerListProps}
+      <PickerList
         data={rows}
         keyExtractor={(spot) => String(spot.id)}
         renderItem={({ item }) => <SpotCell spot={item} onPress={choose} />}
-        ItemSeparatorComponent={PickerSeparator}
       />
     </BaseView>
   );

@@ -10,9 +10,8 @@ import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { BaseView } from '../../components/BaseView';
 import { usePickerChoice } from '../../components/usePickerChoice';
-import { PickerSeparator, pickerListProps } from '../../components/pickerList';
+import { PickerList } from '../../components/pickerList';
 import type { SystemWaterway, Waterway } from '../../components/records';
-import { ScrollGatedList } from '../../components/ScrollGatedList';
 import { SystemWaterwayCell, WaterwayCell } from '../../components/SystemWaterwayCell';
 import { useSearchBarTitle } from '../../components/useSearchBarTitle';
 import { useSearchQuery } from '../../components/useSearchQuery';
@@ -54,13 +53,11 @@ export function WaterwayPicker({ componentId, onSelect }: WaterwayPickerProps) {
 
   return (
     <BaseView>
-      <ScrollGatedList
-        {...pickerListProps}
+      <PickerList
         data={rows}
         keyExtractor={(row) => row.key}
         getItemType={(row) => row.kind}
         renderItem={renderItem}
-        ItemSeparatorComponent={PickerSeparator}
       />
     </BaseView>
   );
