@@ -1,4 +1,4 @@
-import { ActionSheetIOS, Alert, Platform, type AlertButton } from 'react-native';
+import { ActionSheetIOS, ActivityIndicator, Alert, Platform, type AlertButton } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Navigation } from 'react-native-navigation';
@@ -168,6 +168,25 @@ describe('loading', () => {
       [0, 'footer'],
     ]);
     expect(visibleScreen().queryByText('Posts')).toBeNull();
+  });
+
+  const lists = ['/trips/71/spots', '/trips/71/species', '/trips/71/posts'];
+  const spinners = () => visibleScreen().UNSAFE_queryAllByType(ActivityIndicator);
+
+  it('shows a spinner under the menu until a list answers', async () => {
+    server.use(...lists.map((path) => neverAnswer('get', path)));
+    await showTrip();
+    expect(spinners()).toHaveLength(1);
+  });
+
+  it('shows the card alone, without a spinner, when every list fails', async () => {
+    server.use(...lists.map((path) => http.get(api(path), () => fail(50000))));
+    const recorder = recordRequests();
+    await showTrip();
+    await waitFor(() => expect(recorder.to('/trips/71/posts')).toHaveLength(1));
+    await waitFor(() => expect(spinners()).toHaveLength(0));
+    expect(rowsOf(1).concat(rowsOf(2), rowsOf(3))).toHaveLength(0);
+    expect(card().getByText('Opening week 2026')).toBeTruthy();
   });
 });
 
@@ -354,9 +373,7 @@ describe('top bar', () => {
   ])('names the trip and gives %s its buttons', async (_who, trip, ids) => {
     const merge = jest.spyOn(Navigation, 'mergeOptions');
     await showTrip(trip);
-    await waitFor(() =>
-      expect(lastTopBar(merge)).toMatchObject({ title: { text: (trip as { name: string }).name } }),
-    );
+    await waitFor(() => expect(lastTopBar(merge)).toMatchObject({ title: { text: trip.name } }));
     expect(lastTopBar(merge).rightButtons.map((button: { id: string }) => button.id)).toEqual(ids);
   });
 

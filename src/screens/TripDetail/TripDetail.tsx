@@ -82,8 +82,10 @@ export function TripDetail({ componentId, trip: given }: ScreenProps<typeof Ids.
   // The editors start from the server's copy only: the opener's record may lack members.
   const serverTrip = tripAnswer.meta !== undefined && isTrip(loaded) ? loaded : undefined;
 
-  const { data: spotsAnswer } = useApi<unknown>(getTopSpotsByTrip(tripId));
-  const { data: speciesAnswer } = useApi<unknown>(getSpeciesByTrip(tripId, SPECIES_QUERY));
+  const { data: spotsAnswer, isLoading: spotsLoading } = useApi<unknown>(getTopSpotsByTrip(tripId));
+  const { data: speciesAnswer, isLoading: speciesLoading } = useApi<unknown>(
+    getSpeciesByTrip(tripId, SPECIES_QUERY),
+  );
   const pageKey = useMemo(() => tripPostsPageKey(tripId), [tripId]);
   const posts = useApiPagination<Post>(pageKey);
   const postRows = useMemo(() => feedRows(posts.data), [posts.data]);
@@ -322,6 +324,13 @@ export function TripDetail({ componentId, trip: given }: ScreenProps<typeof Ids.
     }
   };
 
+  // A spinner stands under the menu until any list has answered; a failed load ends it too.
+  const noneArrived =
+    (speciesLoading || spotsLoading || posts.isLoading) &&
+    speciesAnswer === undefined &&
+    spotsAnswer === undefined &&
+    posts.data === undefined;
+
   return (
     <BaseView isLoading={!trip} isSafeArea={false}>
       <SectionedList<Row>
@@ -337,13 +346,15 @@ export function TripDetail({ componentId, trip: given }: ScreenProps<typeof Ids.
             <LargeTitleHeader title={title} />
           ) : null
         }
-        renderSectionFooter={({ sectionIndex, title }) =>
-          sectionIndex === 3 && posts.isLoadingMore ? (
-            <LoadingFooter />
-          ) : title ? (
-            <View style={gap} />
-          ) : null
-        }
+        renderSectionFooter={({ sectionIndex, title }) => {
+          if (sectionIndex === 0) {
+            return noneArrived ? <LoadingFooter style={loading} /> : null;
+          }
+          if (sectionIndex === 3 && posts.isLoadingMore) {
+            return <LoadingFooter />;
+          }
+          return title ? <View style={gap} /> : null;
+        }}
         ItemSeparatorComponent={RowGap}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
@@ -353,6 +364,7 @@ export function TripDetail({ componentId, trip: given }: ScreenProps<typeof Ids.
 }
 
 const gap = { height: 24 };
+const loading = { paddingVertical: 32 };
 const menuGap = { height: 10 };
 const rowGap = { height: 1 };
 
