@@ -1545,12 +1545,16 @@ const socialFixtures: PreviewEntry[] = [
   ),
 ];
 
+// The add tab's root is never selected: it draws nothing, and nobody sees it.
+const NEVER_SEEN: ReadonlySet<string> = new Set([Ids.ROOT_ADD_ENTITY]);
+
 const screenEntries: PreviewEntry[] = [
   ...screenFixtures,
   ...socialFixtures,
   ...builtScreens()
     .filter(
       (screen) =>
+        !NEVER_SEEN.has(screen) &&
         ![...screenFixtures, ...socialFixtures].some((entry) => entry.screen?.id === screen),
     )
     .map((screen) => screenEntry(screen, 'default', {} as ScreenPropsMap[typeof screen])),

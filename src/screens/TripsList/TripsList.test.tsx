@@ -34,7 +34,7 @@ const fetchKey = (query?: QueryRecord) => getTripsByUser(TRIPS_USER_ID, query);
 
 beforeAll(() => {
   registerTestScreen(Ids.TRIP_LIST, TripsList);
-  registerStandIns([Ids.TRIP_DETAIL]);
+  registerStandIns([Ids.TRIP_DETAIL, Ids.TRIP_INVITATIONS]);
 });
 
 afterEach(() => act(() => i18n.changeLanguage('en')));
@@ -113,6 +113,59 @@ describe('invitations', () => {
     expect(recorded.to('/trips/invitations')).toHaveLength(2);
   });
 
+  it('head the list with the handed-over count until the answer is in', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.get(api('/trips/invitations'), async () => {
+        await answered;
+        return ok(tripInvitationsFixture);
+      }),
+    );
+    await showTrips({ isSessionUser: true, tripInvitations: [tripInvitationsFixture[0]] });
+    expect(visibleScreen().getByText('1 trip invite')).toBeTruthy();
+    await act(async () => answer());
+    expect(await visibleScreen().findByText('2 trip invites')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(visibleScreen().getByText('2 trip invites'));
+    });
+    expect(standInProps.get(Ids.TRIP_INVITATIONS)).toEqual({});
+  });
+
+  it('leave the header once none are open on coming back', async () => {
+    server.use(http.get(api('/trips/invitations'), () => ok(tripInvitationsFixture)));
+    await showTrips({ isSessionUser: true });
+    expect(await visibleScreen().findByText('2 trip invites')).toBeTruthy();
+    server.use(http.get(api('/trips/invitations'), () => ok([])));
+    await act(async () => {
+      fireEvent.press(visibleScreen().getByText('2 trip invites'));
+    });
+    await act(async () => {
+      await Navigation.pop(standInComponentIds.get(Ids.TRIP_INVITATIONS) ?? '');
+    });
+    await act(async () => {});
+    expect(visibleScreen().queryByTestId('tripInvitationsHeader')).toBeNull();
+  });
+
+  it.each(malformedAnswerKinds)(
+    'answered with %s, draw no more than the answer holds',
+    async (kind) => {
+      server.use(malformedAnswer(kind, 'get', '/trips/invitations', tripInvitationsFixture));
+      await showTrips({ isSessionUser: true, tripInvitations: [tripInvitationsFixture[0]] });
+      await act(async () => {});
+      const expected =
+        kind === HOLLOW_RECORD
+          ? '2 trip invites'
+          : kind === 'data as a list of junk'
+            ? null
+            : '1 trip invite';
+      const header = visibleScreen().queryByTestId('tripInvitationsHeader');
+      expect(header && within(header).getByText(/trip invite/).props.children).toEqual(expected);
+    },
+  );
+
   it("are never asked for on another angler's list", async () => {
     const recorded = recordRequests();
     await showTrips();
@@ -120,6 +173,7 @@ describe('invitations', () => {
       fireEvent.press(visibleScreen().getByText('Lake weekend'));
     });
     expect(recorded.to('/trips/invitations')).toHaveLength(0);
+    expect(visibleScreen().queryByTestId('tripInvitationsHeader')).toBeNull();
   });
 });
 

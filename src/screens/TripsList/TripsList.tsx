@@ -1,14 +1,17 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ListRenderItem } from '@shopify/flash-list';
 import { getTripInvitations } from '../../api/endpoints';
 import { useApi } from '../../api/useApi';
 import { DataList } from '../../components/DataList';
-import { Spacing, registerStyles } from '../../design';
-import type { TRIP_LIST } from '../../navigation/screenIds';
+import { Mixins, Spacing, registerStyles } from '../../design';
+import { pushScreen } from '../../navigation/navigation';
+import * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useComponentDidAppear } from '../../navigation/useComponentDidAppear';
 import { useScreensAssembly } from '../../navigation/useScreensAssembly';
 import { EventManager, Events, eventRecordId } from '../../services/events';
+import { TripInvitationsHeader } from '../Activities/TripInvitationsHeader';
+import { tripInvitationRows } from '../TripInvitations/tripInvitationRows';
 import { TripCell } from './TripCell';
 import { isTrip, type TripRecord } from './tripRecord';
 
@@ -19,9 +22,10 @@ const useTripsListStyles = registerStyles(() => ({
     overflow: 'hidden' as const,
     marginBottom: 3,
   },
+  header: { marginBottom: 3, ...Mixins.boxShadow({ opacity: 0.1, radius: 2 }) },
 }));
 
-type TripsListProps = ScreenProps<typeof TRIP_LIST>;
+type TripsListProps = ScreenProps<typeof Ids.TRIP_LIST>;
 
 /** A user's trips as cards; the signed-in user's own list also reads their pending invitations. */
 export function TripsList({
@@ -36,6 +40,9 @@ export function TripsList({
     fallbackData: tripInvitations,
     keepPreviousData: true,
   });
+  // An answer that is no list counts as failed: the handed-over invitations stay.
+  const invitationList = Array.isArray(invitations.data) ? invitations.data : tripInvitations;
+  const invitationCount = isSessionUser ? tripInvitationRows(invitationList).length : 0;
   const [deletedIds, setDeletedIds] = useState<ReadonlySet<number>>(new Set());
 
   // The first appearance is the mount, which reads them already.
@@ -62,6 +69,18 @@ export function TripsList({
 
   const openTrip = useCallback((trip: TripRecord) => pushTripDetail(trip), [pushTripDetail]);
 
+  const header = useMemo(
+    () =>
+      invitationCount > 0 ? (
+        <TripInvitationsHeader
+          count={invitationCount}
+          onPress={() => pushScreen(componentId, Ids.TRIP_INVITATIONS, {})}
+          style={styles.header}
+        />
+      ) : null,
+    [componentId, invitationCount, styles.header],
+  );
+
   const renderItem = useCallback<ListRenderItem<unknown>>(
     ({ item }) =>
       isTrip(item) && !deletedIds.has(item.id) ? (
@@ -76,6 +95,7 @@ export function TripsList({
       fetchKey={fetchKey}
       estimatedItemSize={131}
       renderItem={renderItem}
+      ListHeaderComponent={header}
       style={styles.content}
     />
   );

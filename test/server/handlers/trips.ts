@@ -3,7 +3,6 @@ import { api, fail, ok } from '../envelope';
 import {
   TRIPS_USER_ID,
   tripDetailsById,
-  tripInvitationsFixture,
   tripListsById,
   tripMembersById,
   userTripsFixture,
@@ -34,13 +33,12 @@ const countOf = (request: Request) => {
 };
 
 /**
- * One angler's trips, the open invitations, trip members by cursor, and the members PUT, which
- * takes nothing but a bare list of user ids; each trip by id with its top species and spots, its
- * posts by cursor, and its delete (a member's leave).
+ * One angler's trips (the open invitations are answered beside the activities), trip members by
+ * cursor, and the members PUT, which takes nothing but a bare list of user ids; each trip by id
+ * with its top species and spots, its posts by cursor, and its delete (a member's leave).
  */
 export const tripHandlers = [
   http.get(api(`/trips/users/${TRIPS_USER_ID}`), () => ok(userTripsFixture)),
-  http.get(api('/trips/invitations'), () => ok(tripInvitationsFixture)),
   // Only numeric ids are trips: other paths under /trips fall through to their own handlers.
   http.get(api('/trips/:id'), ({ params }) => {
     if (!/^\d+$/.test(String(params.id))) {
