@@ -221,8 +221,9 @@ function tripDetailEntry(
   fixture: string,
   trip: ScreenPropsMap[typeof Ids.TRIP_DETAIL]['trip'],
   handlers?: RequestHandler[],
+  play?: (page: PlayContext) => Promise<void>,
 ) {
-  return screenEntry(Ids.TRIP_DETAIL, fixture, { trip }, { handlers, pushed: true });
+  return screenEntry(Ids.TRIP_DETAIL, fixture, { trip }, { handlers, play, pushed: true });
 }
 
 /** An angler's trips, titled as the profile opens them. */
@@ -1124,6 +1125,12 @@ const screenFixtures: PreviewEntry[] = [
   ),
   // Trip detail opened from the trips list: as its administrator, a member and an outsider.
   tripDetailEntry('as admin', userTripsFixture[0]),
+  tripDetailEntry('as admin, at its posts', userTripsFixture[0], undefined, async (page) => {
+    // The lists answer together: once the species are in, the posts are too.
+    await page.find('large-title-header');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await page.scrollToEnd('tripDetail.list');
+  }),
   tripDetailEntry('as member', memberTripFixture),
   tripDetailEntry('as outsider', crowdedTripFixture),
   tripDetailEntry('without cover', plainTripFixture),
