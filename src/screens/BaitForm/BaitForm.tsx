@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, Switch, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { post, put } from '../../api/client';
@@ -17,7 +17,8 @@ import { InfoLabel } from '../../components/InfoLabel';
 import { Label } from '../../components/Label';
 import { PageLoader } from '../../components/PageLoader';
 import { useFormTopBar } from '../../components/useFormTopBar';
-import { SAVE_BUTTON_ID, useLoadingIndicator } from '../../components/useLoadingIndicator';
+import { SAVE_BUTTON_ID } from '../../components/useLoadingIndicator';
+import { useSaveInProgress } from '../../components/useSaveInProgress';
 import { Colors, Spacing, Typography, registerStyles } from '../../design';
 import { dismissModal, pushScreen } from '../../navigation/navigation';
 import { BAIT_TYPE_PICKER, type BAIT_FORM } from '../../navigation/screenIds';
@@ -98,28 +99,22 @@ export function BaitForm({ componentId, bait: baitProp, onDismiss }: BaitFormPro
   const [privacy, setPrivacy] = useState<string | null | undefined>(initial.privacy);
   const [system, setSystem] = useState(initial.system);
   const [picked, setPicked] = useState<PickerData | undefined>(undefined);
-  const [isSaving, setIsSaving] = useState(false);
-  // The spinner replaces "save" only once the toolkit has drawn it; a quick second press must
-  // not start a second save meanwhile.
-  const saving = useRef(false);
+  const { isSaving, whileSaving } = useSaveInProgress(componentId);
 
   useFormTopBar(componentId, isEditing ? t('baitForm.editBait') : t('baitForm.newBait'));
-  useLoadingIndicator(componentId, isSaving);
 
   const failureKey = isEditing ? 'baitForm.errorEditing' : 'baitForm.errorCreating';
 
   const save = async () => {
-    if (saving.current || !user) {
+    if (isSaving() || !user) {
       return;
     }
     if (!name.trim()) {
       growl.show(t('baitForm.pleaseChooseName'), 'warning');
       return;
     }
-    saving.current = true;
-    setIsSaving(true);
-    const values = { name, description, subtype, privacy, system };
-    try {
+    await whileSaving(async () => {
+      const values = { name, description, subtype, privacy, system };
       let images: ImageSet | undefined = existingImages(bait);
       if (picked) {
         try {
@@ -153,10 +148,7 @@ export function BaitForm({ componentId, bait: baitProp, onDismiss }: BaitFormPro
         console.log('Saving the bait failed', errorMessage(error));
         growl.show(t(failureKey), 'error');
       }
-    } finally {
-      saving.current = false;
-      setIsSaving(false);
-    }
+    });
   };
 
   useNavigationButtonPress(componentId, SAVE_BUTTON_ID, save);

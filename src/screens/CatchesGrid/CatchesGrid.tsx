@@ -40,6 +40,7 @@ import { useNavigationButtonPress } from '../../navigation/useNavigationButtonPr
 import { useScreensAssembly } from '../../navigation/useScreensAssembly';
 import { EventManager, Events } from '../../services/events';
 import { CatalogueIcons } from '../catalogueIcons';
+import { usableRecords } from '../catalogueRows';
 import { CatchGridCell } from './CatchGridCell';
 import {
   catchesGridPageKey,
@@ -135,7 +136,7 @@ export function CatchesGrid({
   );
   const { data, pagination, isLoading, isLoadingMore, setSize, mutate, updatePages } =
     useApiPagination<Catch>(pageKey);
-  const catches = useMemo(() => usableCatches(data), [data]);
+  const catches = useMemo(() => usableRecords<Catch>(data), [data]);
 
   useEffect(() => {
     const options: NavigationOptions = {
@@ -307,20 +308,6 @@ export function CatchesGrid({
       />
     </BaseView>
   );
-}
-
-/** The catches that can be drawn: records with an id, each once (a page may repeat a catch). */
-export function usableCatches(data: unknown[] | undefined): Catch[] {
-  const seen = new Set<number>();
-  const rows: Catch[] = [];
-  for (const item of data ?? []) {
-    const id = (item as { id?: unknown } | null)?.id;
-    if (typeof id === 'number' && !seen.has(id)) {
-      seen.add(id);
-      rows.push(item as Catch);
-    }
-  }
-  return rows;
 }
 
 export default CatchesGrid;

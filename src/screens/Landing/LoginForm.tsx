@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { ScrollView, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
+import React, { useRef } from 'react';
+import type { StyleProp, TextInput, ViewStyle } from 'react-native';
 import { useFormik } from 'formik';
 import { useTranslation } from 'react-i18next';
 import { logIn } from '../../api/endpoints';
@@ -7,9 +7,9 @@ import type { Session } from '../../api/types';
 import { FormInput } from '../../components/FormInput';
 import { Label } from '../../components/Label';
 import { useStyles } from '../../design';
-import { codeMessage, failureText, loginCodeMessages } from './accountMessages';
-import { AppleAuthButton, DefaultAuthButton, GoogleAuthButton } from './AuthButtons';
-import { DismissKeyboardArea, FormMessage, useFormStyles } from './FormParts';
+import { loginCodeMessages } from './accountMessages';
+import { AuthFormLayout } from './AuthFormLayout';
+import { useFormStyles } from './FormParts';
 import {
   initialLoginValues,
   loginBody,
@@ -18,7 +18,7 @@ import {
   type LoginValues,
 } from './loginForm';
 import { isAppleLoginAvailable, loginWithApple, loginWithGoogle } from './providerFlows';
-import { requestSession } from './sessionRequests';
+import { useAuthFormState } from './useAuthFormState';
 
 const ENVELOPE = require('../../assets/icons/landing/icon-envelope.png');
 const LOCK = require('../../assets/icons/landing/icon-lock.png');
@@ -39,29 +39,21 @@ export function LoginForm({
 }: LoginFormProps) {
   const { t } = useTranslation('common');
   const styles = useStyles(useFormStyles);
-  const [message, setMessage] = useState<string | undefined>();
-  const [isLoading, setIsLoading] = useState(false);
-  const [isGoogleLoading, setIsGoogleLoading] = useState(false);
-  const [isAppleLoading, setIsAppleLoading] = useState(false);
+  const auth = useAuthFormState();
+  const { setMessage } = auth;
   // Lives and dies with the form: showing it again starts the count afresh.
   const googleAttempts = useRef({ current: 0 }).current;
   const passwordRef = useRef<TextInput>(null);
   const handlers = { onSuccessfulLogin, onSuccessfulSignup };
 
-  const onLoginWithEmail = async (values: LoginValues) => {
-    setMessage(undefined);
-    setIsLoading(true);
-    try {
-      // The spinner stays on success: the landing screen replaces the root.
-      onSuccessfulLogin(await requestSession(logIn(), loginBody(values)));
-    } catch (error) {
-      // Without a code: "unspecific" for a request with no usable answer, else the general message.
-      setMessage(
-        codeMessage(error, loginCodeMessages) ?? failureText(error, 'auth.errorLoggingIn'),
-      );
-      setIsLoading(false);
-    }
-  };
+  const onLoginWithEmail = (values: LoginValues) =>
+    auth.submitSession(
+      logIn(),
+      loginBody(values),
+      onSuccessfulLogin,
+      loginCodeMessages,
+      'auth.errorLoggingIn',
+    );
 
   const form = useFormik<LoginValues>({
     initialValues: initialLoginValues,
@@ -73,14 +65,15 @@ export function LoginForm({
     form.touched[field] ? form.errors[field] : undefined;
 
   return (
-    <ScrollView
-      style={[styles.scroll, style]}
-      contentContainerStyle={styles.content}
-      bounces={false}
-      keyboardShouldPersistTaps="handled"
+    <AuthFormLayout
+      style={style}
+      title={t('auth.login')}
+      isLogin
+      state={auth}
+      onSubmit={() => form.handleSubmit()}
+      onGoogle={(flow) => loginWithGoogle(flow, handlers, googleAttempts)}
+      onApple={isAppleLoginAvailable() ? (flow) => loginWithApple(flow, handlers) : undefined}
     >
-      <DismissKeyboardArea />
-      <Label style={styles.title}>{t('auth.login').toUpperCase()}</Label>
       <FormInput
         testID="login.loginName"
         addStyles
@@ -125,29 +118,6 @@ export function LoginForm({
       <Label style={styles.link} onPress={onPressForgotPassword} suppressHighlighting>
         {t('auth.forgotPassword')}
       </Label>
-      <DefaultAuthButton
-        isLogin
-        isLoading={isLoading}
-        onPress={() => form.handleSubmit()}
-        style={styles.submit}
-      />
-      <FormMessage message={message} onClear={() => setMessage(undefined)} />
-      <View style={styles.hairline} />
-      <GoogleAuthButton
-        isLogin
-        isLoading={isGoogleLoading}
-        style={styles.providerGap}
-        onPress={() =>
-          loginWithGoogle({ setMessage, setLoading: setIsGoogleLoading }, handlers, googleAttempts)
-        }
-      />
-      {isAppleLoginAvailable() ? (
-        <AppleAuthButton
-          isLogin
-          isLoading={isAppleLoading}
-          onPress={() => loginWithApple({ setMessage, setLoading: setIsAppleLoading }, handlers)}
-        />
-      ) : null}
-    </ScrollView>
+    </AuthFormLayout>
   );
 }

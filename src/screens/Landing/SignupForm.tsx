@@ -1,8 +1,7 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import {
   Keyboard,
   Platform,
-  ScrollView,
   View,
   type StyleProp,
   type TextInput,
@@ -13,14 +12,12 @@ import { useTranslation } from 'react-i18next';
 import { signUp } from '../../api/endpoints';
 import type { Session } from '../../api/types';
 import { FormInput } from '../../components/FormInput';
-import { Label } from '../../components/Label';
 import { useStyles } from '../../design';
-import { codeMessage, commonText, failureText, signupCodeMessages } from './accountMessages';
-import { AppleAuthButton, DefaultAuthButton, GoogleAuthButton } from './AuthButtons';
-import { DismissKeyboardArea, FormMessage, useFormStyles } from './FormParts';
+import { commonText, signupCodeMessages } from './accountMessages';
+import { AuthFormLayout } from './AuthFormLayout';
+import { useFormStyles } from './FormParts';
 import { NoticeLabel } from './NoticeLabel';
 import { signupWithApple, signupWithGoogle } from './providerFlows';
-import { requestSession } from './sessionRequests';
 import {
   initialSignupValues,
   passwordsMatch,
@@ -28,6 +25,7 @@ import {
   validateSignup,
   type SignupValues,
 } from './signupForm';
+import { useAuthFormState } from './useAuthFormState';
 
 const ENVELOPE = require('../../assets/icons/landing/icon-envelope.png');
 const LOCK = require('../../assets/icons/landing/icon-lock.png');
@@ -43,10 +41,8 @@ export interface SignupFormProps {
 export function SignupForm({ style, onSuccessfulSignup, onSuccessfulLogin }: SignupFormProps) {
   const { t } = useTranslation('common');
   const styles = useStyles(useFormStyles);
-  const [message, setMessage] = useState<string | undefined>();
-  const [isLoading, setIsLoading] = useState(false);
-  const [isGoogleLoading, setIsGoogleLoading] = useState(false);
-  const [isAppleLoading, setIsAppleLoading] = useState(false);
+  const auth = useAuthFormState();
+  const { setMessage } = auth;
   const passwordRef = useRef<TextInput>(null);
   const handlers = { onSuccessfulLogin, onSuccessfulSignup };
 
@@ -58,17 +54,13 @@ export function SignupForm({ style, onSuccessfulSignup, onSuccessfulLogin }: Sig
       setErrors({ confirmPassword: commonText('passwordsDontMatch') });
       return;
     }
-    setMessage(undefined);
-    setIsLoading(true);
-    try {
-      onSuccessfulSignup(await requestSession(signUp(), signupBody(values)));
-    } catch (error) {
-      // Without a code: "unspecific" for a request with no usable answer, else the general message.
-      setMessage(
-        codeMessage(error, signupCodeMessages) ?? failureText(error, 'auth.errorSigningUp'),
-      );
-      setIsLoading(false);
-    }
+    await auth.submitSession(
+      signUp(),
+      signupBody(values),
+      onSuccessfulSignup,
+      signupCodeMessages,
+      'auth.errorSigningUp',
+    );
   };
 
   const form = useFormik<SignupValues>({
@@ -90,14 +82,20 @@ export function SignupForm({ style, onSuccessfulSignup, onSuccessfulLogin }: Sig
   });
 
   return (
-    <ScrollView
-      style={[styles.scroll, style]}
-      contentContainerStyle={styles.content}
-      bounces={false}
-      keyboardShouldPersistTaps="handled"
+    <AuthFormLayout
+      style={style}
+      title={t('auth.signup')}
+      state={auth}
+      onSubmit={() => form.handleSubmit()}
+      onGoogle={(flow) => signupWithGoogle(flow, handlers)}
+      onApple={Platform.OS === 'ios' ? (flow) => signupWithApple(flow, handlers) : undefined}
+      footer={
+        <>
+          <View style={styles.flexGap} />
+          <NoticeLabel style={styles.noticeGap} />
+        </>
+      }
     >
-      <DismissKeyboardArea />
-      <Label style={styles.title}>{t('auth.signup').toUpperCase()}</Label>
       <FormInput
         testID="signup.email"
         {...field('email')}
@@ -134,26 +132,6 @@ export function SignupForm({ style, onSuccessfulSignup, onSuccessfulLogin }: Sig
         returnKeyType="done"
         onSubmitEditing={Keyboard.dismiss}
       />
-      <DefaultAuthButton
-        isLoading={isLoading}
-        onPress={() => form.handleSubmit()}
-        style={styles.submit}
-      />
-      <FormMessage message={message} onClear={() => setMessage(undefined)} />
-      <View style={styles.hairline} />
-      <GoogleAuthButton
-        isLoading={isGoogleLoading}
-        style={styles.providerGap}
-        onPress={() => signupWithGoogle({ setMessage, setLoading: setIsGoogleLoading }, handlers)}
-      />
-      {Platform.OS === 'ios' ? (
-        <AppleAuthButton
-          isLoading={isAppleLoading}
-          onPress={() => signupWithApple({ setMessage, setLoading: setIsAppleLoading }, handlers)}
-        />
-      ) : null}
-      <View style={styles.flexGap} />
-      <NoticeLabel style={styles.noticeGap} />
-    </ScrollView>
+    </AuthFormLayout>
   );
 }

@@ -33,7 +33,7 @@ export function ruleMessage(schema: z.ZodType, value: unknown): string | undefin
 }
 
 /** Messages of a failed form request by `meta.code`; `other` takes any further code. */
-interface CodeMessages {
+export interface CodeMessages {
   codes: Readonly<Record<number, string>>;
   other: string;
 }

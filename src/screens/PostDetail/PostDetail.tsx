@@ -1,13 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActionSheetIOS,
-  Alert,
-  Image,
-  Platform,
-  ScrollView,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Alert, Image, ScrollView, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { del, post as send } from '../../api/client';
 import {
@@ -26,6 +18,11 @@ import type { Catch, UserSummary } from '../../api/types';
 import { useApi } from '../../api/useApi';
 import { DetailImage } from '../../components/DetailImage';
 import { useGrowl } from '../../components/Growl';
+import {
+  editDeleteMenuButtons,
+  useEditDeleteMenu,
+  type EditDeleteMenuIds,
+} from '../../components/useEditDeleteMenu';
 import { playHaptic } from '../../components/haptics';
 import { PageLoader } from '../../components/PageLoader';
 import { LinkedTextCell } from '../../components/post/LinkedLabel';
@@ -40,7 +37,6 @@ import { POST_FORM, type POST_DETAIL } from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useComponentDidAppear } from '../../navigation/useComponentDidAppear';
 import { useComponentDidDisappear } from '../../navigation/useComponentDidDisappear';
-import { useNavigationButtonPress } from '../../navigation/useNavigationButtonPress';
 import { useScreensAssembly } from '../../navigation/useScreensAssembly';
 import { EventManager, Events } from '../../services/events';
 import { PostDetailIcons } from './postDetailIcons';
@@ -60,7 +56,11 @@ import {
   subtitleDate,
 } from './postDetailRules';
 
-export const MENU_BUTTON_IDS = { ios: 'show_ios_menu', edit: 'edit', delete: 'delete' } as const;
+export const MENU_BUTTON_IDS: EditDeleteMenuIds = {
+  more: 'show_ios_menu',
+  edit: 'edit',
+  delete: 'delete',
+};
 const HEART_TIME = 700;
 
 // One flag for every post detail screen: a video paused on leaving plays again on coming back.
@@ -120,29 +120,10 @@ export function PostDetail({ componentId, post, isMoment = false }: PostDetailPr
         ...(subtitleText ? { subtitle: { text: subtitleText } } : {}),
         ...(showMenu
           ? {
-              rightButtons:
-                Platform.OS === 'ios'
-                  ? [
-                      {
-                        id: MENU_BUTTON_IDS.ios,
-                        icon: PostDetailIcons.more,
-                        testID: MENU_BUTTON_IDS.ios,
-                      },
-                    ]
-                  : [
-                      {
-                        id: MENU_BUTTON_IDS.edit,
-                        text: t('edit'),
-                        showAsAction: 'never' as const,
-                        testID: MENU_BUTTON_IDS.edit,
-                      },
-                      {
-                        id: MENU_BUTTON_IDS.delete,
-                        text: t('delete'),
-                        showAsAction: 'never' as const,
-                        testID: MENU_BUTTON_IDS.delete,
-                      },
-                    ],
+              rightButtons: editDeleteMenuButtons(MENU_BUTTON_IDS, PostDetailIcons.more, {
+                edit: t('edit'),
+                delete: t('delete'),
+              }),
             }
           : {}),
       },
@@ -198,24 +179,7 @@ export function PostDetail({ componentId, post, isMoment = false }: PostDetailPr
     ]);
   }, [componentId, growl, id, isMoment, record, t]);
 
-  useNavigationButtonPress(componentId, MENU_BUTTON_IDS.ios, () => {
-    ActionSheetIOS.showActionSheetWithOptions(
-      {
-        options: [t('edit'), t('delete'), t('cancel')],
-        destructiveButtonIndex: 1,
-        cancelButtonIndex: 2,
-      },
-      (index) => {
-        if (index === 0) {
-          edit();
-        } else if (index === 1) {
-          remove();
-        }
-      },
-    );
-  });
-  useNavigationButtonPress(componentId, MENU_BUTTON_IDS.edit, edit);
-  useNavigationButtonPress(componentId, MENU_BUTTON_IDS.delete, remove);
+  useEditDeleteMenu(componentId, MENU_BUTTON_IDS, edit, remove);
 
   const liked = record.liked === true;
   const toggleLike = useCallback(async () => {

@@ -1,13 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActionSheetIOS,
-  Alert,
-  Image,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  View,
-} from 'react-native';
+import { Alert, Image, KeyboardAvoidingView, Modal, Platform, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { del } from '../../api/client';
 import {
@@ -31,6 +23,11 @@ import { EmptyState } from '../../components/EmptyState';
 import { FilterSelectionView } from '../../components/FilterSelectionView';
 import type { FormSheetHandle } from '../../components/FormSheet';
 import { useGrowl } from '../../components/Growl';
+import {
+  editDeleteMenuButtons,
+  useEditDeleteMenu,
+  type EditDeleteMenuIds,
+} from '../../components/useEditDeleteMenu';
 import { LargeTitleHeader } from '../../components/Header';
 import { Label } from '../../components/Label';
 import { LoadingFooter } from '../../components/LoadingFooter';
@@ -43,7 +40,6 @@ import { Colors, registerStyles, useStyles } from '../../design';
 import { mergeOptions, pop } from '../../navigation/navigation';
 import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { useNavigationButtonPress } from '../../navigation/useNavigationButtonPress';
 import { useScreensAssembly } from '../../navigation/useScreensAssembly';
 import { CatalogueIcons } from '../catalogueIcons';
 import { SpotDataFilterView } from './SpotDataFilterView';
@@ -60,6 +56,11 @@ import {
 export const MORE_BUTTON_ID = 'com.ostrelo.topBar.rightBarButton.more';
 export const EDIT_BUTTON_ID = 'edit';
 export const DELETE_BUTTON_ID = 'delete';
+const SPOT_MENU_BUTTON_IDS: EditDeleteMenuIds = {
+  more: MORE_BUTTON_ID,
+  edit: EDIT_BUTTON_ID,
+  delete: DELETE_BUTTON_ID,
+};
 export const UNKNOWN_WATERWAY = 'Unknown waterway';
 
 type SpotDetailProps = ScreenProps<typeof Ids.SPOT_DETAIL>;
@@ -181,23 +182,10 @@ export function SpotDetail({
     }
     mergeOptions(componentId, {
       topBar: {
-        rightButtons:
-          Platform.OS === 'ios'
-            ? [{ id: MORE_BUTTON_ID, icon: CatalogueIcons.more, testID: MORE_BUTTON_ID }]
-            : [
-                {
-                  id: EDIT_BUTTON_ID,
-                  text: t('edit'),
-                  showAsAction: 'never',
-                  testID: EDIT_BUTTON_ID,
-                },
-                {
-                  id: DELETE_BUTTON_ID,
-                  text: t('delete'),
-                  showAsAction: 'never',
-                  testID: DELETE_BUTTON_ID,
-                },
-              ],
+        rightButtons: editDeleteMenuButtons(SPOT_MENU_BUTTON_IDS, CatalogueIcons.more, {
+          edit: t('edit'),
+          delete: t('delete'),
+        }),
       },
     });
   }, [componentId, isEditor, t]);
@@ -240,24 +228,7 @@ export function SpotDetail({
     ]);
   }, [removeSpot, spot, t]);
 
-  useNavigationButtonPress(componentId, EDIT_BUTTON_ID, startEdit);
-  useNavigationButtonPress(componentId, DELETE_BUTTON_ID, askDelete);
-  useNavigationButtonPress(componentId, MORE_BUTTON_ID, () => {
-    ActionSheetIOS.showActionSheetWithOptions(
-      {
-        options: [t('edit'), t('delete'), t('cancel')],
-        destructiveButtonIndex: 1,
-        cancelButtonIndex: 2,
-      },
-      (index) => {
-        if (index === 0) {
-          startEdit();
-        } else if (index === 1) {
-          askDelete();
-        }
-      },
-    );
-  });
+  useEditDeleteMenu(componentId, SPOT_MENU_BUTTON_IDS, startEdit, askDelete);
 
   const closeEdit = useCallback(() => {
     setEditing(false);

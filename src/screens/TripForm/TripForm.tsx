@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, View } from 'react-native';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useTranslation } from 'react-i18next';
@@ -20,7 +20,8 @@ import { playHaptic } from '../../components/haptics';
 import { asLiker } from '../../components/post/likeChange';
 import type { SystemWaterway, UserSummary } from '../../components/records';
 import { useFormTopBar } from '../../components/useFormTopBar';
-import { SAVE_BUTTON_ID, useLoadingIndicator } from '../../components/useLoadingIndicator';
+import { SAVE_BUTTON_ID } from '../../components/useLoadingIndicator';
+import { useSaveInProgress } from '../../components/useSaveInProgress';
 import { UserCell } from '../../components/UserCell';
 import { Colors, Spacing, Typography, registerStyles } from '../../design';
 import { dismissModal } from '../../navigation/navigation';
@@ -121,62 +122,55 @@ export function TripForm({ componentId, trip: tripProp, onDismiss }: TripFormPro
   const [members, setMembers] = useState<UserSummary[]>([]);
   const [pickedCover, setPickedCover] = useState<PickerData | undefined>(undefined);
   const [dialog, setDialog] = useState<Dialog | undefined>(undefined);
-  const [isSaving, setIsSaving] = useState(false);
-  // "save" turns into the spinner only once the toolkit has drawn it; a quick second press
-  // must not start a second save meanwhile.
-  const saving = useRef(false);
+  const { isSaving, whileSaving } = useSaveInProgress(componentId);
 
   const recent = useApi(getRecentlyUsedWaterways({ count: 5 }));
   const presets = waterwayPresets(recent.data);
 
   useFormTopBar(componentId, isEditing ? t('tripForm.editTrip') : t('tripForm.newTrip'));
-  useLoadingIndicator(componentId, isSaving);
 
   const save = async () => {
-    if (saving.current) {
+    if (isSaving()) {
       return;
     }
     if (!name.trim()) {
       growl.show(t('tripForm.pleaseChooseName'), 'warning');
       return;
     }
-    saving.current = true;
-    setIsSaving(true);
-    const values = { name, description, systemWaterway, privacy, members, ...dates };
-    try {
-      let coverPhoto = existingCover;
-      if (pickedCover) {
-        if (!user) {
-          throw new Error('No signed-in user to upload the cover for');
+    await whileSaving(async () => {
+      const values = { name, description, systemWaterway, privacy, members, ...dates };
+      try {
+        let coverPhoto = existingCover;
+        if (pickedCover) {
+          if (!user) {
+            throw new Error('No signed-in user to upload the cover for');
+          }
+          const images = await new MediaUploadTask({
+            photo: pickedCover.photo,
+            cropData: pickedCover.cropData,
+            userId: user.id,
+            type: 'trip_cover_photo',
+          }).upload();
+          coverPhoto = images.cover_photo?.url;
+          if (!coverPhoto) {
+            throw new Error('The upload gave no cover picture');
+          }
         }
-        const images = await new MediaUploadTask({
-          photo: pickedCover.photo,
-          cropData: pickedCover.cropData,
-          userId: user.id,
-          type: 'trip_cover_photo',
-        }).upload();
-        coverPhoto = images.cover_photo?.url;
-        if (!coverPhoto) {
-          throw new Error('The upload gave no cover picture');
+        const body = tripBody(values, { isEditing, coverPhoto });
+        const answer = trip
+          ? await put(putTrip(trip.id as number), body)
+          : await post(createTrip(), body);
+        const saved = answer.data;
+        if (!isRecord(saved) || typeof saved.id !== 'number') {
+          throw new Error('The answer holds no trip');
         }
+        onDismiss?.(saved as { id: number });
+        dismissModal(componentId);
+      } catch (error) {
+        console.log('Saving the trip failed', errorMessage(error));
+        growl.show(t(isEditing ? 'tripForm.errorEditing' : 'tripForm.errorCreating'), 'error');
       }
-      const body = tripBody(values, { isEditing, coverPhoto });
-      const answer = trip
-        ? await put(putTrip(trip.id as number), body)
-        : await post(createTrip(), body);
-      const saved = answer.data;
-      if (!isRecord(saved) || typeof saved.id !== 'number') {
-        throw new Error('The answer holds no trip');
-      }
-      onDismiss?.(saved as { id: number });
-      dismissModal(componentId);
-    } catch (error) {
-      console.log('Saving the trip failed', errorMessage(error));
-      growl.show(t(isEditing ? 'tripForm.errorEditing' : 'tripForm.errorCreating'), 'error');
-    } finally {
-      saving.current = false;
-      setIsSaving(false);
-    }
+    });
   };
 
   useNavigationButtonPress(componentId, SAVE_BUTTON_ID, save);

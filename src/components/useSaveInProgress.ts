@@ -1,0 +1,31 @@
+import { useCallback, useRef, useState } from 'react';
+import { useLoadingIndicator } from './useLoadingIndicator';
+
+export interface SaveInProgress {
+  /** Whether a save runs now; a press meanwhile must start nothing. */
+  isSaving: () => boolean;
+  /** Runs `work` as the save, with the top bar's "save" turned into the spinner until it ends. */
+  whileSaving: (work: () => Promise<void>) => Promise<void>;
+}
+
+/** One save at a time for a form in a modal, shown by the spinner in place of "save". */
+export function useSaveInProgress(componentId: string): SaveInProgress {
+  const [isSaving, setIsSaving] = useState(false);
+  // The spinner replaces "save" only once the toolkit has drawn it; a quick second press must
+  // not start a second save meanwhile.
+  const saving = useRef(false);
+  useLoadingIndicator(componentId, isSaving);
+
+  const whileSaving = useCallback(async (work: () => Promise<void>) => {
+    saving.current = true;
+    setIsSaving(true);
+    try {
+      await work();
+    } finally {
+      saving.current = false;
+      setIsSaving(false);
+    }
+  }, []);
+
+  return { isSaving: useCallback(() => saving.current, []), whileSaving };
+}

@@ -1,0 +1,75 @@
+import React, { type ReactNode } from 'react';
+import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Label } from '../../components/Label';
+import { useStyles } from '../../design';
+import { AppleAuthButton, DefaultAuthButton, GoogleAuthButton } from './AuthButtons';
+import { DismissKeyboardArea, FormMessage, useFormStyles } from './FormParts';
+import type { FlowForm } from './providerFlows';
+import type { AuthFormState } from './useAuthFormState';
+
+export interface AuthFormLayoutProps {
+  style?: StyleProp<ViewStyle>;
+  title: string;
+  isLogin?: boolean;
+  state: AuthFormState;
+  onSubmit: () => void;
+  onGoogle: (flow: FlowForm) => void;
+  /** Without it the form offers no Apple button. */
+  onApple?: (flow: FlowForm) => void;
+  /** The form's fields, between the title and the submit button. */
+  children: ReactNode;
+  /** What stands under the provider buttons. */
+  footer?: ReactNode;
+}
+
+/**
+ * The frame the sign-in and sign-up forms share: title, fields, the e-mail button with the form's
+ * message, then the Google and Apple buttons.
+ */
+export function AuthFormLayout({
+  style,
+  title,
+  isLogin = false,
+  state,
+  onSubmit,
+  onGoogle,
+  onApple,
+  children,
+  footer,
+}: AuthFormLayoutProps) {
+  const styles = useStyles(useFormStyles);
+  return (
+    <ScrollView
+      style={[styles.scroll, style]}
+      contentContainerStyle={styles.content}
+      bounces={false}
+      keyboardShouldPersistTaps="handled"
+    >
+      <DismissKeyboardArea />
+      <Label style={styles.title}>{title.toUpperCase()}</Label>
+      {children}
+      <DefaultAuthButton
+        isLogin={isLogin}
+        isLoading={state.isLoading}
+        onPress={onSubmit}
+        style={styles.submit}
+      />
+      <FormMessage message={state.message} onClear={() => state.setMessage(undefined)} />
+      <View style={styles.hairline} />
+      <GoogleAuthButton
+        isLogin={isLogin}
+        isLoading={state.isGoogleLoading}
+        style={styles.providerGap}
+        onPress={() => onGoogle(state.googleFlow)}
+      />
+      {onApple ? (
+        <AppleAuthButton
+          isLogin={isLogin}
+          isLoading={state.isAppleLoading}
+          onPress={() => onApple(state.appleFlow)}
+        />
+      ) : null}
+      {footer}
+    </ScrollView>
+  );
+}
