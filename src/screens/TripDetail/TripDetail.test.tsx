@@ -488,6 +488,24 @@ describe('edit the members', () => {
     await waitFor(() => expect(recorder.to('/trips/71')).toHaveLength(1));
   });
 
+  it('starts the next edit from the list the update answered', async () => {
+    // The server's copy lags behind: only the update's answer names the new members.
+    const picker = await openPicker();
+    server.use(neverAnswer('get', '/trips/71'));
+    await act(async () =>
+      picker.onSelect([tripMembersFixture[0].user, tripMembersFixture[1].user]),
+    );
+    expect(await screen.findByText('Successfully updated members')).toBeTruthy();
+    await waitFor(() => expect(card().getAllByTestId('profile-picture')).toHaveLength(2));
+    await act(async () => {
+      await Navigation.dismissAllModals();
+    });
+    await pressMore();
+    await waitFor(() =>
+      expect(pickerProps().selectedUsers.map((user) => user.id)).toEqual([7, 42]),
+    );
+  });
+
   it('shows the failure and changes nothing', async () => {
     server.use(http.put(api('/trips/:id/members'), () => fail(50000)));
     const picker = await openPicker();
