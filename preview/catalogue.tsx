@@ -70,7 +70,14 @@ import { newUserFixture } from '../test/server/fixtures/accounts';
 import type { SessionUser } from '../src/api/types';
 import { api, fail, ok } from '../test/server/envelope';
 import { malformedAnswer, neverAnswer } from '../test/server/malformed';
-import { TRIPS_USER_ID, tripInvitationsFixture } from '../test/server/fixtures/trips';
+import {
+  TRIPS_USER_ID,
+  crowdedTripFixture,
+  memberTripFixture,
+  plainTripFixture,
+  tripInvitationsFixture,
+  userTripsFixture,
+} from '../test/server/fixtures/trips';
 import { systemWaterwayFixture, userFixture, userSummaryFixture } from '../test/server/fixtures';
 import {
   coverTripFixture,
@@ -201,6 +208,23 @@ export function screenEntry<S extends ScreenId>(
 
 const noop = () => undefined;
 const anglersTrips = (query?: QueryRecord) => getTripsByUser(TRIPS_USER_ID, query);
+
+const TRIP_DETAIL_LOADS = [
+  '/trips/:id',
+  '/trips/:id/spots',
+  '/trips/:id/species',
+  '/trips/:id/posts',
+];
+
+/** A trip as its opener pushes it. */
+function tripDetailEntry(
+  fixture: string,
+  trip: ScreenPropsMap[typeof Ids.TRIP_DETAIL]['trip'],
+  handlers?: RequestHandler[],
+  play?: (page: PlayContext) => Promise<void>,
+) {
+  return screenEntry(Ids.TRIP_DETAIL, fixture, { trip }, { handlers, play, pushed: true });
+}
 
 /** An angler's trips, titled as the profile opens them. */
 function tripListEntry(
@@ -1098,6 +1122,22 @@ const screenFixtures: PreviewEntry[] = [
         },
       },
     },
+  ),
+  // Trip detail opened from the trips list: as its administrator, a member and an outsider.
+  tripDetailEntry('as admin', userTripsFixture[0]),
+  tripDetailEntry('as admin, at its posts', userTripsFixture[0], undefined, async (page) => {
+    // The lists answer together: once the species are in, the posts are too.
+    await page.find('large-title-header');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await page.scrollToEnd('tripDetail.list');
+  }),
+  tripDetailEntry('as member', memberTripFixture),
+  tripDetailEntry('as outsider', crowdedTripFixture),
+  tripDetailEntry('without cover', plainTripFixture),
+  tripDetailEntry(
+    'loading',
+    userTripsFixture[0],
+    TRIP_DETAIL_LOADS.map((path) => neverAnswer('get', path)),
   ),
   // Social feed
   photoEntry('wide photo', { url: WIDE_PHOTO, width: 1080, height: 810 }),

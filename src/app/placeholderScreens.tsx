@@ -25,7 +25,6 @@ export const UserWaterwayList = placeholder('UserWaterwayList');
 export const UserFollowing = placeholder('UserFollowing');
 export const CatchesGrid = placeholder('CatchesGrid');
 export const SpotDetail = placeholder('SpotDetail');
-export const TripDetail = placeholder('TripDetail');
 export const SystemWaterwayContainer = placeholder('SystemWaterwayContainer');
 export const PostForm = placeholder('PostForm');
 export const UserRankings = placeholder('UserRankings');

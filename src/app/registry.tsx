@@ -69,7 +69,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.BAIT_DETAIL, () => require('../screens/BaitDetail/BaitDetail').BaitDetail],
   [Ids.SPOT_DETAIL, () => require('../screens/SpotDetail/SpotDetail').SpotDetail],
   [Ids.POST_DETAIL, () => require('../screens/PostDetail/PostDetail').PostDetail],
-  [Ids.TRIP_DETAIL, () => P.TripDetail],
+  [Ids.TRIP_DETAIL, () => require('../screens/TripDetail/TripDetail').TripDetail],
   [Ids.SPECIES_DETAIL, () => require('../screens/SpeciesDetail/SpeciesDetail').SpeciesDetail],
   [Ids.SYSTEM_WATERWAY_DETAIL, () => P.SystemWaterwayContainer],
   [Ids.TRIP_MEMBERS_LIST, () => require('../screens/TripMembers/TripMembers').TripMembers],

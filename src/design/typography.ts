@@ -10,6 +10,8 @@ export const FONT_SIZE_12 = 12;
 export const FONT_SIZE_11 = 11;
 export const FONT_SIZE_22 = 22;
 export const FONT_SIZE_21 = 21;
+/** The name of a trip on its detail card. */
+export const FONT_SIZE_25 = 25;
 /** The temperature of the weather row. */
 export const FONT_SIZE_50 = 50;
 

@@ -11,8 +11,8 @@ import { useApiPagination } from '../../api/useApiPagination';
 import { BaseView } from '../../components/BaseView';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { applyLikeUpdate, type LikeUpdate } from '../../components/post/likeChange';
+import { postCardCallbacks } from '../../components/post/postCardCallbacks';
 import { calculateHeightForPostItem, PostItem } from '../../components/post/PostItem';
-import type { CardRecord } from '../../components/post/postRecord';
 import { ScrollGatedList } from '../../components/ScrollGatedList';
 import { Colors, registerStyles, useColorSchemeOrLight } from '../../design';
 import { mergeOptions, pushScreen } from '../../navigation/navigation';
@@ -57,8 +57,6 @@ function cachedFeedOfSignedInUser(): Post[] | undefined {
   const cached = feedCache.get<unknown>(userId);
   return Array.isArray(cached) ? feedRows(cached) : undefined;
 }
-
-const isMomentEntry = (record: CardRecord) => record.type !== 'CATCH';
 
 const afterInteractions = (task: () => void) => {
   const { requestIdleCallback } = globalThis as {
@@ -240,19 +238,7 @@ export function Feed({ componentId }: FeedProps) {
     [],
   );
 
-  const onShowPhotoDetail = useCallback(
-    (record: CardRecord) => {
-      if (record.type === 'VIDEO' || !record.images?.standard) {
-        return;
-      }
-      screens.pushPhotoDetail({
-        image: record.images.standard,
-        lowResImage: record.images.low ?? undefined,
-        id: record.id,
-      });
-    },
-    [screens],
-  );
+  const cardCallbacks = useMemo(() => postCardCallbacks(screens), [screens]);
 
   const renderItem = useCallback(
     ({ item }: { item: Post }) => (
@@ -261,23 +247,10 @@ export function Feed({ componentId }: FeedProps) {
         sessionUser={user}
         handleRef={isVideoEntry(item) ? videoHandles.handleFor(item.id) : undefined}
         onUpdateLikes={onUpdateLikes}
-        onPressUser={screens.pushUserProfile}
-        onPressUsername={screens.pushUserProfile}
-        onPressHashtag={screens.pushTagDetail}
-        onPressLikes={(record) =>
-          screens.pushPostLikesList(record.data ?? record, isMomentEntry(record))
-        }
-        onPressComment={(record) => screens.pushPostCommentsList(record.data ?? record)}
-        onShowMoreDetails={(record) => screens.pushPostDetail(record, false)}
-        onShowPhotoDetail={onShowPhotoDetail}
-        onPressBait={screens.pushBaitDetail}
-        onPressLogbook={screens.pushLogbook}
-        onPressTrip={screens.pushTripDetail}
-        onPressSpot={(spot) => screens.pushSpotDetail({ spot })}
-        onPressSystemWaterway={(waterway) => screens.pushSystemWaterwayDetail(waterway)}
+        {...cardCallbacks}
       />
     ),
-    [onShowPhotoDetail, onUpdateLikes, screens, user],
+    [cardCallbacks, onUpdateLikes, user],
   );
 
   const footer =

@@ -1,0 +1,106 @@
+import { Platform } from 'react-native';
+import i18n from '../../locales/i18n';
+import type { TopBarButton } from '../../navigation/navigation';
+import { CatalogueIcons } from '../catalogueIcons';
+
+export const IOS_MENU_BUTTON_ID = 'show_ios_menu';
+export const EDIT_BUTTON_ID = 'edit';
+export const DELETE_BUTTON_ID = 'delete';
+export const EDIT_MEMBERS_BUTTON_ID = 'edit_members';
+
+/** The signed-in user's place in the trip: its administrator, a plain member, or outside it. */
+export type TripRole = 'admin' | 'member' | 'none';
+
+export type TripAction = 'editTrip' | 'editMembers' | 'deleteOrLeave';
+
+export function tripRole(memberType: unknown): TripRole {
+  if (memberType === 'ADMIN') {
+    return 'admin';
+  }
+  return memberType === 'MEMBER' ? 'member' : 'none';
+}
+
+/** The right buttons of the top bar for the signed-in user's role in the trip. */
+export function tripDetailButtons(
+  memberType: unknown,
+  os: typeof Platform.OS = Platform.OS,
+): TopBarButton[] {
+  const role = tripRole(memberType);
+  if (role === 'none') {
+    return [];
+  }
+  if (os === 'ios') {
+    return [{ id: IOS_MENU_BUTTON_ID, icon: CatalogueIcons.more, testID: IOS_MENU_BUTTON_ID }];
+  }
+  const overflow = (id: string, text: string): TopBarButton => ({
+    id,
+    text,
+    showAsAction: 'never',
+    testID: id,
+  });
+  return role === 'admin'
+    ? [
+        overflow(EDIT_BUTTON_ID, i18n.t('edit')),
+        overflow(DELETE_BUTTON_ID, i18n.t('delete')),
+        overflow(EDIT_MEMBERS_BUTTON_ID, i18n.t('tripDetailScreen.editMembers', { ns: 'mobile' })),
+      ]
+    : [overflow(DELETE_BUTTON_ID, i18n.t('tripDetailScreen.leaveTrip', { ns: 'mobile' }))];
+}
+
+/** What an Android overflow entry does; the same "delete" id leaves the trip for a member. */
+export const TRIP_BUTTON_ACTIONS: Record<string, TripAction> = {
+  [EDIT_BUTTON_ID]: 'editTrip',
+  [DELETE_BUTTON_ID]: 'deleteOrLeave',
+  [EDIT_MEMBERS_BUTTON_ID]: 'editMembers',
+};
+
+export interface TripSheet {
+  options: string[];
+  /** The action of each entry after the first, which cancels. */
+  actions: (TripAction | 'cancel')[];
+  destructiveButtonIndex: number;
+  cancelButtonIndex: 0;
+}
+
+/** The iOS action sheet of the "more" button, cancel first; nothing for a user outside the trip. */
+export function tripActionSheet(memberType: unknown): TripSheet | undefined {
+  const role = tripRole(memberType);
+  if (role === 'none') {
+    return undefined;
+  }
+  const entries: [TripAction | 'cancel', string][] =
+    role === 'admin'
+      ? [
+          ['cancel', i18n.t('cancel')],
+          ['editTrip', i18n.t('tripDetailScreen.editTrip', { ns: 'mobile' })],
+          ['editMembers', i18n.t('tripDetailScreen.editMembers', { ns: 'mobile' })],
+          ['deleteOrLeave', i18n.t('tripDetailScreen.deleteTrip', { ns: 'mobile' })],
+        ]
+      : [
+          ['cancel', i18n.t('cancel')],
+          ['deleteOrLeave', i18n.t('tripDetailScreen.leaveTrip', { ns: 'mobile' })],
+        ];
+  return {
+    options: entries.map(([, text]) => text),
+    actions: entries.map(([action]) => action),
+    destructiveButtonIndex: entries.length - 1,
+    cancelButtonIndex: 0,
+  };
+}
+
+/** The alert before a delete or a leave and the banner after a failed one. */
+export function tripDeleteTexts(memberType: unknown) {
+  return tripRole(memberType) === 'admin'
+    ? {
+        title: i18n.t('tripDetailScreen.deleteTrip', { ns: 'mobile' }),
+        message: i18n.t('tripDetailScreen.deleteTripPrompt', { ns: 'mobile' }),
+        confirm: i18n.t('delete'),
+        error: i18n.t('tripDetailScreen.errorDeletingTrip', { ns: 'mobile' }),
+      }
+    : {
+        title: i18n.t('tripDetailScreen.leaveTrip', { ns: 'mobile' }),
+        message: i18n.t('tripDetailScreen.leaveTripPrompt', { ns: 'mobile' }),
+        confirm: i18n.t('tripDetailScreen.leave', { ns: 'mobile' }),
+        error: i18n.t('tripDetailScreen.errorLeavingTrip', { ns: 'mobile' }),
+      };
+}
