@@ -124,15 +124,7 @@ describe('a new single catch', () => {
     const add = queued();
     const dismissed = jest.spyOn(Navigation, 'dismissModal');
     const onClose = jest.fn();
-    await showForm({ onClose });
-    const form = visibleScreen();
-    await form.findByTestId('postForm.logbookSwitch');
-    await act(async () => {
-      fireEvent(form.getByTestId('postForm.logbookSwitch'), 'valueChange', false);
-    });
-    await act(async () => {
-      fireEvent.press(form.getAllByText('Salmon, Atlantic')[0]);
-    });
+    const form = await plainCatchWithSpecies({ onClose });
     await act(async () => {
       fireEvent.press(form.getByTestId('postForm.logButton'));
       fireEvent.press(form.getByTestId('postForm.logButton'));
@@ -177,8 +169,8 @@ describe('a new single catch', () => {
 });
 
 /** A new catch off the logbook (the ongoing trip's water has one), with a species chosen. */
-async function plainCatchWithSpecies() {
-  await showForm();
+async function plainCatchWithSpecies(props: object = {}) {
+  await showForm(props);
   const form = visibleScreen();
   await form.findByTestId('postForm.logbookSwitch');
   await act(async () => {
