@@ -1,9 +1,7 @@
-import React from 'react';
 import { Platform } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Navigation } from 'react-native-navigation';
 import {
-  ApplicationMock,
   VISIBLE_OVERLAY_TEST_ID,
   VISIBLE_SCREEN_TEST_ID,
   mockNativeComponents,
@@ -27,6 +25,7 @@ import {
   SEARCH,
   USER_PROFILE,
 } from '../navigation/screenIds';
+import { launchApp } from '../../test/launchApp';
 import { registerScreenProbes } from '../../test/screenProbes';
 
 beforeAll(() => {
@@ -50,20 +49,6 @@ beforeEach(() => {
   Navigation.dismissAllOverlays();
 });
 
-async function launch() {
-  render(
-    <ApplicationMock
-      entryPoint={() => {
-        Navigation.events().registerAppLaunchedListener(() => {
-          onAppLaunched();
-        });
-      }}
-    />,
-  );
-  // The launch handler waits for the secure store before it chooses the root.
-  await act(async () => {});
-}
-
 const visibleScreen = () => within(screen.getByTestId(VISIBLE_SCREEN_TEST_ID));
 const overlays = () => within(screen.getByTestId(VISIBLE_OVERLAY_TEST_ID));
 const pressTab = (testID: string) =>
@@ -74,20 +59,20 @@ const pressTab = (testID: string) =>
 
 describe('choosing the root', () => {
   it('shows the login stack with the landing screen when no session is stored', async () => {
-    await launch();
+    await launchApp();
     expect(visibleScreen().getByText('LANDING')).toBeTruthy();
     expect(screen.queryByTestId('tab.feed')).toBeNull();
   });
 
   it('shows the login stack when the stored session is not JSON', async () => {
     storage.set(SESSION_STORAGE_KEY, '{not json');
-    await launch();
+    await launchApp();
     expect(visibleScreen().getByText('LANDING')).toBeTruthy();
   });
 
   it('shows the five tabs with the feed in front when a session is stored', async () => {
     storage.set(SESSION_STORAGE_KEY, JSON.stringify(sessionFixture()));
-    await launch();
+    await launchApp();
     expect(visibleScreen().getByText('FEED')).toBeTruthy();
     for (const tab of ['tab.feed', 'tab.discover', 'tab.add', 'tab.permits', 'tab.profile']) {
       expect(visibleScreen().getByTestId(tab)).toBeTruthy();
@@ -98,7 +83,7 @@ describe('choosing the root', () => {
 describe('the add tab', () => {
   beforeEach(async () => {
     storage.set(SESSION_STORAGE_KEY, JSON.stringify(sessionFixture()));
-    await launch();
+    await launchApp();
   });
 
   it('opens the add overlay with one medium haptic and closes it on a second press', async () => {
@@ -165,7 +150,7 @@ describe('re-selecting a tab', () => {
   ])('pops tab %i back to its root', async (tabIndex, rootId, tabTestId, rootName) => {
     const register = jest.spyOn(Navigation.events(), 'registerBottomTabSelectedListener');
     storage.set(SESSION_STORAGE_KEY, JSON.stringify(sessionFixture()));
-    await launch();
+    await launchApp();
     await pressTab(tabTestId);
     await act(async () => {
       await Navigation.push(rootId, { component: { name: SEARCH } });
@@ -183,7 +168,7 @@ describe('re-selecting a tab', () => {
   it('leaves a stack alone when another tab is selected', async () => {
     const register = jest.spyOn(Navigation.events(), 'registerBottomTabSelectedListener');
     storage.set(SESSION_STORAGE_KEY, JSON.stringify(sessionFixture()));
-    await launch();
+    await launchApp();
     await act(async () => {
       await Navigation.push(FEED, { component: { name: SEARCH } });
     });
@@ -199,7 +184,7 @@ describe('re-selecting a tab', () => {
 describe('a second launch event in the same run', () => {
   it('keeps exactly one tab-press listener, with a closed overlay', async () => {
     storage.set(SESSION_STORAGE_KEY, JSON.stringify(sessionFixture()));
-    await launch();
+    await launchApp();
     await pressTab('tab.add');
     await act(async () => {
       // The phone drops the first run's overlays before the second launch event.

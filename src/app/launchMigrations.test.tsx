@@ -1,12 +1,6 @@
-import React from 'react';
 import { NativeModules, Platform } from 'react-native';
-import { act, render, screen, within } from '@testing-library/react-native';
-import { Navigation } from 'react-native-navigation';
-import {
-  ApplicationMock,
-  VISIBLE_SCREEN_TEST_ID,
-  mockNativeComponents,
-} from 'react-native-navigation/Mock';
+import { screen, within } from '@testing-library/react-native';
+import { VISIBLE_SCREEN_TEST_ID, mockNativeComponents } from 'react-native-navigation/Mock';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http } from 'msw';
 import { SESSION_STORAGE_KEY, storage } from '../services/storage';
@@ -14,8 +8,8 @@ import { getSession } from '../api/session';
 import { api, fail } from '../../test/server/envelope';
 import { sessionFixture } from '../../test/server/fixtures';
 import { server } from '../../test/server/server';
-import { onAppLaunched } from './launch';
 import { registerScreens } from './registry';
+import { launchApp } from '../../test/launchApp';
 import { registerScreenProbes } from '../../test/screenProbes';
 
 // The markers are read once when the app loads; each test chooses what that read gave.
@@ -60,19 +54,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function launch() {
-  render(
-    <ApplicationMock
-      entryPoint={() => {
-        Navigation.events().registerAppLaunchedListener(() => {
-          onAppLaunched();
-        });
-      }}
-    />,
-  );
-  await act(async () => {});
-}
-
 const visible = () => within(screen.getByTestId(VISIBLE_SCREEN_TEST_ID));
 
 describe('the session of the earlier iOS app', () => {
@@ -84,7 +65,7 @@ describe('the session of the earlier iOS app', () => {
 
   it('is stored, refreshed at once and opens the tabs', async () => {
     const getLegacySession = legacyAnswers(async () => sessionFixture());
-    await launch();
+    await launchApp();
     await visible().findByText('FEED');
     expect(getLegacySession).toHaveBeenCalledWith(null);
     // The refresh answer replaced what the old app had kept.
@@ -95,7 +76,7 @@ describe('the session of the earlier iOS app', () => {
   it('without a refresh token stores nothing; the login stack shows and it is not tried again', async () => {
     const { refresh_token: _dropped, ...partial } = sessionFixture();
     legacyAnswers(async () => partial);
-    await launch();
+    await launchApp();
     expect(visible().getByText('LANDING')).toBeTruthy();
     expect(getSession()).toBeNull();
     expect(storage.getBoolean(LEGACY_MARKER)).toBe(true);
@@ -115,7 +96,7 @@ describe('the session of the earlier iOS app', () => {
         }),
       );
       legacyAnswers(answer);
-      await launch();
+      await launchApp();
       await visible().findByText('LANDING');
       expect(refreshed).toBe(refreshes);
       expect(storage.getString(SESSION_STORAGE_KEY)).toBeUndefined();
@@ -133,7 +114,7 @@ describe('the session of the earlier iOS app', () => {
   it('is not asked for again once the marker is set', async () => {
     mockLegacyMarkerAtLoad = true;
     const getLegacySession = legacyAnswers(async () => sessionFixture());
-    await launch();
+    await launchApp();
     expect(getLegacySession).not.toHaveBeenCalled();
     expect(visible().getByText('LANDING')).toBeTruthy();
   });
@@ -142,7 +123,7 @@ describe('the session of the earlier iOS app', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     mockAsyncStorageMarkerAtLoad = true;
     const getLegacySession = legacyAnswers(async () => sessionFixture());
-    await launch();
+    await launchApp();
     expect(getLegacySession).not.toHaveBeenCalled();
     expect(storage.getBoolean(LEGACY_MARKER)).toBeUndefined();
   });
@@ -155,7 +136,7 @@ describe('the old Android storage', () => {
 
   it('moves the stored session over before choosing the root', async () => {
     await AsyncStorage.setItem(SESSION_STORAGE_KEY, JSON.stringify(sessionFixture()));
-    await launch();
+    await launchApp();
     await visible().findByText('FEED');
     expect(storage.getBoolean(ASYNC_STORAGE_MARKER)).toBe(true);
   });
@@ -169,7 +150,7 @@ describe('the old Android storage', () => {
       .mockImplementation((key: string) =>
         key === 'com.ostrelo.broken' ? Promise.reject(new Error('unreadable')) : read(key),
       );
-    await launch();
+    await launchApp();
     // The session moved before the broken key, so the user stays signed in.
     await visible().findByText('FEED');
     expect(storage.getBoolean(ASYNC_STORAGE_MARKER)).toBeUndefined();
@@ -178,7 +159,7 @@ describe('the old Android storage', () => {
 
   it('that fails on its first key shows the login stack rather than no root at all', async () => {
     jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValue(new Error('storage gone'));
-    await launch();
+    await launchApp();
     await visible().findByText('LANDING');
     expect(storage.getBoolean(ASYNC_STORAGE_MARKER)).toBeUndefined();
   });
@@ -186,7 +167,7 @@ describe('the old Android storage', () => {
   it('is not run again once its marker is set', async () => {
     mockAsyncStorageMarkerAtLoad = true;
     const keys = jest.spyOn(AsyncStorage, 'getAllKeys');
-    await launch();
+    await launchApp();
     expect(keys).not.toHaveBeenCalled();
     expect(visible().getByText('LANDING')).toBeTruthy();
   });

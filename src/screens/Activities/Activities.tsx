@@ -10,6 +10,7 @@ import {
 } from '../../api/endpoints';
 import { useApi } from '../../api/useApi';
 import { BaseView } from '../../components/BaseView';
+import { RowSeparator } from '../../components/RowSeparator';
 import { ScrollGatedList } from '../../components/ScrollGatedList';
 import { registerStyles, Spacing, useStyles } from '../../design';
 import { mergeOptions, pushScreen } from '../../navigation/navigation';
@@ -123,20 +124,14 @@ export function Activities({ componentId }: ActivitiesProps) {
           />
         )}
         ListHeaderComponent={header}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={RowSeparator}
       />
     </BaseView>
   );
 }
 
-function Separator() {
-  const styles = useStyles(useListStyles);
-  return <View style={styles.separator} />;
-}
-
 const useListStyles = registerStyles(() => ({
   header: { padding: Spacing.SCREEN_HORIZONTAL_PADDING, paddingBottom: 5 },
-  separator: { height: 1 },
 }));
 
 export default Activities;

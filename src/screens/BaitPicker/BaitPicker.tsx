@@ -4,12 +4,11 @@ import { useSession } from '../../api/SessionContext';
 import { useApi } from '../../api/useApi';
 import { cursorPageKey, useApiPagination } from '../../api/useApiPagination';
 import { getBaitsByUser, getRecentlyUsedBaits, searchBaits } from '../../api/endpoints';
-import { pop } from '../../navigation/navigation';
 import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { BaitCell } from '../../components/BaitCell';
 import { BaseView } from '../../components/BaseView';
-import { useOnce } from '../../components/useOnce';
+import { usePickerChoice } from '../../components/usePickerChoice';
 import { PagedSectionsList } from '../../components/PagedSectionsList';
 import { usableRecords } from '../../components/pickerRecords';
 import type { Bait } from '../../components/records';
@@ -60,10 +59,7 @@ export function BaitPicker({ componentId, onSelect }: BaitPickerProps) {
     [query, search.data, search.isLoading, sections],
   );
 
-  const choose = useOnce((bait: BaitRow) => {
-    onSelect(bait);
-    pop(componentId);
-  });
+  const choose = usePickerChoice<BaitRow>(componentId, onSelect);
 
   const renderItem = useCallback(
     ({ item }: SectionRow<BaitRow>) =>

@@ -11,9 +11,9 @@ import { Spacing, registerStyles, useStyles } from '../../design';
 import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useScreensAssembly } from '../../navigation/useScreensAssembly';
-import { EventManager, Events } from '../../services/events';
+import { EventManager, Events, eventRecordId } from '../../services/events';
 import { hasNextCursor, usableRecords } from '../catalogueRows';
-import { deletedBaitId, parseCreatedBait } from './baitEvents';
+import { parseCreatedBait } from './baitEvents';
 
 export const BAITS_PAGE_COUNT = 15;
 
@@ -69,7 +69,7 @@ export function BaitsList({
       }
     });
     const offDeleted = EventManager.on(Events.BaitDeleted, (payload) => {
-      const id = deletedBaitId(payload);
+      const id = eventRecordId(payload);
       if (id !== undefined) {
         animate();
         latestUpdate

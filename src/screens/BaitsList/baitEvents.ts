@@ -13,14 +13,3 @@ export function parseCreatedBait(payload: unknown): Bait | undefined {
     return undefined;
   }
 }
-
-/** A deleted-bait payload (an id, or its text in base 10) as an id. */
-export function deletedBaitId(payload: unknown): number | undefined {
-  const id =
-    typeof payload === 'number'
-      ? payload
-      : typeof payload === 'string'
-        ? parseInt(payload, 10)
-        : NaN;
-  return Number.isFinite(id) ? id : undefined;
-}

@@ -3,6 +3,7 @@ import type { QueryRecord, QueryValue } from '../../api/endpoints';
 import type { ApiPagination } from '../../api/types';
 import { cursorPageKey, pageNumberPageKey, type PageKey } from '../../api/useApiPagination';
 import { catchFilterQuery, hasFilters, type CatchFilters } from '../../design/catchFilters';
+import { hasNextCursor } from '../catalogueRows';
 
 export const CATCHES_PAGE_COUNT = 24;
 
@@ -56,11 +57,6 @@ export function catchesGridPageKey(
   return isPageBased(query) ? pageNumberPageKey(fetchKey, query) : cursorPageKey(fetchKey, query);
 }
 
-const hasCursor = (pagination?: ApiPagination) =>
-  pagination?.next_max_id !== undefined &&
-  pagination.next_max_id !== null &&
-  pagination.next_max_id !== '';
-
 export interface PagingState {
   isLoading: boolean;
   isLoadingMore: boolean;
@@ -73,7 +69,7 @@ export function shouldLoadMore({ isLoading, isLoadingMore, loadedCount, paginati
   if (isLoading || loadedCount === undefined) {
     return false;
   }
-  if (hasCursor(pagination)) {
+  if (hasNextCursor(pagination)) {
     return true;
   }
   const results = pagination?.number_of_results;

@@ -1,5 +1,4 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { recordsIn } from '../../api/readRecord';
 import { useApi } from '../../api/useApi';
@@ -9,6 +8,7 @@ import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useNavigationButtonPress } from '../../navigation/useNavigationButtonPress';
 import { BaseView } from '../../components/BaseView';
+import { RowSeparator } from '../../components/RowSeparator';
 import { ScrollGatedList } from '../../components/ScrollGatedList';
 import { registerStyles, useStyles } from '../../design';
 import { FishingMethodCell } from './FishingMethodCell';
@@ -70,21 +70,15 @@ export function FishingMethodList({
             onPress={onPressMethod}
           />
         )}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={RowSeparator}
         contentContainerStyle={styles.content}
       />
     </BaseView>
   );
 }
 
-function Separator() {
-  const styles = useStyles(useListStyles);
-  return <View style={styles.separator} />;
-}
-
 const useListStyles = registerStyles(() => ({
   content: { paddingBottom: 32 },
-  separator: { height: 1 },
 }));
 
 export default FishingMethodList;

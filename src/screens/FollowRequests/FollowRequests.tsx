@@ -6,6 +6,7 @@ import { getFollowRequests, putUserRelationship, RelationshipAction } from '../.
 import type { IncomingRelationshipStatus, UserSummary } from '../../api/types';
 import { useApi } from '../../api/useApi';
 import { BaseView } from '../../components/BaseView';
+import { RowSeparator } from '../../components/RowSeparator';
 import { Label } from '../../components/Label';
 import { ScrollGatedList } from '../../components/ScrollGatedList';
 import { UserCell } from '../../components/UserCell';
@@ -91,15 +92,10 @@ export function FollowRequests({ componentId }: FollowRequestsProps) {
             }
           />
         )}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={RowSeparator}
       />
     </BaseView>
   );
-}
-
-function Separator() {
-  const styles = useStyles(useRequestStyles);
-  return <View style={styles.separator} />;
 }
 
 const useRequestStyles = registerStyles(() => ({
@@ -108,7 +104,6 @@ const useRequestStyles = registerStyles(() => ({
   confirm: { backgroundColor: Colors.PRIMARY_BLUE },
   delete: { backgroundColor: Colors.DARK_LIGHT },
   label: { color: Colors.WHITE, fontSize: Typography.FONT_SIZE_12, fontWeight: '500' as const },
-  separator: { height: 1 },
 }));
 
 export default FollowRequests;

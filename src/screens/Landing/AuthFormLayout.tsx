@@ -1,11 +1,29 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Label } from '../../components/Label';
 import { useStyles } from '../../design';
 import { AppleAuthButton, DefaultAuthButton, GoogleAuthButton } from './AuthButtons';
 import { DismissKeyboardArea, FormMessage, useFormStyles } from './FormParts';
-import type { FlowForm } from './providerFlows';
+import type { FlowForm, FlowHandlers } from './providerFlows';
 import type { AuthFormState } from './useAuthFormState';
+
+/** The field icons of the account forms. */
+export const AuthFormIcons = {
+  envelope: require('../../assets/icons/landing/icon-envelope.png'),
+  lock: require('../../assets/icons/landing/icon-lock.png'),
+  lockCheck: require('../../assets/icons/landing/icon-lock-check.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+/** What the landing screen hands each account form. */
+export interface AuthFormProps extends FlowHandlers {
+  style?: StyleProp<ViewStyle>;
+}
 
 export interface AuthFormLayoutProps {
   style?: StyleProp<ViewStyle>;

@@ -1,16 +1,10 @@
-import React from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Navigation } from 'react-native-navigation';
-import {
-  ApplicationMock,
-  VISIBLE_SCREEN_TEST_ID,
-  mockNativeComponents,
-} from 'react-native-navigation/Mock';
+import { VISIBLE_SCREEN_TEST_ID, mockNativeComponents } from 'react-native-navigation/Mock';
 import { trigger } from 'react-native-haptic-feedback';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { http } from 'msw';
 import { getSession } from '../../api/session';
-import { onAppLaunched } from '../../app/launch';
 import { registerScreen } from '../../app/registry';
 import * as Ids from '../../navigation/screenIds';
 import { IS_SIGNUP_COMPLETE, SESSION_STORAGE_KEY, storage } from '../../services/storage';
@@ -24,6 +18,7 @@ import {
 } from '../../../test/server/malformed';
 import { sessionFixture } from '../../../test/server/fixtures';
 import { newAccountSessionFixture } from '../../../test/server/fixtures/accounts';
+import { renderLaunchingApp } from '../../../test/launchApp';
 import { registerScreenProbes } from '../../../test/screenProbes';
 import { CountryList } from '../CountryList/CountryList';
 import { ResetPassword } from '../ResetPassword/ResetPassword';
@@ -53,15 +48,7 @@ afterEach(() => {
 
 /** Starts the app as the phone would, with nothing stored. */
 async function launch() {
-  render(
-    <ApplicationMock
-      entryPoint={() => {
-        Navigation.events().registerAppLaunchedListener(() => {
-          onAppLaunched();
-        });
-      }}
-    />,
-  );
+  renderLaunchingApp();
   await screen.findByTestId('landing');
   await act(async () => {});
 }

@@ -1,14 +1,13 @@
 import React, { useRef } from 'react';
-import type { StyleProp, TextInput, ViewStyle } from 'react-native';
+import type { TextInput } from 'react-native';
 import { useFormik } from 'formik';
 import { useTranslation } from 'react-i18next';
 import { logIn } from '../../api/endpoints';
-import type { Session } from '../../api/types';
 import { FormInput } from '../../components/FormInput';
 import { Label } from '../../components/Label';
 import { useStyles } from '../../design';
 import { loginCodeMessages } from './accountMessages';
-import { AuthFormLayout } from './AuthFormLayout';
+import { AuthFormIcons, AuthFormLayout, type AuthFormProps } from './AuthFormLayout';
 import { useFormStyles } from './FormParts';
 import {
   initialLoginValues,
@@ -20,13 +19,7 @@ import {
 import { isAppleLoginAvailable, loginWithApple, loginWithGoogle } from './providerFlows';
 import { useAuthFormState } from './useAuthFormState';
 
-const ENVELOPE = require('../../assets/icons/landing/icon-envelope.png');
-const LOCK = require('../../assets/icons/landing/icon-lock.png');
-
-export interface LoginFormProps {
-  style?: StyleProp<ViewStyle>;
-  onSuccessfulLogin: (session: Session) => void;
-  onSuccessfulSignup: (session: Session) => void;
+export interface LoginFormProps extends AuthFormProps {
   onPressForgotPassword: () => void;
 }
 
@@ -77,7 +70,7 @@ export function LoginForm({
       <FormInput
         testID="login.loginName"
         addStyles
-        icon={ENVELOPE}
+        icon={AuthFormIcons.envelope}
         placeholder={t('auth.usernameOrEmailPlaceholder')}
         value={form.values.loginName}
         onChangeText={(text) => {
@@ -100,7 +93,7 @@ export function LoginForm({
         ref={passwordRef}
         testID="login.password"
         addStyles
-        icon={LOCK}
+        icon={AuthFormIcons.lock}
         placeholder={t('auth.passwordPlaceholder')}
         value={form.values.password}
         onChangeText={(text) => {

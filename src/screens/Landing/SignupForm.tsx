@@ -1,20 +1,12 @@
 import React, { useRef } from 'react';
-import {
-  Keyboard,
-  Platform,
-  View,
-  type StyleProp,
-  type TextInput,
-  type ViewStyle,
-} from 'react-native';
+import { Keyboard, Platform, View, type TextInput } from 'react-native';
 import { useFormik, type FormikHelpers } from 'formik';
 import { useTranslation } from 'react-i18next';
 import { signUp } from '../../api/endpoints';
-import type { Session } from '../../api/types';
 import { FormInput } from '../../components/FormInput';
 import { useStyles } from '../../design';
 import { commonText, signupCodeMessages } from './accountMessages';
-import { AuthFormLayout } from './AuthFormLayout';
+import { AuthFormIcons, AuthFormLayout, type AuthFormProps } from './AuthFormLayout';
 import { useFormStyles } from './FormParts';
 import { NoticeLabel } from './NoticeLabel';
 import { signupWithApple, signupWithGoogle } from './providerFlows';
@@ -27,15 +19,7 @@ import {
 } from './signupForm';
 import { useAuthFormState } from './useAuthFormState';
 
-const ENVELOPE = require('../../assets/icons/landing/icon-envelope.png');
-const LOCK = require('../../assets/icons/landing/icon-lock.png');
-const LOCK_CHECK = require('../../assets/icons/landing/icon-lock-check.png');
-
-export interface SignupFormProps {
-  style?: StyleProp<ViewStyle>;
-  onSuccessfulSignup: (session: Session) => void;
-  onSuccessfulLogin: (session: Session) => void;
-}
+export type SignupFormProps = AuthFormProps;
 
 /** Account creation in place on the landing screen; the user name is chosen afterwards. */
 export function SignupForm({ style, onSuccessfulSignup, onSuccessfulLogin }: SignupFormProps) {
@@ -99,7 +83,7 @@ export function SignupForm({ style, onSuccessfulSignup, onSuccessfulLogin }: Sig
       <FormInput
         testID="signup.email"
         {...field('email')}
-        icon={ENVELOPE}
+        icon={AuthFormIcons.envelope}
         placeholder={t('auth.signupEmailPlaceholder')}
         keyboardType="email-address"
         autoCorrect={false}
@@ -114,7 +98,7 @@ export function SignupForm({ style, onSuccessfulSignup, onSuccessfulLogin }: Sig
         ref={passwordRef}
         testID="signup.password"
         {...field('password')}
-        icon={LOCK}
+        icon={AuthFormIcons.lock}
         placeholder={t('auth.signupPasswordPlaceholder')}
         secureTextEntry
         autoComplete="password"
@@ -125,7 +109,7 @@ export function SignupForm({ style, onSuccessfulSignup, onSuccessfulLogin }: Sig
       <FormInput
         testID="signup.confirmPassword"
         {...field('confirmPassword')}
-        icon={LOCK_CHECK}
+        icon={AuthFormIcons.lockCheck}
         placeholder={t('auth.confirmPasswordPlaceholder')}
         secureTextEntry
         autoComplete="password"

@@ -50,6 +50,35 @@ export function offerToCreateAccount(provider: Provider, onCreate: () => void): 
   );
 }
 
+/** A sign-up whose identity already has an account signs in with it instead. */
+async function logInInstead(
+  provider: Provider,
+  path: string,
+  body: object,
+  form: FlowForm,
+  handlers: FlowHandlers,
+): Promise<void> {
+  console.log(`${capitalize(provider)} account already linked.. logging in`);
+  try {
+    handlers.onSuccessfulLogin(await requestSession(path, body));
+  } catch {
+    form.setMessage(errorText('auth.errorSigningUp'));
+  }
+}
+
+/** The sign-in form's offered account: created with the provider identity, or `failureKey` shown. */
+function createAccountInstead(
+  path: string,
+  body: object,
+  form: FlowForm,
+  handlers: FlowHandlers,
+  failureKey: string,
+): void {
+  requestSession(path, body).then(handlers.onSuccessfulSignup, () =>
+    form.setMessage(errorText(failureKey)),
+  );
+}
+
 // ---- Google
 
 const NO_IDENTITY_TOKEN = 'NO_IDENTITY_TOKEN';
@@ -116,12 +145,15 @@ export async function loginWithGoogle(
       form.setMessage(errorText('auth.errorConnectingWithGoogleEmailTaken'));
     } else if (code === ApiErrorCode.NoAccountForGoogleIdentity && token) {
       const identityToken = token;
-      offerToCreateAccount('google', () => {
-        requestSession(signUpWithGoogle(), { identity_token: identityToken }).then(
-          handlers.onSuccessfulSignup,
-          () => form.setMessage(errorText('auth.errorLoggingInWithGoogle')),
-        );
-      });
+      offerToCreateAccount('google', () =>
+        createAccountInstead(
+          signUpWithGoogle(),
+          { identity_token: identityToken },
+          form,
+          handlers,
+          'auth.errorLoggingInWithGoogle',
+        ),
+      );
     } else {
       form.setMessage(errorText('auth.errorLoggingInWithGoogle'));
     }
@@ -152,14 +184,7 @@ export async function signupWithGoogle(form: FlowForm, handlers: FlowHandlers): 
     if (code === ApiErrorCode.EmailTaken) {
       form.setMessage(errorText('auth.errorConnectingWithGoogleEmailTaken'));
     } else if (code === ApiErrorCode.IdentityAlreadyLinked) {
-      console.log('Google account already linked.. logging in');
-      try {
-        handlers.onSuccessfulLogin(
-          await requestSession(logInWithGoogle(), { identity_token: token }),
-        );
-      } catch {
-        form.setMessage(errorText('auth.errorSigningUp'));
-      }
+      await logInInstead('google', logInWithGoogle(), { identity_token: token }, form, handlers);
     } else {
       form.setMessage(errorText('auth.errorSigningUpWithCode', { code: code ?? '' }));
     }
@@ -211,7 +236,6 @@ async function appleIdentityOnAndroid(): Promise<AppleIdentity> {
 /** Whether this phone offers the Apple button of the sign-in form. */
 export const isAppleLoginAvailable = () => Platform.OS === 'ios' || appleAuthAndroid.isSupported;
 
-/** The Apple button of the sign-in form. */
 /** Starts an Apple flow: the identity, or undefined after showing `failureKey` when Apple fails. */
 async function startAppleFlow(
   form: FlowForm,
@@ -229,6 +253,7 @@ async function startAppleFlow(
   }
 }
 
+/** The Apple button of the sign-in form. */
 export async function loginWithApple(form: FlowForm, handlers: FlowHandlers): Promise<void> {
   const identity = await startAppleFlow(
     form,
@@ -250,11 +275,15 @@ export async function loginWithApple(form: FlowForm, handlers: FlowHandlers): Pr
     if (code === ApiErrorCode.EmailTaken) {
       form.setMessage(errorText('auth.errorConnectingWithAppleEmailTaken'));
     } else if (code === ApiErrorCode.NoAccountForAppleIdentity && identity.email) {
-      offerToCreateAccount('apple', () => {
-        requestSession(signUpWithApple(), body).then(handlers.onSuccessfulSignup, () =>
-          form.setMessage(errorText('auth.errorSigningUpWithApple')),
-        );
-      });
+      offerToCreateAccount('apple', () =>
+        createAccountInstead(
+          signUpWithApple(),
+          body,
+          form,
+          handlers,
+          'auth.errorSigningUpWithApple',
+        ),
+      );
     } else {
       form.setMessage(errorText('auth.errorLoggingInWithCode', { code }));
     }
@@ -282,12 +311,7 @@ export async function signupWithApple(form: FlowForm, handlers: FlowHandlers): P
     if (code === ApiErrorCode.EmailTaken) {
       form.setMessage(errorText('auth.errorConnectingWithAppleEmailTaken'));
     } else if (code === ApiErrorCode.IdentityAlreadyLinked) {
-      console.log('Apple account already linked.. logging in');
-      try {
-        handlers.onSuccessfulLogin(await requestSession(logInWithApple(), body));
-      } catch {
-        form.setMessage(errorText('auth.errorSigningUp'));
-      }
+      await logInInstead('apple', logInWithApple(), body, form, handlers);
     } else {
       // 40403 included, with or without an e-mail: a sign-up cannot offer to create an account.
       form.setMessage(errorText('auth.errorSigningUpWithCode', { code }));

@@ -1,14 +1,12 @@
 import React, { useMemo, useState } from 'react';
 import { useApi } from '../../api/useApi';
 import { getSpecies } from '../../api/endpoints';
-import { pop } from '../../navigation/navigation';
 import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { BaseView } from '../../components/BaseView';
-import { useOnce } from '../../components/useOnce';
-import { PickerSeparator, pickerListProps } from '../../components/pickerList';
+import { usePickerChoice } from '../../components/usePickerChoice';
+import { PickerList } from '../../components/pickerList';
 import type { Species } from '../../components/records';
-import { ScrollGatedList } from '../../components/ScrollGatedList';
 import { SpeciesCell } from '../../components/SpeciesCell';
 import { useSearchBarTitle } from '../../components/useSearchBarTitle';
 import { speciesRows } from './speciesRows';
@@ -23,19 +21,14 @@ export function SpeciesPicker({ componentId, onSelect, species }: SpeciesPickerP
   const { data } = useApi<unknown>(getSpecies());
   const rows = useMemo(() => speciesRows(data, species, text), [data, species, text]);
 
-  const choose = useOnce((chosen: Species) => {
-    onSelect(chosen);
-    pop(componentId);
-  });
+  const choose = usePickerChoice<Species>(componentId, onSelect);
 
   return (
     <BaseView>
-      <ScrollGatedList
-        {...pickerListProps}
+      <PickerList
         data={rows}
         keyExtractor={(entry) => String(entry.id)}
         renderItem={({ item }) => <SpeciesCell species={item} onPress={choose} />}
-        ItemSeparatorComponent={PickerSeparator}
       />
     </BaseView>
   );

@@ -18,6 +18,7 @@ import { useApi } from '../../api/useApi';
 import { cursorPageKey, useApiPagination } from '../../api/useApiPagination';
 import { BaitCell } from '../../components/BaitCell';
 import { BaseView } from '../../components/BaseView';
+import { RowSeparator } from '../../components/RowSeparator';
 import { CatchListCell } from '../../components/CatchListCell';
 import { EmptyState } from '../../components/EmptyState';
 import { FilterSelectionView } from '../../components/FilterSelectionView';
@@ -81,7 +82,6 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const useSpotStyles = registerStyles((scheme) => ({
-  separator: { height: 1 },
   gap: { height: 24 },
   loading: { paddingVertical: 32 },
   emptyIcon: {
@@ -385,7 +385,7 @@ export function SpotDetail({
           }
           return <View style={styles.gap} />;
         }}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={RowSeparator}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
       />
@@ -433,11 +433,6 @@ export function SpotDetail({
       </Modal>
     </BaseView>
   );
-}
-
-function Separator() {
-  const styles = useStyles(useSpotStyles);
-  return <View style={styles.separator} />;
 }
 
 export default SpotDetail;

@@ -2,14 +2,12 @@ import React, { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useApi } from '../../api/useApi';
 import { getSpotsBySystemWaterway } from '../../api/endpoints';
-import { pop } from '../../navigation/navigation';
 import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { BaseView } from '../../components/BaseView';
-import { useOnce } from '../../components/useOnce';
-import { PickerSeparator, pickerListProps } from '../../components/pickerList';
+import { usePickerChoice } from '../../components/usePickerChoice';
+import { PickerList } from '../../components/pickerList';
 import type { Spot } from '../../components/records';
-import { ScrollGatedList } from '../../components/ScrollGatedList';
 import { SpotCell } from '../../components/SpotCell';
 import { useSearchBarTitle } from '../../components/useSearchBarTitle';
 import { spotRows } from './spotRows';
@@ -27,19 +25,14 @@ export function SpotPicker({ componentId, systemWaterway, onSelect }: SpotPicker
   );
   const rows = useMemo(() => spotRows(data, text, i18n.language), [data, text, i18n.language]);
 
-  const choose = useOnce((spot: Spot) => {
-    onSelect(spot);
-    pop(componentId);
-  });
+  const choose = usePickerChoice<Spot>(componentId, onSelect);
 
   return (
     <BaseView>
-      <ScrollGatedList
-        {...pickerListProps}
+      <PickerList
         data={rows}
         keyExtractor={(spot) => String(spot.id)}
         renderItem={({ item }) => <SpotCell spot={item} onPress={choose} />}
-        ItemSeparatorComponent={PickerSeparator}
       />
     </BaseView>
   );

@@ -4,11 +4,11 @@ import { useSession } from '../../api/SessionContext';
 import { useApi } from '../../api/useApi';
 import { cursorPageKey, useApiPagination } from '../../api/useApiPagination';
 import { getTripsByUser } from '../../api/endpoints';
-import { mergeOptions, pop } from '../../navigation/navigation';
+import { mergeOptions } from '../../navigation/navigation';
 import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { BaseView } from '../../components/BaseView';
-import { useOnce } from '../../components/useOnce';
+import { usePickerChoice } from '../../components/usePickerChoice';
 import { SubtitleCell } from '../../components/Cell';
 import { PagedSectionsList } from '../../components/PagedSectionsList';
 import { usableRecords } from '../../components/pickerRecords';
@@ -56,10 +56,7 @@ export function TripPicker({ componentId, onSelect }: TripPickerProps) {
     pages,
   );
 
-  const choose = useOnce((trip: PickerTrip) => {
-    onSelect?.(trip);
-    pop(componentId);
-  });
+  const choose = usePickerChoice<PickerTrip>(componentId, onSelect);
 
   const renderItem = useCallback(
     ({ item }: SectionRow<PickerTrip>) =>

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { dataListPageKey } from '../../components/DataList';
 import { BaseView } from '../../components/BaseView';
+import { RowSeparator } from '../../components/RowSeparator';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import type { UserSummary } from '../../components/records';
 import { ScrollGatedList } from '../../components/ScrollGatedList';
@@ -14,10 +14,6 @@ import { catchCountText, hasNextCursor } from '../catalogueRows';
 import { userListRows, type UserListRow } from './userListRows';
 
 export type UserListProps = ScreenProps<typeof Ids.USER_LIST>;
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
 
 /**
  * Anglers paged by cursor from the path the opener gives: likers, followers, the anglers of a
@@ -71,7 +67,7 @@ export function UserList({
         data={rows}
         keyExtractor={(row) => String(row.user.id)}
         renderItem={renderItem}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={RowSeparator}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
         ListFooterComponent={isLoadingMore && rows.length > 0 && hasMore ? <LoadingFooter /> : null}
@@ -79,9 +75,5 @@ export function UserList({
     </BaseView>
   );
 }
-
-const styles = StyleSheet.create({
-  separator: { height: 1 },
-});
 
 export default UserList;

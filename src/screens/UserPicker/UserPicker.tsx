@@ -10,9 +10,8 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { useNavigationButtonPress } from '../../navigation/useNavigationButtonPress';
 import { BaseView } from '../../components/BaseView';
 import { useOnce } from '../../components/useOnce';
-import { PickerSeparator, pickerListProps } from '../../components/pickerList';
+import { PickerList } from '../../components/pickerList';
 import type { UserSummary } from '../../components/records';
-import { ScrollGatedList } from '../../components/ScrollGatedList';
 import { UserCell } from '../../components/UserCell';
 import { useSearchBarTitle } from '../../components/useSearchBarTitle';
 import { useSearchQuery } from '../../components/useSearchQuery';
@@ -154,13 +153,11 @@ export function UserPicker({
 
   return (
     <BaseView isLoading={!signedIn}>
-      <ScrollGatedList
-        {...pickerListProps}
+      <PickerList
         data={rows}
         extraData={selection}
         keyExtractor={(user) => String(user.id)}
         renderItem={renderItem}
-        ItemSeparatorComponent={PickerSeparator}
       />
     </BaseView>
   );

@@ -6,14 +6,12 @@ import {
   getSystemWaterways,
   getTopWaterwaysByUser,
 } from '../../api/endpoints';
-import { pop } from '../../navigation/navigation';
 import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { BaseView } from '../../components/BaseView';
-import { useOnce } from '../../components/useOnce';
-import { PickerSeparator, pickerListProps } from '../../components/pickerList';
+import { usePickerChoice } from '../../components/usePickerChoice';
+import { PickerList } from '../../components/pickerList';
 import type { SystemWaterway, Waterway } from '../../components/records';
-import { ScrollGatedList } from '../../components/ScrollGatedList';
 import { SystemWaterwayCell, WaterwayCell } from '../../components/SystemWaterwayCell';
 import { useSearchBarTitle } from '../../components/useSearchBarTitle';
 import { useSearchQuery } from '../../components/useSearchQuery';
@@ -41,10 +39,7 @@ export function WaterwayPicker({ componentId, onSelect }: WaterwayPickerProps) {
     [query, results, userWaters],
   );
 
-  const choose = useOnce((record: SystemWaterway | Waterway) => {
-    onSelect(record);
-    pop(componentId);
-  });
+  const choose = usePickerChoice<SystemWaterway | Waterway>(componentId, onSelect);
 
   const renderItem = useCallback(
     ({ item }: { item: WaterwayRow }) =>
@@ -58,13 +53,11 @@ export function WaterwayPicker({ componentId, onSelect }: WaterwayPickerProps) {
 
   return (
     <BaseView>
-      <ScrollGatedList
-        {...pickerListProps}
+      <PickerList
         data={rows}
         keyExtractor={(row) => row.key}
         getItemType={(row) => row.kind}
         renderItem={renderItem}
-        ItemSeparatorComponent={PickerSeparator}
       />
     </BaseView>
   );
