@@ -1,7 +1,7 @@
 // The navigation toolkit has no web build. This stand-in keeps a small layout tree of its own:
 // it records every command, really pushes and pops screens, and draws each screen under a top
 // bar built from the screen's options, so what a screen puts in its top bar is visible too.
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
 
@@ -18,6 +18,7 @@ export interface TopBarButton {
   color?: unknown;
   enabled?: boolean;
   testID?: string;
+  showAsAction?: string;
   component?: { name: string; passProps?: Props };
 }
 
@@ -492,6 +493,60 @@ function BarButton({
   );
 }
 
+/** Android's overflow: buttons shown "never" on the bar open from a vertical ellipsis. */
+function OverflowMenu({
+  buttons,
+  owner,
+  sideColor,
+}: {
+  buttons: TopBarButton[];
+  owner: string;
+  sideColor?: unknown;
+}) {
+  const [open, setOpen] = useState(false);
+  const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
+  const color = pickColor(sideColor, scheme, scheme === 'dark' ? '#fff' : '#111');
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="More options"
+        testID="topBar.overflow"
+        onPress={() => setOpen((was) => !was)}
+        style={styles.button}
+      >
+        <Ionicons name="ellipsis-vertical" size={22} color={color} />
+      </Pressable>
+      {open ? (
+        <View
+          testID="topBar.overflowMenu"
+          style={[styles.overflowMenu, scheme === 'dark' ? styles.menuDark : styles.menuLight]}
+        >
+          {buttons.map((button, index) => (
+            <Pressable
+              key={button.id ?? index}
+              accessibilityRole="menuitem"
+              testID={button.testID ?? `topBar.${button.id}`}
+              disabled={button.enabled === false}
+              onPress={() => {
+                setOpen(false);
+                pressNavigationButton(owner, button.id ?? '');
+              }}
+              style={[styles.menuEntry, button.enabled === false && styles.disabled]}
+            >
+              <Text
+                style={[styles.buttonText, scheme === 'dark' ? styles.textDark : styles.textLight]}
+              >
+                {button.text ?? button.id}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 function TopBar({ shown, canGoBack }: { shown: ShownComponent; canGoBack: boolean }) {
   const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
   const topBar = shown.options.topBar ?? {};
@@ -513,6 +568,7 @@ function TopBar({ shown, canGoBack }: { shown: ShownComponent; canGoBack: boolea
   const fill = topBar.title?.component?.alignment === 'fill';
   const leftEmpty = !showBack && (topBar.leftButtons ?? []).length === 0;
   const rightEmpty = (topBar.rightButtons ?? []).length === 0;
+  const overflow = (topBar.rightButtons ?? []).filter((button) => button.showAsAction === 'never');
   return (
     <View testID="preview.topBar" style={[styles.topBar, { backgroundColor: background }]}>
       <View style={[styles.side, fill && leftEmpty ? styles.collapsed : null]}>
@@ -556,14 +612,23 @@ function TopBar({ shown, canGoBack }: { shown: ShownComponent; canGoBack: boolea
         )}
       </View>
       <View style={[styles.side, styles.right, fill && rightEmpty ? styles.collapsed : null]}>
-        {(topBar.rightButtons ?? []).map((button, index) => (
-          <BarButton
-            key={button.id ?? index}
-            button={button}
+        {(topBar.rightButtons ?? [])
+          .filter((button) => button.showAsAction !== 'never')
+          .map((button, index) => (
+            <BarButton
+              key={button.id ?? index}
+              button={button}
+              owner={shown.componentId}
+              sideColor={topBar.rightButtonColor}
+            />
+          ))}
+        {overflow.length > 0 ? (
+          <OverflowMenu
+            buttons={overflow}
             owner={shown.componentId}
             sideColor={topBar.rightButtonColor}
           />
-        ))}
+        ) : null}
       </View>
     </View>
   );
@@ -655,6 +720,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#8884',
+    // The overflow menu opens over the screen below.
+    zIndex: 5,
   },
   side: { minWidth: 72, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
@@ -668,6 +735,24 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.4 },
   buttonText: { fontSize: 17 },
   icon: { width: 24, height: 24 },
+  overflowMenu: {
+    position: 'absolute',
+    top: 40,
+    right: 0,
+    minWidth: 180,
+    paddingVertical: 8,
+    borderRadius: 4,
+    zIndex: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  menuLight: { backgroundColor: '#ffffff' },
+  menuDark: { backgroundColor: '#2b2b2b' },
+  textLight: { color: '#111' },
+  textDark: { color: '#fff' },
+  menuEntry: { paddingHorizontal: 16, paddingVertical: 12 },
 });
 
 export const OptionsModalPresentationStyle = {

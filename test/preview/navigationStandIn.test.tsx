@@ -97,6 +97,27 @@ it('sends a top-bar button press to the listeners with the screen and button ids
   expect(pressed).toHaveBeenCalledWith({ componentId: 'Home1', buttonId: 'save' }, undefined);
 });
 
+it('keeps the buttons shown "never" in an overflow menu that presses them', async () => {
+  const pressed = jest.fn();
+  render(<NavigationRoot />);
+  await showHome({
+    topBar: {
+      rightButtons: [
+        { id: 'share', text: 'Share' },
+        { id: 'delete', text: 'Delete', showAsAction: 'never' },
+      ],
+    },
+  });
+  Navigation.events().registerNavigationButtonPressedListener(pressed);
+  expect(screen.getByText('Share')).toBeTruthy();
+  expect(screen.queryByText('Delete')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('topBar.overflow'));
+  fireEvent.press(screen.getByText('Delete'));
+  expect(pressed).toHaveBeenCalledWith({ componentId: 'Home1', buttonId: 'delete' }, undefined);
+  expect(screen.queryByTestId('topBar.overflowMenu')).toBeNull();
+});
+
 it('does not press a disabled top-bar button', async () => {
   const pressed = jest.fn();
   render(<NavigationRoot />);
