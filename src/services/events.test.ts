@@ -1,4 +1,4 @@
-import { EventManager, Events } from './events';
+import { EventManager, Events, eventRecord } from './events';
 
 // The emitter is app-wide: every test removes the handlers it added.
 afterEach(() => jest.restoreAllMocks());
@@ -106,5 +106,20 @@ describe('EventManager', () => {
     expect(next).toHaveBeenCalledWith('7');
     removeFailing();
     removeNext();
+  });
+});
+
+describe('eventRecord', () => {
+  it.each<[unknown, unknown]>([
+    ['{"id":7,"name":"Peacock nymph"}', { id: 7, name: 'Peacock nymph' }],
+    ['{"id":"7"}', undefined],
+    ['{"id":1e999}', undefined],
+    ['{"name":"no id"}', undefined],
+    ['[{"id":7}]', undefined],
+    ['null', undefined],
+    ['not json', undefined],
+    [{ id: 7 }, undefined],
+  ])('reads %p as %p', (payload, expected) => {
+    expect(eventRecord(payload)).toEqual(expected);
   });
 });

@@ -45,6 +45,23 @@ export function eventRecordId(payload: unknown): number | undefined {
   return Number.isFinite(id) ? id : undefined;
 }
 
+/** The record a created event carries as JSON text, when it is an object with a numeric id. */
+export function eventRecord<T extends { id: number }>(payload: unknown): T | undefined {
+  if (typeof payload !== 'string') {
+    return undefined;
+  }
+  try {
+    const record: unknown = JSON.parse(payload);
+    const id = (record as { id?: unknown } | null)?.id;
+    if (typeof record === 'object' && typeof id === 'number' && Number.isFinite(id)) {
+      return record as T;
+    }
+  } catch {
+    // Not JSON: nothing to show.
+  }
+  return undefined;
+}
+
 export type EventHandler<E extends EventName> = (payload: EventPayloads[E]) => void;
 
 /** A plain event emitter: handlers run at once, in the order they were added. */

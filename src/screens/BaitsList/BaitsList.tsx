@@ -11,9 +11,8 @@ import { Spacing, registerStyles, useStyles } from '../../design';
 import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useScreensAssembly } from '../../navigation/useScreensAssembly';
-import { EventManager, Events, eventRecordId } from '../../services/events';
+import { EventManager, Events, eventRecord, eventRecordId } from '../../services/events';
 import { hasNextCursor, usableRecords } from '../catalogueRows';
-import { parseCreatedBait } from './baitEvents';
 
 export const BAITS_PAGE_COUNT = 15;
 
@@ -60,7 +59,7 @@ export function BaitsList({
       LayoutAnimation.easeInEaseOut();
     };
     const offCreated = EventManager.on(Events.BaitCreated, (payload) => {
-      const created = parseCreatedBait(payload);
+      const created = eventRecord<Bait>(payload);
       if (created) {
         animate();
         latestUpdate

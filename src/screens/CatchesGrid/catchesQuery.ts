@@ -1,4 +1,4 @@
-import { eventRecordId } from '../../services/events';
+import { eventRecord, eventRecordId } from '../../services/events';
 import type { QueryRecord, QueryValue } from '../../api/endpoints';
 import type { ApiPagination } from '../../api/types';
 import { cursorPageKey, pageNumberPageKey, type PageKey } from '../../api/useApiPagination';
@@ -96,24 +96,8 @@ export function takesCreatedCatchInFront(
 }
 
 /** A created-catch payload read as a record with an id, or nothing. */
-export function parseCreatedCatch<T extends { id: number }>(payload: unknown): T | undefined {
-  if (typeof payload !== 'string') {
-    return undefined;
-  }
-  try {
-    const record: unknown = JSON.parse(payload);
-    if (
-      typeof record === 'object' &&
-      record !== null &&
-      typeof (record as { id?: unknown }).id === 'number'
-    ) {
-      return record as T;
-    }
-  } catch {
-    // Not JSON: nothing to show.
-  }
-  return undefined;
-}
+export const parseCreatedCatch = <T extends { id: number }>(payload: unknown): T | undefined =>
+  eventRecord<T>(payload);
 
 /** A deleted-catch payload (a number, or a text in base 10) as an id. */
 export const deletedCatchId = (payload: unknown): number | undefined => eventRecordId(payload);
