@@ -14,6 +14,7 @@ import {
   getSystemWaterwayBySpot,
   type QueryRecord,
 } from '../../api/endpoints';
+import { isRecord } from '../../api/readRecord';
 import { useApi } from '../../api/useApi';
 import { cursorPageKey, useApiPagination } from '../../api/useApiPagination';
 import { BaitCell } from '../../components/BaitCell';
@@ -77,9 +78,6 @@ const withId = <T,>(data: unknown): T[] =>
   Array.isArray(data)
     ? (data.filter((item) => typeof (item as { id?: unknown } | null)?.id === 'number') as T[])
     : [];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const useSpotStyles = registerStyles((scheme) => ({
   gap: { height: 24 },
