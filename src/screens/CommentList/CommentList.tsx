@@ -14,6 +14,7 @@ import type { COMMENT_LIST } from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useScreensAssembly } from '../../navigation/useScreensAssembly';
 import { PostCommentSchema } from '../../schemas';
+import { hasNextCursor } from '../catalogueRows';
 import { CommentCell } from './CommentCell';
 import { CommentInput } from './CommentInput';
 import { commentPageKey, localComment, shownComments } from './commentRows';
@@ -75,10 +76,7 @@ export function CommentList({ componentId, post, bait }: CommentListProps) {
     return () => clearTimeout(timer);
   }, [scrollToEnd]);
 
-  const hasOlderPage =
-    pagination?.next_max_id !== undefined &&
-    pagination.next_max_id !== null &&
-    pagination.next_max_id !== '';
+  const hasOlderPage = hasNextCursor(pagination);
   const loadOlder = useCallback(() => {
     if (rows.length > 0 && hasOlderPage && !isLoading && !isLoadingMore) {
       setSize(size + 1);
