@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Navigation, type Layout } from 'react-native-navigation';
 import {
   ApplicationMock,
@@ -117,6 +117,27 @@ export async function showScreen(
 export function visibleScreen() {
   const visible = screen.getAllByTestId(VISIBLE_SCREEN_TEST_ID);
   return within(visible[visible.length - 1]);
+}
+
+/** Types `text` into the field `testID` of the visible screen. */
+export async function typeOnScreen(testID: string, text: string): Promise<void> {
+  await act(async () => {
+    fireEvent.changeText(visibleScreen().getByTestId(testID), text);
+  });
+}
+
+/** Presses the element `testID` of the visible screen. */
+export async function pressOnScreen(testID: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(visibleScreen().getByTestId(testID));
+  });
+}
+
+/** Presses the "save" button of a form's top bar. */
+export async function pressSave(): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByText(/^save$/i));
+  });
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

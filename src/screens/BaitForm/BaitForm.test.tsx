@@ -21,11 +21,13 @@ import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
 import { phoneFiles, storedObjects } from '../../../test/mediaLibraries';
 import {
+  pressSave,
   registerStandIns,
   registerTestScreen,
   showScreen,
   standInComponentIds,
   standInProps,
+  typeOnScreen,
   visibleScreen,
 } from '../../../test/showScreen';
 import { BaitForm } from './BaitForm';
@@ -63,18 +65,6 @@ async function showForm(props: object = {}) {
   await showScreen(Ids.BAIT_FORM, props, { modal: true });
 }
 
-async function type(testID: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(visibleScreen().getByTestId(testID), text);
-  });
-}
-
-async function save() {
-  await act(async () => {
-    fireEvent.press(screen.getByText(/^save$/i));
-  });
-}
-
 async function pickPhoto() {
   phoneFiles.set(choice.photo.uri, { width: 4000, height: 3000 });
   await act(async () => {
@@ -97,9 +87,9 @@ describe('a new bait', () => {
     const recorded = recordRequests();
     await showForm();
     expect(screen.getAllByText('New bait').length).toBeGreaterThan(0);
-    await type('baitForm.name', '  Peacock nymph ');
-    await type('baitForm.description', '   ');
-    await save();
+    await typeOnScreen('baitForm.name', '  Peacock nymph ');
+    await typeOnScreen('baitForm.description', '   ');
+    await pressSave();
 
     const sent = recorded.to('/baits');
     expect(sent.map((request) => request.method)).toEqual(['POST']);
@@ -127,8 +117,8 @@ describe('a new bait', () => {
     expect(await visibleScreen().findByText('TYPE')).toBeTruthy();
     expect(visibleScreen().getByText('Flies')).toBeTruthy();
     expect(visibleScreen().getByText('Nymph')).toBeTruthy();
-    await type('baitForm.name', 'Peacock nymph');
-    await save();
+    await typeOnScreen('baitForm.name', 'Peacock nymph');
+    await pressSave();
     expect(await recorded.to('/baits')[0].body).toMatchObject({ subtype_id: 12 });
   });
 
@@ -137,8 +127,8 @@ describe('a new bait', () => {
     await showForm();
     await pickPhoto();
     expect(visibleScreen().getByTestId('baitForm.thumbnail')).toBeTruthy();
-    await type('baitForm.name', 'Peacock nymph');
-    await save();
+    await typeOnScreen('baitForm.name', 'Peacock nymph');
+    await pressSave();
     const body = (await recorded.to('/baits')[0].body) as { images: Record<string, unknown> };
     expect(Object.keys(body.images).sort()).toEqual(['high', 'low', 'standard']);
     expect(storedObjects.size).toBe(3);
@@ -151,8 +141,8 @@ describe('a new bait', () => {
       const recorded = recordRequests();
       await showForm();
       await pickPhoto();
-      await type('baitForm.name', name);
-      await save();
+      await typeOnScreen('baitForm.name', name);
+      await pressSave();
       expect(await visibleScreen().findByText('Please enter a name for the bait')).toBeTruthy();
       expect(recorded.to('/baits')).toHaveLength(0);
       expect(storedObjects.size).toBe(0);
@@ -163,7 +153,7 @@ describe('a new bait', () => {
   it('sends one save, however quickly "save" is pressed again', async () => {
     const recorded = recordRequests();
     await showForm();
-    await type('baitForm.name', 'Peacock nymph');
+    await typeOnScreen('baitForm.name', 'Peacock nymph');
     await act(async () => {
       fireEvent.press(screen.getByText(/^save$/i));
       fireEvent.press(screen.getByText(/^save$/i));
@@ -181,7 +171,7 @@ describe('editing a bait', () => {
     await showForm({ bait: privateBaitFixture, onDismiss });
     expect(screen.getAllByText('Edit bait').length).toBeGreaterThan(0);
     expect(visibleScreen().getByTestId('formView.privateIcon')).toBeTruthy();
-    await save();
+    await pressSave();
 
     const sent = recorded.to('/baits/501');
     expect(sent.map((request) => request.method)).toEqual(['PUT']);
@@ -202,8 +192,8 @@ describe('editing a bait', () => {
     const recorded = recordRequests();
     await showForm({ bait: privateBaitFixture });
     await pickPhoto();
-    await type('baitForm.description', '');
-    await save();
+    await typeOnScreen('baitForm.description', '');
+    await pressSave();
     const body = (await recorded.to('/baits/501')[0].body) as Record<string, unknown>;
     expect(body).not.toHaveProperty('description');
     expect(body.images).not.toEqual(privateBaitFixture.images);
@@ -216,7 +206,7 @@ describe('editing a bait', () => {
     await pickPhoto();
     // The photo is gone from the phone before the save reads it.
     phoneFiles.delete(choice.photo.uri);
-    await save();
+    await pressSave();
     expect(
       await visibleScreen().findByText('Error editing bait. Please try again later.'),
     ).toBeTruthy();
@@ -234,7 +224,7 @@ describe('editing a bait', () => {
     expect(visibleScreen().getByTestId('formView.publicIcon')).toBeTruthy();
     fireEvent.press(visibleScreen().getByTestId('formView.privacy'));
     expect(visibleScreen().getByTestId('formView.publicIcon')).toBeTruthy();
-    await save();
+    await pressSave();
     expect(await recorded.to('/baits/501')[0].body).toMatchObject({
       system: true,
       privacy: 'PUBLIC',
@@ -248,7 +238,7 @@ describe('editing a bait', () => {
       fireEvent(visibleScreen().getByTestId('baitForm.system'), 'valueChange', false);
     });
     expect(visibleScreen().getByTestId('formView.publicIcon')).toBeTruthy();
-    await save();
+    await pressSave();
     expect(await recorded.to('/baits/502')[0].body).toEqual({
       name: 'Red Frances',
       system: false,
@@ -263,8 +253,8 @@ describe('a save the server does not take', () => {
     server.use(http.post(api('/baits'), () => fail(40001)));
     const recorded = recordRequests();
     await showForm();
-    await type('baitForm.name', 'Peacock nymph');
-    await save();
+    await typeOnScreen('baitForm.name', 'Peacock nymph');
+    await pressSave();
     expect(
       await visibleScreen().findByText('Error creating bait. Please try again later.'),
     ).toBeTruthy();
@@ -272,7 +262,7 @@ describe('a save the server does not take', () => {
     expect(baitCreated).not.toHaveBeenCalled();
 
     server.resetHandlers();
-    await save();
+    await pressSave();
     expect(recorded.to('/baits')).toHaveLength(2);
     expect(baitCreated).toHaveBeenCalledTimes(1);
     expect(dismissedForm()).toBe(true);
@@ -282,7 +272,7 @@ describe('a save the server does not take', () => {
     const onDismiss = jest.fn();
     server.use(malformedAnswer(kind, 'put', '/baits/501', privateBaitFixture));
     await showForm({ bait: privateBaitFixture, onDismiss });
-    await save();
+    await pressSave();
     await act(async () => {});
     if (kind === HOLLOW_RECORD) {
       expect(onDismiss).toHaveBeenCalledWith(expect.objectContaining({ id: 501 }));

@@ -20,6 +20,17 @@ export const AuthFormIcons = {
   lockCheck: require('../../assets/icons/landing/icon-lock-check.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
+/** The e-mail field of an account form: an address keyboard, then on to the password. */
+export const emailFieldProps = {
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
+  returnKeyType: 'next',
+  submitBehavior: 'submit',
+} as const;
+
 /** What the landing screen hands each account form. */
 export interface AuthFormProps extends FlowHandlers {
   style?: StyleProp<ViewStyle>;

@@ -7,7 +7,12 @@ import { FormInput } from '../../components/FormInput';
 import { Label } from '../../components/Label';
 import { useStyles } from '../../design';
 import { loginCodeMessages } from './accountMessages';
-import { AuthFormIcons, AuthFormLayout, type AuthFormProps } from './AuthFormLayout';
+import {
+  AuthFormIcons,
+  AuthFormLayout,
+  emailFieldProps,
+  type AuthFormProps,
+} from './AuthFormLayout';
 import { useFormStyles } from './FormParts';
 import {
   initialLoginValues,
@@ -79,13 +84,7 @@ export function LoginForm({
         }}
         onBlur={() => form.setFieldTouched('loginName')}
         error={fieldError('loginName')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-        returnKeyType="next"
-        submitBehavior="submit"
+        {...emailFieldProps}
         onSubmitEditing={() => passwordRef.current?.focus()}
         style={styles.fieldGap}
       />

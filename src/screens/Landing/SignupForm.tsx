@@ -6,7 +6,12 @@ import { signUp } from '../../api/endpoints';
 import { FormInput } from '../../components/FormInput';
 import { useStyles } from '../../design';
 import { commonText, signupCodeMessages } from './accountMessages';
-import { AuthFormIcons, AuthFormLayout, type AuthFormProps } from './AuthFormLayout';
+import {
+  AuthFormIcons,
+  AuthFormLayout,
+  emailFieldProps,
+  type AuthFormProps,
+} from './AuthFormLayout';
 import { useFormStyles } from './FormParts';
 import { NoticeLabel } from './NoticeLabel';
 import { signupWithApple, signupWithGoogle } from './providerFlows';
@@ -85,12 +90,7 @@ export function SignupForm({ style, onSuccessfulSignup, onSuccessfulLogin }: Sig
         {...field('email')}
         icon={AuthFormIcons.envelope}
         placeholder={t('auth.signupEmailPlaceholder')}
-        keyboardType="email-address"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-        returnKeyType="next"
-        submitBehavior="submit"
+        {...emailFieldProps}
         onSubmitEditing={() => passwordRef.current?.focus()}
         style={styles.fieldGap}
       />

@@ -253,6 +253,21 @@ async function startAppleFlow(
   }
 }
 
+/**
+ * Ends the spinner of a refused Apple request and handles what both Apple flows handle alike:
+ * nothing is shown for a failure without a code, and a taken e-mail gets its message. Gives the
+ * code that is left to the flow, if any.
+ */
+function unhandledAppleRefusal(error: unknown, form: FlowForm): number | undefined {
+  form.setLoading(false);
+  const code = getErrorCode(error);
+  if (code === ApiErrorCode.EmailTaken) {
+    form.setMessage(errorText('auth.errorConnectingWithAppleEmailTaken'));
+    return undefined;
+  }
+  return code;
+}
+
 /** The Apple button of the sign-in form. */
 export async function loginWithApple(form: FlowForm, handlers: FlowHandlers): Promise<void> {
   const identity = await startAppleFlow(
@@ -267,14 +282,11 @@ export async function loginWithApple(form: FlowForm, handlers: FlowHandlers): Pr
   try {
     handlers.onSuccessfulLogin(await requestSession(logInWithApple(), body));
   } catch (error) {
-    form.setLoading(false);
-    const code = getErrorCode(error);
+    const code = unhandledAppleRefusal(error, form);
     if (code === undefined) {
       return;
     }
-    if (code === ApiErrorCode.EmailTaken) {
-      form.setMessage(errorText('auth.errorConnectingWithAppleEmailTaken'));
-    } else if (code === ApiErrorCode.NoAccountForAppleIdentity && identity.email) {
+    if (code === ApiErrorCode.NoAccountForAppleIdentity && identity.email) {
       offerToCreateAccount('apple', () =>
         createAccountInstead(
           signUpWithApple(),
@@ -303,14 +315,11 @@ export async function signupWithApple(form: FlowForm, handlers: FlowHandlers): P
   try {
     handlers.onSuccessfulSignup(await requestSession(signUpWithApple(), body));
   } catch (error) {
-    form.setLoading(false);
-    const code = getErrorCode(error);
+    const code = unhandledAppleRefusal(error, form);
     if (code === undefined) {
       return;
     }
-    if (code === ApiErrorCode.EmailTaken) {
-      form.setMessage(errorText('auth.errorConnectingWithAppleEmailTaken'));
-    } else if (code === ApiErrorCode.IdentityAlreadyLinked) {
+    if (code === ApiErrorCode.IdentityAlreadyLinked) {
       await logInInstead('apple', logInWithApple(), body, form, handlers);
     } else {
       // 40403 included, with or without an e-mail: a sign-up cannot offer to create an account.

@@ -24,11 +24,13 @@ import {
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
 import {
+  pressOnScreen,
   registerStandIns,
   registerTestScreen,
   showScreen,
   standInComponentIds,
   standInProps,
+  typeOnScreen,
   visibleScreen,
 } from '../../../test/showScreen';
 import { PostForm } from './PostForm';
@@ -64,12 +66,6 @@ async function showForm(props: object = {}) {
   // The ongoing trip and the logbook loads settle the water and the switch.
   await act(async () => {});
 }
-
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(visibleScreen().getByTestId(testID));
-  });
-};
 
 describe('loads', () => {
   it('a new catch asks for its lists, the water’s logbook and a fresh user, each once', async () => {
@@ -107,12 +103,12 @@ describe('a new single catch', () => {
     const add = queued();
     await showForm();
     await visibleScreen().findByTestId('postForm.logbookSwitch');
-    await press('postForm.logButton');
+    await pressOnScreen('postForm.logButton');
     expect(await screen.findByText('You must set a species or choose a photo')).toBeTruthy();
     await act(async () => {
       fireEvent.press(visibleScreen().getAllByText('Salmon, Atlantic')[0]);
     });
-    await press('postForm.logButton');
+    await pressOnScreen('postForm.logButton');
     expect(
       await screen.findByText('This logbook requires the length or the weight of the catch'),
     ).toBeTruthy();
@@ -124,15 +120,7 @@ describe('a new single catch', () => {
     const add = queued();
     const dismissed = jest.spyOn(Navigation, 'dismissModal');
     const onClose = jest.fn();
-    await showForm({ onClose });
-    const form = visibleScreen();
-    await form.findByTestId('postForm.logbookSwitch');
-    await act(async () => {
-      fireEvent(form.getByTestId('postForm.logbookSwitch'), 'valueChange', false);
-    });
-    await act(async () => {
-      fireEvent.press(form.getAllByText('Salmon, Atlantic')[0]);
-    });
+    const form = await plainCatchWithSpecies({ onClose });
     await act(async () => {
       fireEvent.press(form.getByTestId('postForm.logButton'));
       fireEvent.press(form.getByTestId('postForm.logButton'));
@@ -167,7 +155,7 @@ describe('a new single catch', () => {
     await act(async () => {
       fireEvent.press(form.getAllByText('Trout, brown')[0]);
     });
-    await press('postForm.logButton');
+    await pressOnScreen('postForm.logButton');
     expect(add.mock.calls[0][0].postForm).toMatchObject({
       waterway_id: homePondFixture.id,
       system_waterway_id: null,
@@ -177,8 +165,8 @@ describe('a new single catch', () => {
 });
 
 /** A new catch off the logbook (the ongoing trip's water has one), with a species chosen. */
-async function plainCatchWithSpecies() {
-  await showForm();
+async function plainCatchWithSpecies(props: object = {}) {
+  await showForm(props);
   const form = visibleScreen();
   await form.findByTestId('postForm.logbookSwitch');
   await act(async () => {
@@ -190,18 +178,12 @@ async function plainCatchWithSpecies() {
   return form;
 }
 
-const type = async (testID: string, text: string) => {
-  await act(async () => {
-    fireEvent.changeText(visibleScreen().getByTestId(testID), text);
-  });
-};
-
 describe('measurements reach the queued body', () => {
   it('50 cm carries the estimate of 1.4 kg', async () => {
     const add = queued();
     await plainCatchWithSpecies();
-    await type('measurements.length', '50');
-    await press('postForm.logButton');
+    await typeOnScreen('measurements.length', '50');
+    await pressOnScreen('postForm.logButton');
     expect(add.mock.calls[0][0].postForm).toMatchObject({
       measurements: { length: 50, weight: 1.4 },
     });
@@ -210,8 +192,8 @@ describe('measurements reach the queued body', () => {
   it('a typed "2,5" kg is sent as 2.5', async () => {
     const add = queued();
     await plainCatchWithSpecies();
-    await type('measurements.kilograms', '2,5');
-    await press('postForm.logButton');
+    await typeOnScreen('measurements.kilograms', '2,5');
+    await pressOnScreen('postForm.logButton');
     expect(add.mock.calls[0][0].postForm).toMatchObject({ measurements: { weight: 2.5 } });
   });
 
@@ -226,8 +208,8 @@ describe('measurements reach the queued body', () => {
     await act(async () => {
       fireEvent.press(form.getByText('Black Sheep'));
     });
-    await type('measurements.length', '15');
-    await press('postForm.logButton');
+    await typeOnScreen('measurements.length', '15');
+    await pressOnScreen('postForm.logButton');
     expect(add).toHaveBeenCalledTimes(1);
     expect(add.mock.calls[0][0].postForm).toMatchObject({
       logbook: true,
@@ -251,7 +233,7 @@ describe('the date on Android', () => {
         return { then: jest.fn(), done: jest.fn(), cancel: jest.fn() } as never;
       });
     await plainCatchWithSpecies();
-    await press('postForm.dateRow');
+    await pressOnScreen('postForm.dateRow');
     await act(async () => {
       fireEvent.press(visibleScreen().getByTestId('dialog-pick'));
     });
@@ -262,7 +244,7 @@ describe('the date on Android', () => {
       fireEvent.press(visibleScreen().getByTestId('dialog-pick'));
     });
     expect(visibleScreen().queryByTestId('dialog')).toBeNull();
-    await press('postForm.logButton');
+    await pressOnScreen('postForm.logButton');
     const sent = (add.mock.calls[0][0].postForm as { timestamp: string }).timestamp;
     expect(new Date(sent)).toEqual(new Date(2024, 2, 9, 7, 45));
   });
@@ -270,7 +252,7 @@ describe('the date on Android', () => {
   it('a dismissed date dialog keeps the time stamp and opens nothing', async () => {
     const form = await plainCatchWithSpecies();
     const shown = form.getByTestId('postForm.dateText').props.children;
-    await press('postForm.dateRow');
+    await pressOnScreen('postForm.dateRow');
     await act(async () => {
       fireEvent.press(visibleScreen().getByTestId('dialog-dismiss'));
     });
@@ -351,13 +333,13 @@ describe('a batch log', () => {
     await act(async () => {
       fireEvent.changeText(form.getAllByTestId('largeTextFieldCell.input')[0], '2');
     });
-    await type('batchLogSex.unknown', '2');
-    await press('postForm.logButton');
+    await typeOnScreen('batchLogSex.unknown', '2');
+    await pressOnScreen('postForm.logButton');
     expect(add).not.toHaveBeenCalled();
     expect(form.getByText('Log catches')).toBeTruthy();
-    await press('postForm.back');
+    await pressOnScreen('postForm.back');
     expect(form.getByText('Verify catches')).toBeTruthy();
-    await press('postForm.logButton');
+    await pressOnScreen('postForm.logButton');
     await act(async () => {
       fireEvent.press(form.getByTestId('postForm.logButton'));
       fireEvent.press(form.getByTestId('postForm.logButton'));
@@ -374,7 +356,7 @@ describe('a batch log', () => {
     await showForm();
     await visibleScreen().findByTestId('postForm.logbookSwitch');
     await chooseBatch();
-    await press('postForm.logButton');
+    await pressOnScreen('postForm.logButton');
     expect(await screen.findByText('Please enter the number of catches')).toBeTruthy();
     expect(visibleScreen().queryByTestId('postForm.back')).toBeNull();
   });

@@ -18,11 +18,14 @@ import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
 import { phoneFiles, storedObjects } from '../../../test/mediaLibraries';
 import {
+  pressOnScreen,
+  pressSave,
   registerStandIns,
   registerTestScreen,
   showScreen,
   standInComponentIds,
   standInProps,
+  typeOnScreen,
   visibleScreen,
 } from '../../../test/showScreen';
 import { TripForm } from './TripForm';
@@ -93,24 +96,6 @@ async function showForm(props: object = {}) {
   await act(async () => {});
 }
 
-async function type(testID: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(visibleScreen().getByTestId(testID), text);
-  });
-}
-
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(visibleScreen().getByTestId(testID));
-  });
-}
-
-async function save() {
-  await act(async () => {
-    fireEvent.press(screen.getByText(/^save$/i));
-  });
-}
-
 /** Hands a value back from the screen a stand-in was opened with, then goes back. */
 async function answerFrom(id: string, prop: string, value: unknown) {
   const callback = standInProps.get(id)?.[prop] as (value: unknown) => void;
@@ -144,8 +129,8 @@ describe('a new trip', () => {
     expect(screen.getAllByText('New trip').length).toBeGreaterThan(0);
     expect(visibleScreen().getByText('Choose cover photo')).toBeTruthy();
     expect(visibleScreen().getByTestId('formView.publicIcon')).toBeTruthy();
-    await type('tripForm.name', '  Spring at Bíldsá  ');
-    await save();
+    await typeOnScreen('tripForm.name', '  Spring at Bíldsá  ');
+    await pressSave();
 
     const body = await sentBody(recorded, '/trips');
     const start = new Date(body.start as string);
@@ -166,13 +151,13 @@ describe('a new trip', () => {
     const recorded = recordRequests();
     await showForm();
     expect(visibleScreen().getByText('Jón Jónsson')).toBeTruthy();
-    await press('tripForm.addMembers');
+    await pressOnScreen('tripForm.addMembers');
     expect(standInProps.get(Ids.USER_PICKER)).toMatchObject({ multiple: true, selectedUsers: [] });
     await answerFrom(Ids.USER_PICKER, 'onSelect', [tripMemberFixtures[1], tripMemberFixtures[0]]);
     expect(visibleScreen().getByText('Sigurður Árnason')).toBeTruthy();
     expect(visibleScreen().getByText('Guðrún Helgadóttir')).toBeTruthy();
-    await type('tripForm.name', 'Opening week');
-    await save();
+    await typeOnScreen('tripForm.name', 'Opening week');
+    await pressSave();
     expect((await sentBody(recorded, '/trips')).members).toEqual([22, 21]);
   });
 
@@ -180,12 +165,12 @@ describe('a new trip', () => {
     const recorded = recordRequests();
     await showForm();
     phoneFiles.set(cover.photo.uri, { width: 4000, height: 3000 });
-    await press('tripForm.cover');
+    await pressOnScreen('tripForm.cover');
     expect(standInProps.get(Ids.ASSET_PICKER)).toMatchObject({ preset: 'CoverPhoto' });
     await chooseCover();
     expect(visibleScreen().getByTestId('tripForm.coverImage')).toBeTruthy();
-    await type('tripForm.name', 'Opening week');
-    await save();
+    await typeOnScreen('tripForm.name', 'Opening week');
+    await pressSave();
     const body = await sentBody(recorded, '/trips');
     expect(body.cover_photo).toEqual(expect.stringMatching(/^https:\/\/media\.example\.invalid\//));
     expect(storedObjects.size).toBe(1);
@@ -194,11 +179,11 @@ describe('a new trip', () => {
   it('a failed cover upload shows the error and sends nothing', async () => {
     const recorded = recordRequests();
     await showForm();
-    await press('tripForm.cover');
+    await pressOnScreen('tripForm.cover');
     // The picked photo is not on the phone, so it cannot be read for the upload.
     await chooseCover();
-    await type('tripForm.name', 'Opening week');
-    await save();
+    await typeOnScreen('tripForm.name', 'Opening week');
+    await pressSave();
     expect(await screen.findByText('Error creating trip. Please try again later.')).toBeTruthy();
     expect(recorded.to('/trips')).toHaveLength(0);
     expect(console.log).toHaveBeenCalledWith('Saving the trip failed', expect.any(String));
@@ -211,16 +196,16 @@ describe('a new trip', () => {
       fireEvent.press(visibleScreen().getByText('Laxá í Aðaldal'));
     });
     expect(visibleScreen().getByTestId('presetsCell.selected')).toBeTruthy();
-    await type('tripForm.name', 'Opening week');
-    await save();
+    await typeOnScreen('tripForm.name', 'Opening week');
+    await pressSave();
     expect((await sentBody(recorded, '/trips')).system_waterway_id).toBe(302);
   });
 
   it.each([[''], ['   ']])('with the name %j warns and sends nothing', async (name) => {
     const recorded = recordRequests();
     await showForm();
-    await type('tripForm.name', name);
-    await save();
+    await typeOnScreen('tripForm.name', name);
+    await pressSave();
     expect(await screen.findByText('Please enter a name for the trip')).toBeTruthy();
     expect(recorded.to('/trips')).toHaveLength(0);
   });
@@ -228,7 +213,7 @@ describe('a new trip', () => {
   it('sends one save, however quickly "save" is pressed again', async () => {
     const recorded = recordRequests();
     await showForm();
-    await type('tripForm.name', 'Opening week');
+    await typeOnScreen('tripForm.name', 'Opening week');
     await act(async () => {
       fireEvent.press(screen.getByText(/^save$/i));
       fireEvent.press(screen.getByText(/^save$/i));
@@ -246,7 +231,7 @@ describe('editing a trip', () => {
     expect(screen.getAllByText('Edit trip').length).toBeGreaterThan(0);
     expect(visibleScreen().queryByTestId('tripForm.addMembers')).toBeNull();
     expect(visibleScreen().getByTestId('formView.privateIcon')).toBeTruthy();
-    await save();
+    await pressSave();
     const body = await sentBody(recorded, '/trips/71');
     expect(body).toEqual({
       name: 'Opening week 2026',
@@ -264,28 +249,28 @@ describe('editing a trip', () => {
   it('ignores a plain water from the picker and takes a system waterway', async () => {
     const recorded = recordRequests();
     await showForm({ trip: coverTripFixture });
-    await press('presetsCell.row');
+    await pressOnScreen('presetsCell.row');
     await answerFrom(Ids.WATERWAY_PICKER, 'onSelect', {
       id: 5302,
       name: 'Lækurinn heima',
       linked_to: null,
     });
     expect(visibleScreen().getByText('Bíldsá')).toBeTruthy();
-    await press('presetsCell.row');
+    await pressOnScreen('presetsCell.row');
     await answerFrom(Ids.WATERWAY_PICKER, 'onSelect', {
       ...systemWaterwayFixture,
       id: 303,
       name: 'Hofsá',
     });
     expect(visibleScreen().getByText('Hofsá')).toBeTruthy();
-    await save();
+    await pressSave();
     expect((await sentBody(recorded, '/trips/71')).system_waterway_id).toBe(303);
   });
 
   it('a trip without a cover sends none', async () => {
     const recorded = recordRequests();
     await showForm({ trip: { ...coverTripFixture, cover_photo: null } });
-    await save();
+    await pressSave();
     expect(await sentBody(recorded, '/trips/71')).not.toHaveProperty('cover_photo');
   });
 });
@@ -293,7 +278,7 @@ describe('editing a trip', () => {
 describe('the dates on Android', () => {
   async function pick(dialog: string, value: Date) {
     mockPicker.next = value;
-    await press(`${dialog}.pick`);
+    await pressOnScreen(`${dialog}.pick`);
   }
 
   it('shows each date as text', async () => {
@@ -305,12 +290,12 @@ describe('the dates on Android', () => {
   it('a start date past the end moves the end a day past it; the time follows', async () => {
     const recorded = recordRequests();
     await showForm({ trip: localTrip });
-    await press('tripForm.start');
+    await pressOnScreen('tripForm.start');
     await pick('tripForm.start.dateDialog', new Date(2026, 5, 10, 8, 0));
     expect(visibleScreen().getByText('11 Jun 2026 at 08:00')).toBeTruthy();
     await visibleScreen().findByTestId('tripForm.start.timeDialog');
     await pick('tripForm.start.timeDialog', new Date(2020, 0, 1, 7, 15));
-    await save();
+    await pressSave();
     const body = await sentBody(recorded, '/trips/71');
     expect(body.start).toBe(iso(2026, 5, 10, 7, 15));
     expect(body.end).toBe(iso(2026, 5, 11, 8, 0));
@@ -319,12 +304,12 @@ describe('the dates on Android', () => {
   it('a start time past the end moves the end a day past the new start', async () => {
     const recorded = recordRequests();
     await showForm({ trip: localTrip });
-    await press('tripForm.start');
+    await pressOnScreen('tripForm.start');
     await pick('tripForm.start.dateDialog', new Date(2026, 5, 5, 8, 0));
     expect(visibleScreen().getByText('05 Jun 2026 at 18:30')).toBeTruthy();
     await visibleScreen().findByTestId('tripForm.start.timeDialog');
     await pick('tripForm.start.timeDialog', new Date(2020, 0, 1, 20, 0));
-    await save();
+    await pressSave();
     const body = await sentBody(recorded, '/trips/71');
     expect(body.start).toBe(iso(2026, 5, 5, 20, 0));
     expect(body.end).toBe(iso(2026, 5, 6, 20, 0));
@@ -332,8 +317,8 @@ describe('the dates on Android', () => {
 
   it('a dismissed date dialog changes nothing and opens no time dialog', async () => {
     await showForm({ trip: localTrip });
-    await press('tripForm.end');
-    await press('tripForm.end.dateDialog.dismiss');
+    await pressOnScreen('tripForm.end');
+    await pressOnScreen('tripForm.end.dateDialog.dismiss');
     await act(async () => {
       await new Promise((resolve) => requestAnimationFrame(resolve));
     });
@@ -344,7 +329,7 @@ describe('the dates on Android', () => {
   it('the end dialogs start no earlier than the start', async () => {
     const recorded = recordRequests();
     await showForm({ trip: localTrip });
-    await press('tripForm.end');
+    await pressOnScreen('tripForm.end');
     expect(mockPicker.props.get('tripForm.end.dateDialog')?.minimumDate).toEqual(
       new Date(localTrip.start),
     );
@@ -354,7 +339,7 @@ describe('the dates on Android', () => {
       new Date(localTrip.start),
     );
     await pick('tripForm.end.timeDialog', new Date(2020, 0, 1, 12, 5));
-    await save();
+    await pressSave();
     expect((await sentBody(recorded, '/trips/71')).end).toBe(iso(2026, 5, 7, 12, 5));
   });
 });
@@ -364,14 +349,14 @@ describe('a save the server does not take', () => {
     server.use(http.post(api('/trips'), () => fail(40001)));
     const recorded = recordRequests();
     await showForm();
-    await type('tripForm.name', 'Opening week');
-    await save();
+    await typeOnScreen('tripForm.name', 'Opening week');
+    await pressSave();
     expect(await screen.findByText('Error creating trip. Please try again later.')).toBeTruthy();
     expect(visibleScreen().getByDisplayValue('Opening week')).toBeTruthy();
     expect(dismissedForm()).toBe(false);
 
     server.resetHandlers();
-    await save();
+    await pressSave();
     expect(recorded.to('/trips')).toHaveLength(2);
     expect(dismissedForm()).toBe(true);
   });
@@ -380,7 +365,7 @@ describe('a save the server does not take', () => {
     const onDismiss = jest.fn();
     server.use(malformedAnswer(kind, 'put', '/trips/71', coverTripFixture));
     await showForm({ trip: coverTripFixture, onDismiss });
-    await save();
+    await pressSave();
     await act(async () => {});
     if (kind === HOLLOW_RECORD) {
       expect(onDismiss).toHaveBeenCalledWith(expect.objectContaining({ id: 71 }));
@@ -410,8 +395,8 @@ describe('the dates on iOS', () => {
       new Date(localTrip.start),
     );
     mockPicker.next = new Date(2026, 5, 9, 6, 45);
-    await press('tripForm.start.picker.pick');
-    await save();
+    await pressOnScreen('tripForm.start.picker.pick');
+    await pressSave();
     const body = await sentBody(recorded, '/trips/71');
     expect(body.start).toBe(iso(2026, 5, 9, 6, 45));
     expect(body.end).toBe(iso(2026, 5, 10, 6, 45));
