@@ -2,6 +2,7 @@
 import { server } from './server/server';
 import { resetRefreshTokens } from './server/handlers/auth';
 import { assertAllAnswered, refuseUnanswered } from './server/unanswered';
+import { endWaitingRequests } from './server/malformed';
 // Translations are ready before any screen draws, as at start-up (mocks above are hoisted).
 import { SUPPORTED_LANGUAGES, loadLanguage } from '../src/locales/i18n';
 
@@ -443,6 +444,11 @@ beforeAll(() => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     return url.startsWith('file:') ? readPhoneFile(url) : networkFetch(input, init);
   }) as typeof fetch;
+});
+// A request left waiting ends once what was drawn is gone, so its client timer ends with the test.
+afterEach(async () => {
+  await require('@testing-library/react-native/pure').cleanupAsync();
+  endWaitingRequests();
 });
 afterEach(() => {
   server.resetHandlers();

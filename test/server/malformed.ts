@@ -112,19 +112,34 @@ export function malformedAnswer(
   return http[method](urlOf(path), () => answer(record));
 }
 
+// Requests kept waiting by `neverAnswer`; each ends with its test, so no client timer outlives it.
+const waiting = new Set<() => void>();
+
+/** Ends every request still kept waiting; the test setup calls it after each test. */
+export function endWaitingRequests(): void {
+  for (const end of [...waiting]) {
+    end();
+  }
+}
+
 /**
- * A handler that never answers: the request waits until the client gives up (its timeout), then
- * the handler ends too, so no request outlives the test.
+ * A handler that never answers: the request waits until the client gives up (its timeout) or the
+ * test ends, whichever comes first.
  */
 export function neverAnswer(method: HttpMethod, path: string): HttpHandler {
   return http[method](
     urlOf(path),
     ({ request }) =>
       new Promise<Response>((resolve) => {
-        const end = () => resolve(HttpResponse.error());
+        const end = () => {
+          waiting.delete(end);
+          resolve(HttpResponse.error());
+        };
         if (request.signal.aborted) {
           end();
+          return;
         }
+        waiting.add(end);
         request.signal.addEventListener('abort', end);
       }),
   );

@@ -353,6 +353,25 @@ describe('likes', () => {
     log.mockRestore();
   });
 
+  it('undoes a refused like after the report however long the press took to send', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    // Each reading of the clock finds it a little later, as on a busy phone.
+    const readClock = Date.now.bind(Date);
+    let late = 0;
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => readClock() + (late += 5));
+    server.use(http.post(api('/catches/:id/likes'), () => fail(50000)));
+    const card = renderCard(logbookCatchPost);
+    fireEvent.press(screen.getByTestId('likeBar.like'));
+    await settleRequests(() => log.mock.calls.length > 0);
+    act(() => jest.advanceTimersByTime(100));
+
+    expect(card.onUpdateLikes.mock.calls.map(([update]) => update.liked)).toEqual([true, false]);
+    act(() => jest.runOnlyPendingTimers());
+    clock.mockRestore();
+    log.mockRestore();
+  });
+
   it('undoes a refused unlike at once when the bar has already reported', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     let refuse: () => void = () => {};

@@ -17,7 +17,7 @@ import { asLiker, likeChange, likeRequest, type LikeUpdate } from './likeChange'
 import { LinkedTextCell } from './LinkedLabel';
 import { PostDateCell } from './PostDateCell';
 import { PostHeader } from './PostHeader';
-import { LIKE_REPORT_DELAY, PostLikeBar, type PostLikeBarHandle } from './PostLikeBar';
+import { PostLikeBar, type PostLikeBarHandle } from './PostLikeBar';
 import { PostMedia } from './PostMedia';
 import type { PostMediaHandle } from './PostMediaView';
 import {
@@ -91,14 +91,19 @@ function PostItemView(props: PostItemProps) {
   const handlers = useMemo(() => {
     const now = () => latest.current;
 
+    // The like bar reports each press it sends, in press order; a refused press is undone only
+    // after its own report, so the report cannot put the refused like back.
+    let sentPresses = 0;
+    let reportedPresses = 0;
+    const waitingUndos = new Map<number, () => void>();
+
     /** Sends the like or unlike; a refused one is undone once its local report has gone out. */
-    const toggleLike = (reportDelay: number, drawn = now()) => {
+    const toggleLike = (press: number | undefined, drawn = now()) => {
       const before: LikeUpdate = { id, liked: drawn.liked, likes: drawn.likes };
       const request = likeRequest(id, { liked: drawn.liked, isMoment: drawn.moment });
       if (!drawn.liked) {
         likeBar.current?.forceLike();
       }
-      const startedAt = Date.now();
       const sent =
         request.method === 'delete' ? del(request.path) : postRequest(request.path, null);
       sent.catch(() => {
@@ -106,9 +111,8 @@ function PostItemView(props: PostItemProps) {
           now().props.onUpdateLikes?.(before);
           now().growl.show(now().t('unspecific'), 'error');
         };
-        const wait = startedAt + reportDelay - Date.now();
-        if (wait > 0) {
-          setTimeout(undo, wait);
+        if (press !== undefined && press > reportedPresses) {
+          waitingUndos.set(press, undo);
         } else {
           undo();
         }
@@ -116,7 +120,10 @@ function PostItemView(props: PostItemProps) {
     };
 
     return {
-      onToggleLike: () => toggleLike(LIKE_REPORT_DELAY),
+      onToggleLike: () => {
+        sentPresses += 1;
+        toggleLike(sentPresses);
+      },
       onDoubleTapLike: () => {
         const drawn = now();
         const user = drawn.props.sessionUser;
@@ -129,9 +136,15 @@ function PostItemView(props: PostItemProps) {
           asLiker(user),
         );
         drawn.props.onUpdateLikes?.({ id, ...change });
-        toggleLike(0, drawn);
+        toggleLike(undefined, drawn);
       },
-      onUpdateLikes: (update: LikeUpdate) => now().props.onUpdateLikes?.(update),
+      onUpdateLikes: (update: LikeUpdate) => {
+        now().props.onUpdateLikes?.(update);
+        reportedPresses += 1;
+        const undo = waitingUndos.get(reportedPresses);
+        waitingUndos.delete(reportedPresses);
+        undo?.();
+      },
       onShowLikes: () => now().props.onPressLikes?.(now().record),
       onComment: () => now().props.onPressComment?.(now().record),
       onPressCommenter: (user: UserSummary) => now().props.onPressUser?.(user),
