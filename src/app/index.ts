@@ -5,6 +5,7 @@ import '../locales/i18n';
 import { setSessionExpiredHandler } from '../api/client';
 import { onAppLaunchedEvent } from '../navigation/navigation';
 import { setPushRegistration, showLoginView } from '../navigation/roots';
+import { postUploadQueue } from '../services/uploadQueue';
 import { onAppLaunched } from './launch';
 import { registerForPushNotifications } from './pushRegistration';
 import { registerScreens } from './registry';
@@ -13,8 +14,11 @@ import { configureGoogleSignIn } from './startupServices';
 configureGoogleSignIn();
 // The map SDK's token is set by the first map screen to load (src/components/mapSdk).
 
-// A session that cannot be renewed ends at the login stack.
-setSessionExpiredHandler(showLoginView);
+// A session that cannot be renewed ends at the login stack; the upload card leaves with it.
+setSessionExpiredHandler(() => {
+  postUploadQueue.hideUntilSignIn();
+  showLoginView();
+});
 // Each sign-in registers for push notifications a little later.
 setPushRegistration(registerForPushNotifications);
 

@@ -8,7 +8,7 @@ import { ApplicationMock, mockNativeComponents } from 'react-native-navigation/M
 import type { PickerData } from '../navigation/screenProps';
 import { createPhone, startApp, type Phone } from '../../test/appStart';
 import { phoneFiles, storage as objectStore } from '../../test/mediaLibraries';
-import { api, fail } from '../../test/server/envelope';
+import { api, fail, ok } from '../../test/server/envelope';
 import { sessionFixture, userFixture } from '../../test/server/fixtures';
 import { recordRequests } from '../../test/server/recorder';
 import { server } from '../../test/server/server';
@@ -353,6 +353,50 @@ describe('the owner of an entry', () => {
     expect(recorder.to('/catches')).toHaveLength(0);
     expect(cards()).toHaveLength(0);
     expect(titles()).toEqual(['mine']);
+  });
+
+  it('takes its card away at sign-out and shows it again when the owner is back', async () => {
+    await start(userFixture);
+    server.use(http.post(api('/catches'), () => fail(50000), { once: true }));
+    add(catchOf('failed before sign-out'));
+    await settle();
+    expect(screen.getByText('Error saving catch. Tap to try again.')).toBeTruthy();
+
+    await act(async () => {
+      await app.destroySession();
+      app.postUploadQueue.hideUntilSignIn();
+    });
+    await settle();
+    expect(cards()).toHaveLength(0);
+    expect(titles()).toEqual(['failed before sign-out']);
+
+    const recorder = recordRequests();
+    app.setSession({ ...sessionFixture(), user: userFixture });
+    await act(async () => app.postUploadQueue.rehydrateQueue());
+    await settle();
+    expect(await postedTitles(recorder)).toEqual(['failed before sign-out']);
+    await settle(3000);
+    expect(titles()).toEqual([]);
+  });
+
+  it('keeps an accepted entry out of the store when its card leaves during the save', async () => {
+    await start(userFixture);
+    let answer: () => void = () => {};
+    server.use(
+      http.post(api('/catches'), async () => {
+        await new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+        return ok({ id: 9 });
+      }),
+    );
+    add(catchOf('sent'));
+    await settle();
+    act(() => app.postUploadQueue.hideUntilSignIn());
+    await act(async () => answer());
+    await settle();
+    expect(cards()).toHaveLength(0);
+    expect(titles()).toEqual([]);
   });
 
   it('lets whoever is signed in send an entry stored without an owner', async () => {

@@ -148,6 +148,20 @@ export class PostUploadQueue {
     }
   }
 
+  /**
+   * Signed out: the card leaves with the session (its upload stops before the POST, or finishes
+   * one already sent); the stored entries wait for their owner's next sign-in.
+   */
+  hideUntilSignIn(): void {
+    if (this.shown) {
+      this.shown = undefined;
+      dismissOverlay(UPLOAD_VIEW_OVERLAY_ID);
+    }
+    if (this.isUploading) {
+      this.stalled = true;
+    }
+  }
+
   addListener(listener: () => void): string {
     const key = uuidv4();
     this.listeners.set(key, listener);

@@ -10,15 +10,18 @@ import { sessionFixture } from '../../../test/server/fixtures';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
 import { malformedAnswer, malformedAnswerKinds } from '../../../test/server/malformed';
+import { postUploadQueue } from '../../services/uploadQueue';
 import { logout } from './logout';
 import { refreshedToken } from '../../../test/server/handlers/auth';
 
 const FEED_CACHE_KEY = 'com.ostrelo.cache.feed';
 
 let setRoot: jest.SpyInstance;
+let hideUploadCard: jest.SpyInstance;
 
 beforeEach(() => {
   setRoot = jest.spyOn(Navigation, 'setRoot').mockResolvedValue('root');
+  hideUploadCard = jest.spyOn(postUploadQueue, 'hideUntilSignIn');
   jest.spyOn(console, 'log').mockImplementation(() => {});
   setSession(sessionFixture());
   cacheStorage.set(FEED_CACHE_KEY, '[{"id":1}]');
@@ -29,6 +32,11 @@ afterEach(() => jest.restoreAllMocks());
 
 function expectLoginStackShown() {
   expect(setRoot).toHaveBeenCalledTimes(1);
+  // The upload card of the signed-out user goes before the login stack shows.
+  expect(hideUploadCard).toHaveBeenCalledTimes(1);
+  expect(hideUploadCard.mock.invocationCallOrder[0]).toBeLessThan(
+    setRoot.mock.invocationCallOrder[0],
+  );
   const { root } = setRoot.mock.calls[0][0] as LayoutRoot;
   expect(root.stack?.children?.map((child) => child.component?.name)).toEqual([LANDING]);
 }

@@ -8,6 +8,7 @@ import {
 import { errorMessage } from '../../api/errors';
 import { destroySession, getSession } from '../../api/session';
 import { showLoginView } from '../../navigation/roots';
+import { postUploadQueue } from '../../services/uploadQueue';
 import { getDeviceToken, removeDeviceToken } from '../../services/push';
 import { clearCache } from '../../services/storage';
 
@@ -58,5 +59,6 @@ export async function logout(): Promise<void> {
   });
 
   await attempt('destroying the session', destroySession);
+  postUploadQueue.hideUntilSignIn();
   showLoginView();
 }
