@@ -93,6 +93,21 @@ it('changes a password by PUT with the old and the new one', async () => {
   expect(await sent[0].body).toEqual({ old_password: 'old-secret', new_password: 'secret1' });
 });
 
+it('sends one change for a second press while the first is out', async () => {
+  const recorded = recordRequests();
+  await showChangePassword(false);
+  await fill('Old password', 'old-secret');
+  await fill('New password', 'secret1');
+  await fill('Confirm password', 'secret1');
+  await act(async () => {
+    fireEvent.press(visibleScreen().getByText('Save'));
+    fireEvent.press(visibleScreen().getByText('Save'));
+  });
+
+  expect(await visibleScreen().findByText('Successfully updated password')).toBeTruthy();
+  expect(recorded.to('/password')).toHaveLength(1);
+});
+
 it('after a save hands the refreshed user to the security screen below and stores it', async () => {
   const refreshed = { ...userFixture, has_ovx_login: true };
   server.use(http.get(api(`/users/${userFixture.id}`), () => ok(refreshed)));

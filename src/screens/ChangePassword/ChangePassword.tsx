@@ -12,7 +12,8 @@ import { BaseView } from '../../components/BaseView';
 import { FormInput } from '../../components/FormInput';
 import { useGrowl } from '../../components/Growl';
 import { Header } from '../../components/Header';
-import { SAVE_BUTTON_ID, useLoadingIndicator } from '../../components/useLoadingIndicator';
+import { SAVE_BUTTON_ID } from '../../components/useLoadingIndicator';
+import { useSaveInProgress } from '../../components/useSaveInProgress';
 import { Spacing } from '../../design';
 import { checkPasswordChange, passwordFailureKey } from './changePassword';
 
@@ -30,7 +31,7 @@ export function ChangePassword({
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [isSaving, setIsSaving] = useState(false);
+  const save = useSaveInProgress(componentId);
   const newPasswordRef = useRef<TextInput>(null);
   const confirmationRef = useRef<TextInput>(null);
 
@@ -39,9 +40,12 @@ export function ChangePassword({
   useEffect(() => {
     mergeOptions(componentId, { topBar: { title: { text: title } } });
   }, [componentId, title]);
-  useLoadingIndicator(componentId, isSaving);
 
   const onChangePassword = async () => {
+    // A second press while the first change is out would send the old password again.
+    if (save.isSaving()) {
+      return;
+    }
     const check = checkPasswordChange(
       { oldPassword, newPassword, confirmation },
       isSettingPassword,
@@ -55,25 +59,24 @@ export function ChangePassword({
       );
       return;
     }
-    setIsSaving(true);
-    try {
-      const { request } = check;
-      if (request.method === 'post') {
-        await post(setPassword(), request.body);
-      } else {
-        await put(changePassword(), request.body);
-      }
-      refresh(true).then((user) => {
-        if (user && securitySettingsComponentId) {
-          updateProps(securitySettingsComponentId, { sessionUser: user });
+    await save.whileSaving(async () => {
+      try {
+        const { request } = check;
+        if (request.method === 'post') {
+          await post(setPassword(), request.body);
+        } else {
+          await put(changePassword(), request.body);
         }
-      });
-      growl.show(t('settings.successfullyChangedPassword'), 'success');
-    } catch (error) {
-      growl.show(t(passwordFailureKey(error, isSettingPassword)), 'error');
-    } finally {
-      setIsSaving(false);
-    }
+        refresh(true).then((user) => {
+          if (user && securitySettingsComponentId) {
+            updateProps(securitySettingsComponentId, { sessionUser: user });
+          }
+        });
+        growl.show(t('settings.successfullyChangedPassword'), 'success');
+      } catch (error) {
+        growl.show(t(passwordFailureKey(error, isSettingPassword)), 'error');
+      }
+    });
   };
 
   useNavigationButtonPress(componentId, SAVE_BUTTON_ID, onChangePassword);
