@@ -11,6 +11,7 @@ import Mapbox from '@rnmapbox/maps';
 import { http } from 'msw';
 import { get } from '../api/client';
 import { SESSION_STORAGE_KEY, storage } from '../services/storage';
+import { postUploadQueue } from '../services/uploadQueue';
 import { api, fail } from '../../test/server/envelope';
 import { sessionFixture } from '../../test/server/fixtures';
 import { server } from '../../test/server/server';
@@ -49,10 +50,12 @@ it('starts the app, and a session that cannot be renewed ends at the login stack
     http.post(api('/auth/refresh'), () => fail(40101)),
   );
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  const hideUploadCard = jest.spyOn(postUploadQueue, 'hideUntilSignIn');
   await act(async () => {
     await expect(get('/users/42')).rejects.toThrow('No session, log out');
   });
   expect(visible().getByText('LANDING')).toBeTruthy();
+  expect(hideUploadCard).toHaveBeenCalledTimes(1);
 });
 
 it.each([
