@@ -348,6 +348,20 @@ require('react-native').NativeModules.RNAuth = {
   ),
 };
 
+// The position service: authorization is granted unless a test answers otherwise
+// (`Geolocation.requestAuthorization.mockImplementationOnce((_ok, fail) => fail())`).
+jest.mock('@react-native-community/geolocation', () => ({
+  __esModule: true,
+  default: {
+    setRNConfiguration: jest.fn(),
+    requestAuthorization: jest.fn((success?: () => void) => success?.()),
+    getCurrentPosition: jest.fn(),
+    watchPosition: jest.fn(() => 0),
+    clearWatch: jest.fn(),
+    stopObserving: jest.fn(),
+  },
+}));
+
 // The map SDK has no native side here; its own setup stands in for it.
 require('@rnmapbox/maps/setup-jest');
 

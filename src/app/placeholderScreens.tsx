@@ -25,7 +25,6 @@ export const UserWaterwayList = placeholder('UserWaterwayList');
 export const UserFollowing = placeholder('UserFollowing');
 export const SystemWaterwayContainer = placeholder('SystemWaterwayContainer');
 export const UserRankings = placeholder('UserRankings');
-export const SystemWaterwayDetailMap = placeholder('SystemWaterwayDetailMap');
 export const Leaderboards = placeholder('Leaderboards');
 export const MonthlyTides = placeholder('MonthlyTides');
 export const LogbooksList = placeholder('LogbooksList');

@@ -92,7 +92,12 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.BAIT_PICKER, () => require('../screens/BaitPicker/BaitPicker').BaitPicker],
   [Ids.POSITION_PICKER, () => require('../screens/PositionPicker/PositionPicker').PositionPicker],
   [Ids.USER_RANKINGS, () => P.UserRankings],
-  [Ids.SYSTEM_WATERWAY_DETAIL_MAP, () => P.SystemWaterwayDetailMap],
+  [
+    Ids.SYSTEM_WATERWAY_DETAIL_MAP,
+    () =>
+      require('../screens/SystemWaterwayDetailMap/SystemWaterwayDetailMap')
+        .SystemWaterwayDetailMap,
+  ],
   [Ids.WEB_VIEW, () => require('../screens/WebViewScreen/WebViewScreen').WebViewScreen],
   [Ids.LEADERBOARDS, () => P.Leaderboards],
   [

@@ -42,6 +42,17 @@ export function photoTransitionOptions(id: number): Options {
   };
 }
 
+const waterwayMapOptions: Options = {
+  topBar: {
+    elevation: 0,
+    noBorder: true,
+    drawBehind: true,
+    backButton: { visible: false },
+    scrollEdgeAppearance: { active: false, noBorder: true },
+    background: { color: 'transparent' },
+  },
+};
+
 const PROFILE_BACK_COLOR = '#f6f3f3';
 
 function userProfileOptions(): Options {
@@ -193,6 +204,10 @@ export function createScreensAssembly(componentId: string) {
     pushLogbook: (systemWaterway: IdRecord) =>
       push(Ids.SYSTEM_WATERWAY_DETAIL, { systemWaterway, initialPage: 'logbook' }),
     pushLogbooksList: () => push(Ids.LOGBOOKS_LIST, {}),
+    /** The map draws under a see-through top bar that holds only its own back button. */
+    pushSystemWaterwayDetailMap: (properties: Props<typeof Ids.SYSTEM_WATERWAY_DETAIL_MAP>) =>
+      push(Ids.SYSTEM_WATERWAY_DETAIL_MAP, properties, waterwayMapOptions),
+    pushMonthlyTides: (systemWaterway: IdRecord) => push(Ids.MONTHLY_TIDES, { systemWaterway }),
     showEditFavourites: (properties: Props<typeof Ids.EDIT_FAVOURITE_LOGBOOKS>) =>
       showScreenModal(Ids.EDIT_FAVOURITE_LOGBOOKS, properties, {
         stackOptions: { modal: { swipeToDismiss: false } },

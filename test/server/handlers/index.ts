@@ -14,6 +14,7 @@ import { pushHandlers } from './push';
 import { tagHandlers } from './tags';
 import { tripHandlers } from './trips';
 import { userHandlers } from './users';
+import { waterwayPageHandlers } from './waterwayPages';
 
 /** Every handler of the fake REST server, one list per area. */
 export const handlers = [
@@ -25,7 +26,9 @@ export const handlers = [
   ...accountSettingsHandlers,
   ...pushHandlers,
   ...designSystemHandlers,
-  // Ahead of the pickers: one angler's trips answer here, everyone else's there.
+  // Ahead of the pickers: one angler's trips answer here, everyone else's there; the same goes
+  // for the spots of the waterway pages' waters and the trips summary.
+  ...waterwayPageHandlers,
   ...tripHandlers,
   ...pickerHandlers,
   ...postFormHandlers,

@@ -52,10 +52,16 @@ function recordHandlers(base: '/catches' | '/moments') {
     (post.type === 'CATCH') === (base === '/catches');
   return [
     http.get(api(`${base}/:id`), ({ params }) => {
+      // Only numeric ids are records: /catches/summary and the like answer elsewhere.
+      if (!/^\d+$/.test(String(params.id))) {
+        return undefined;
+      }
       const found = feedPostsFixture.find((post) => ofKind(post) && String(post.id) === params.id);
       return found ? ok(found.data) : fail(40401, 'Not found');
     }),
-    http.delete(api(`${base}/:id`), () => ok(null)),
+    http.delete(api(`${base}/:id`), ({ params }) =>
+      /^\d+$/.test(String(params.id)) ? ok(null) : undefined,
+    ),
   ];
 }
 
