@@ -108,7 +108,7 @@ import {
   unlikedPost,
   videoPost,
 } from '../test/server/fixtures/posts';
-import { feedCache } from '../src/services/storage';
+import { feedCache } from '../src/storage';
 
 export interface PreviewEntry {
   /** Stable: the `entry` of the page address and the screenshot's file name. */
