@@ -83,3 +83,13 @@ it.each([
 ])('the registry with `%s` gives %i error', (source, errors) => {
   expect(importErrors(source, 'src/app/registry.tsx')).toHaveLength(errors);
 });
+
+it.each([
+  ['src/components/charts.tsx', 0],
+  ['src/screens/MonthlyTides/MonthlyTides.tsx', 1],
+  ['src/components/SystemWaterwayCell.tsx', 1],
+])('the chart library in %s gives %i error', (file, errors) => {
+  expect(
+    importErrors("import { LineChart } from 'react-native-gifted-charts';", file),
+  ).toHaveLength(errors);
+});
