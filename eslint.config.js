@@ -20,6 +20,12 @@ const DOORS = {
     patterns: ['@rnmapbox/maps/*'],
     message: 'The map SDK goes through src/components/mapSdk, which sets its token.',
   },
+  charts: {
+    files: ['src/components/charts.tsx'],
+    paths: ['react-native-gifted-charts', 'gifted-charts-core', 'react-native-linear-gradient'],
+    patterns: ['react-native-gifted-charts/*', 'gifted-charts-core/*'],
+    message: 'Charts go through src/components/charts.',
+  },
   navigation: {
     folder: 'src/navigation',
     // The registry hands the toolkit every screen; it is the one other place that may.

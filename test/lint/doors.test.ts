@@ -103,3 +103,13 @@ it.each([
 ])('in %s, `%s` gives %i error: imports run down the floors', (file, source, errors) => {
   expect(importErrors(source, file)).toHaveLength(errors);
 });
+
+it.each([
+  ['src/components/charts.tsx', 0],
+  ['src/screens/MonthlyTides/MonthlyTides.tsx', 1],
+  ['src/components/SystemWaterwayCell.tsx', 1],
+])('the chart library in %s gives %i error', (file, errors) => {
+  expect(
+    importErrors("import { LineChart } from 'react-native-gifted-charts';", file),
+  ).toHaveLength(errors);
+});
