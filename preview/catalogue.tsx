@@ -15,6 +15,7 @@ import { Badge } from '../src/components/Badge';
 import { BaseView } from '../src/components/BaseView';
 import { BUTTON_STYLE_BLUE_HOLLOW, Button } from '../src/components/Button';
 import { CatchListCell } from '../src/components/CatchListCell';
+import { BarChart, LineChart } from '../src/components/charts';
 import { CatchCountLabel, Cell, CountPill, SubtitleCell } from '../src/components/Cell';
 import { DataList } from '../src/components/DataList';
 import { DateRow } from '../src/components/DateRow';
@@ -23,6 +24,7 @@ import { FilterSelectionView } from '../src/components/FilterSelectionView';
 import { FiltersSummaryView } from '../src/components/FiltersSummaryView';
 import { SortSelectionView } from '../src/components/SortSelectionView';
 import type { CatchFilters } from '../src/design/catchFilters';
+import { Colors } from '../src/design';
 import { DetailImage } from '../src/components/DetailImage';
 import { FastImage } from '../src/components/FastImage';
 import { ScrollGatedList } from '../src/components/ScrollGatedList';
@@ -108,7 +110,7 @@ import {
   unlikedPost,
   videoPost,
 } from '../test/server/fixtures/posts';
-import { feedCache } from '../src/services/storage';
+import { feedCache } from '../src/storage';
 
 export interface PreviewEntry {
   /** Stable: the `entry` of the page address and the screenshot's file name. */
@@ -644,6 +646,28 @@ const componentEntries: PreviewEntry[] = [
       />
       <WaterwayCell waterway={F.personalWaterway} onPress={noop} />
       <WaterwayCell waterway={F.linkedWaterway} onPress={noop} />
+    </View>
+  )),
+  componentEntry('Charts', 'line and gradient bars', () => (
+    <View>
+      <LineChart
+        data={[0.4, 1.6, 0.3, 1.4, 0.5].map((value, index) => ({ value, label: `${index * 6}h` }))}
+        areaChart
+        curved
+        height={120}
+        color={Colors.PRIMARY_BLUE}
+        startFillColor={Colors.PRIMARY_BLUE}
+        endFillColor={Colors.PRIMARY_BLUE}
+        startOpacity={0.4}
+        endOpacity={0.05}
+      />
+      <BarChart
+        data={[3, 5, 1, 4].map((value, index) => ({ value, label: `${index + 1} Mar` }))}
+        height={120}
+        frontColor={Colors.PRIMARY_BLUE}
+        showGradient
+        gradientColor={Colors.PRIMARY_RED}
+      />
     </View>
   )),
   componentEntry('SpeciesCell', 'counts and statistics', () => (

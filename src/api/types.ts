@@ -149,16 +149,30 @@ export interface Comments {
 }
 
 /** A river or lake kept by the server; its id is also its logbook's. */
+/** A river or lake kept by the server; its `id` is also its logbook's id. */
 export interface SystemWaterway {
   id: number;
   name: string;
   type?: 'RIVER' | 'LAKE' | string | null;
   administrative_area?: string | null;
-  country?: Country | null;
+  country?: { code?: string | null; name?: string | null } | null;
+  center_coordinate?: Coordinate | null;
+  coordinates?: Coordinate[] | null;
   has_public_logbook?: boolean | null;
+  permit_sales_enabled?: boolean | null;
+  logbook_notifications?: boolean | null;
   favourite?: boolean | null;
   following?: boolean | null;
+  is_editor?: boolean | null;
+  allow_remote_logging?: boolean | null;
   catch_count?: number | null;
+  moment_count?: number | null;
+  spot_count?: number | null;
+  /** Only the day and the month count; stored in the year 1972. */
+  season_start_date?: string | null;
+  season_end_date?: string | null;
+  /** Only in the rows of the permits tab. */
+  permits?: unknown;
   [field: string]: unknown;
 }
 

@@ -1,3 +1,4 @@
+import type { Spot } from './records';
 import {
   coordinateOf,
   outlineFeature,
@@ -38,8 +39,8 @@ describe('outlineFeature', () => {
   );
 });
 
-const spot = (id: number, coordinate: unknown, extra: object = {}) =>
-  ({ id, name: `Spot ${id}`, coordinate, ...extra }) as never;
+const spot = (id: number, coordinate: unknown, extra: object = {}): Spot =>
+  ({ id, name: `Spot ${id}`, coordinate, ...extra }) as Spot;
 
 describe('spotsFeatureCollection', () => {
   it("puts each placed spot's fields and what the caller adds into its pin", () => {
@@ -97,7 +98,10 @@ it.each([
 });
 
 it.each([
-  [{ latitude: 0, longitude: 0 }, { latitude: 0, longitude: 0 }],
+  [
+    { latitude: 0, longitude: 0 },
+    { latitude: 0, longitude: 0 },
+  ],
   [{ latitude: Number.NaN, longitude: 0 }, undefined],
   [{ latitude: 1 }, undefined],
   [null, undefined],

@@ -6,7 +6,7 @@ import { trigger } from 'react-native-haptic-feedback';
 import { setSession } from '../../api/session';
 import Mapbox from '../../components/mapSdk';
 import * as Ids from '../../navigation/screenIds';
-import { spotsCache } from '../../services/storage';
+import { spotsCache } from '../../storage';
 import { api, ok } from '../../../test/server/envelope';
 import { sessionFixture } from '../../../test/server/fixtures';
 import {

@@ -36,7 +36,7 @@ import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useNavigationButtonPress } from '../../navigation/useNavigationButtonPress';
 import { useScreensAssembly } from '../../navigation/useScreensAssembly';
-import { spotsCache } from '../../services/storage';
+import { spotsCache } from '../../storage';
 import { requestLocationAuthorization } from './locationAuthorization';
 import { MapSettingsSheet } from './MapSettingsSheet';
 import {
