@@ -27,14 +27,13 @@ import { SystemWaterwayOverviewPage } from './SystemWaterwayOverviewPage';
 const mockFitBounds = jest.fn();
 jest.mock('../../components/mapSdk', () => {
   const actual = jest.requireActual('../../components/mapSdk').default;
-  const React = jest.requireActual('react');
+  const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  const Camera = React.forwardRef(function RecordingCamera(_props: object, ref: unknown) {
-    React.useImperativeHandle(ref, () => ({ fitBounds: mockFitBounds }));
+  const Camera = forwardRef(function RecordingCamera(_props: object, ref: unknown) {
+    useImperativeHandle(ref, () => ({ fitBounds: mockFitBounds }));
     return null;
   });
-  const MapView = (props: { children?: unknown }) =>
-    React.createElement(View, props, props.children);
+  const MapView = (props: { children?: unknown }) => createElement(View, props, props.children);
   return { __esModule: true, default: { ...actual, Camera, MapView } };
 });
 
