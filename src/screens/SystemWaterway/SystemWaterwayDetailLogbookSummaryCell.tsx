@@ -6,7 +6,9 @@ import type { SpeciesStatistics } from '../../components/records';
 import { LogbookSpeciesCell } from '../../components/SpeciesCell';
 import { Colors, Typography, registerStyles, useStyles } from '../../design';
 import { Card } from './Card';
-import { LogbookStatusLabel, seasonStatus, type StatusSeason } from './logbookStatus';
+import { textOf } from '../../api/readRecord';
+import { seasonStatus } from './logbookStatus';
+import { LogbookStatusLabel } from './LogbookStatusLabel';
 import { CounterIcons } from './SystemWaterwayDetailMenuCell';
 
 const useSummaryStyles = registerStyles((scheme) => ({
@@ -37,7 +39,7 @@ const useSummaryStyles = registerStyles((scheme) => ({
 
 export interface SystemWaterwayDetailLogbookSummaryCellProps {
   species: SpeciesStatistics[];
-  season: StatusSeason & { name?: unknown };
+  season: { name?: unknown; start_date?: unknown; end_date?: unknown };
   onShowLogbook?: () => void;
 }
 
@@ -50,10 +52,12 @@ function SystemWaterwayDetailLogbookSummaryCellView({
   const { t } = useTranslation();
   const { t: tMessages } = useTranslation('messages');
   const name = typeof season.name === 'string' ? season.name : '';
+  // A date of another type does not bound the season.
+  const bounds = { start_date: textOf(season.start_date), end_date: textOf(season.end_date) };
   const title = (
     <View>
       <Label style={styles.title}>{`${t('logbook')} ${name}`.trim()}</Label>
-      <LogbookStatusLabel season={season} style={styles.status} />
+      <LogbookStatusLabel season={bounds} style={styles.status} />
     </View>
   );
   return (
@@ -64,7 +68,7 @@ function SystemWaterwayDetailLogbookSummaryCellView({
             <Image source={CounterIcons.catches} resizeMode="contain" style={styles.badgeIcon} />
           </View>
           <Label style={styles.emptyText}>
-            {seasonStatus(season) === 'open'
+            {seasonStatus(bounds) === 'open'
               ? tMessages('logbook.emptySeasonOpen')
               : tMessages('logbook.emptySeasonOther')}
           </Label>

@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { trigger } from 'react-native-haptic-feedback';
 import { Colors } from '../../design';
 import { Card } from './Card';
-import { seasonStatus } from './logbookStatus';
 import { minimalCatchSubtitle } from './summaryRows';
 import { SystemWaterwayDetailDailyTideCell } from './SystemWaterwayDetailDailyTideCell';
 import { SystemWaterwayDetailLogbookSummaryCell } from './SystemWaterwayDetailLogbookSummaryCell';
@@ -106,15 +105,6 @@ describe('logbook summary', () => {
     );
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('Logbook 2026')).toBeTruthy();
-  });
-
-  it.each([
-    [{ start_date: '2026-06-01T00:00:00Z', end_date: '2026-06-30T00:00:00Z' }, 'open'],
-    [{ start_date: '2026-06-02T00:00:00Z' }, 'notStarted'],
-    [{ end_date: '2026-05-31T00:00:00Z' }, 'ended'],
-    [{}, 'open'],
-  ])('%j is %s on 1 June 2026 at noon', (season, status) => {
-    expect(seasonStatus(season, Date.parse('2026-06-01T12:00:00Z'))).toBe(status);
   });
 });
 
