@@ -100,6 +100,7 @@ import {
 } from './postFixtures';
 import { catalogueListEntries } from './catalogueListScreens';
 import { catalogueScreenEntries } from './catalogueScreens';
+import { waterwayPageEntries } from './catalogueWaterwayPages';
 import {
   logbookCatchPost,
   manyPosts,
@@ -1395,6 +1396,9 @@ const screenFixtures: PreviewEntry[] = [
   // Personal catalogue
   ...catalogueScreenEntries(screenEntry),
   ...catalogueListEntries(screenEntry),
+
+  // Waterways and logbooks
+  ...waterwayPageEntries(screenEntry),
 ];
 
 // The feed's answers: a first page that never comes, an empty feed, and a second page that fails.
