@@ -127,7 +127,14 @@ const useMapStyles = registerStyles((scheme) => ({
     flexDirection: 'row' as const,
     alignItems: 'center' as const,
   },
-  modeArea: { flex: 1, height: BUTTON_HEIGHT },
+  // The add and save buttons are placed across the whole bar, the round buttons over its right end.
+  modeArea: { ...StyleSheet.absoluteFill },
+  roundButtons: {
+    position: 'absolute' as const,
+    right: 0,
+    top: 0,
+    flexDirection: 'row' as const,
+  },
   textButton: {
     position: 'absolute' as const,
     top: 0,
@@ -506,24 +513,26 @@ export function SystemWaterwayDetailMap({
             </>
           ) : null}
         </View>
-        <Pressable
-          style={styles.roundButton}
-          onPress={() => settingsSheet.current?.show()}
-          accessibilityRole="button"
-          accessibilityLabel={tMobile('systemWaterwayMapScreen.mapSettings')}
-          testID="waterwayMap.settings"
-        >
-          <Ionicons name="settings-outline" size={20} color={styles.iconColor.color} />
-        </Pressable>
-        <Pressable
-          style={styles.roundButton}
-          onPress={requestUserLocation}
-          accessibilityRole="button"
-          accessibilityLabel={tMobile('systemWaterwayMapScreen.yourLocation')}
-          testID="waterwayMap.location"
-        >
-          <Ionicons name="navigate-outline" size={20} color={styles.iconColor.color} />
-        </Pressable>
+        <View style={styles.roundButtons}>
+          <Pressable
+            style={styles.roundButton}
+            onPress={() => settingsSheet.current?.show()}
+            accessibilityRole="button"
+            accessibilityLabel={tMobile('systemWaterwayMapScreen.mapSettings')}
+            testID="waterwayMap.settings"
+          >
+            <Ionicons name="settings-outline" size={20} color={styles.iconColor.color} />
+          </Pressable>
+          <Pressable
+            style={styles.roundButton}
+            onPress={requestUserLocation}
+            accessibilityRole="button"
+            accessibilityLabel={tMobile('systemWaterwayMapScreen.yourLocation')}
+            testID="waterwayMap.location"
+          >
+            <Ionicons name="navigate-outline" size={20} color={styles.iconColor.color} />
+          </Pressable>
+        </View>
       </View>
       <MapSettingsSheet
         ref={settingsSheet}
