@@ -5,14 +5,21 @@ import { CurveType, LineChart } from '../../components/charts';
 import { Label } from '../../components/Label';
 import { Colors, Typography, registerStyles, useStyles } from '../../design';
 import { Card } from './Card';
-import { tideAxisLabel, tideChartPoints, tideExtremes, tidePoints } from './tideCard';
+import { tideAxisRange, tideChartPoints, tideExtremes, tidePoints } from './tideCard';
 
 const CHART_HEIGHT = 120;
+const LABEL_EXTRA_WIDTH = 30;
 
 const useTideStyles = registerStyles((scheme) => ({
   card: { marginBottom: 16 },
   chart: { paddingTop: 20, paddingBottom: 20, overflow: 'hidden' as const },
   axisText: { color: Colors.GRAY_LIGHT, fontSize: Typography.FONT_SIZE_11 },
+  // The label box is widened by LABEL_EXTRA_WIDTH to its right; this puts the text back over its point.
+  xLabel: {
+    color: Colors.GRAY_LIGHT,
+    fontSize: Typography.FONT_SIZE_11,
+    transform: [{ translateX: -LABEL_EXTRA_WIDTH / 2 }],
+  },
   extremes: {
     flexDirection: 'row' as const,
     justifyContent: 'space-around' as const,
@@ -44,14 +51,19 @@ function SystemWaterwayDetailDailyTideCellView({
 }: SystemWaterwayDetailDailyTideCellProps) {
   const styles = useStyles(useTideStyles);
   const { t } = useTranslation('mobile');
+  const points = useMemo(() => tidePoints(tide.heights), [tide.heights]);
+  const range = useMemo(() => tideAxisRange(points), [points]);
   const data = useMemo(
     () =>
-      tideChartPoints(tidePoints(tide.heights), tide.currentTide).map((point) =>
-        point.showVerticalLine
-          ? { ...point, verticalLineColor: Colors.PRIMARY_RED, verticalLineThickness: 1.5 }
-          : point,
-      ),
-    [tide.heights, tide.currentTide],
+      tideChartPoints(points, tide.currentTide).map((point) => ({
+        ...point,
+        // A time label is wider than the room between two points.
+        ...(point.label ? { labelTextStyle: styles.xLabel } : {}),
+        ...(point.showVerticalLine
+          ? { verticalLineColor: Colors.PRIMARY_RED, verticalLineThickness: 1.5 }
+          : {}),
+      })),
+    [points, tide.currentTide, styles.xLabel],
   );
   const { high, low } = useMemo(() => tideExtremes(tide.extremes), [tide.extremes]);
   return (
@@ -82,6 +94,9 @@ function SystemWaterwayDetailDailyTideCellView({
             adjustToWidth
             disableScroll
             noOfSections={3}
+            labelsExtraHeight={LABEL_EXTRA_WIDTH}
+            maxValue={range.maxValue}
+            stepValue={range.stepValue}
             hideRules
             showVerticalLines
             verticalLinesColor={styles.fill.rules}
@@ -90,7 +105,8 @@ function SystemWaterwayDetailDailyTideCellView({
             yAxisThickness={0}
             yAxisTextStyle={styles.axisText}
             xAxisLabelTextStyle={styles.axisText}
-            formatYLabel={tideAxisLabel}
+            yAxisLabelTexts={range.labels}
+            yAxisLabelWidth={36}
           />
         </View>
       ) : null}

@@ -99,3 +99,23 @@ export function tideExtremes(extremes: unknown): { high: TideLine[]; low: TideLi
   }
   return { high, low };
 }
+
+const Y_SECTIONS = 3;
+
+/**
+ * The left axis: from 0 to the highest water rounded up to half a metre, in three steps, with
+ * its four labels from the bottom up.
+ */
+export function tideAxisRange(points: TidePoint[]): {
+  maxValue: number;
+  stepValue: number;
+  labels: string[];
+} {
+  const highest = points.reduce((max, point) => Math.max(max, point.height), 0);
+  const maxValue = Math.max(0.5, Math.ceil(highest * 2) / 2);
+  const stepValue = maxValue / Y_SECTIONS;
+  const labels = Array.from({ length: Y_SECTIONS + 1 }, (_, step) =>
+    tideAxisLabel(String(step * stepValue)),
+  );
+  return { maxValue, stepValue, labels };
+}

@@ -8,7 +8,14 @@ import { SystemWaterwayDetailDailyTideCell } from './SystemWaterwayDetailDailyTi
 import { SystemWaterwayDetailLogbookSummaryCell } from './SystemWaterwayDetailLogbookSummaryCell';
 import { SystemWaterwayDetailMenuCell } from './SystemWaterwayDetailMenuCell';
 import { SystemWaterwayDetailWeatherCell } from './SystemWaterwayDetailWeatherCell';
-import { tideAxisLabel, tideChartPoints, tideExtremes, tidePoints } from './tideCard';
+import {
+  tideAxisLabel,
+  tideAxisRange,
+  tideChartPoints,
+  tideExtremes,
+  tidePoints,
+} from './tideCard';
+import { tideFixture } from '../../../test/server/fixtures/waterwayPages';
 import { weatherCardTexts } from './weatherCardTexts';
 
 afterEach(() => jest.restoreAllMocks());
@@ -166,6 +173,15 @@ describe('tide card', () => {
     ['0', '0m'],
   ])('labels the height %s as %s', (label, text) => {
     expect(tideAxisLabel(label)).toBe(text);
+  });
+
+  it('scales the left axis to the highest water in three steps', () => {
+    expect(tideAxisRange(tidePoints(tideFixture.heights))).toEqual({
+      maxValue: 1.5,
+      stepValue: 0.5,
+      labels: ['0m', '0.5m', '1m', '1.5m'],
+    });
+    expect(tideAxisRange([]).labels).toEqual(['0m', '0.2m', '0.3m', '0.5m']);
   });
 
   it('skips heights it cannot draw', () => {
