@@ -1,6 +1,7 @@
 // The shapes a waterway's maps draw (the small map of its overview and its full map), as GeoJSON
 // with positions as [longitude, latitude].
 import { isRecord } from '../api/readRecord';
+import { getBoundsFromCoordinates } from '../design/mapBounds';
 import type { Coordinate, Spot } from './records';
 
 export const OUTLINE_FEATURE_ID = 'systemWaterway';
@@ -117,4 +118,10 @@ export function tappedSpotId(features: unknown): number | undefined {
   const properties = isRecord(first) ? first.properties : undefined;
   const id = isRecord(properties) ? properties.id : undefined;
   return typeof id === 'number' ? id : undefined;
+}
+
+/** The corners a camera is fitted to around the points: [north-east, south-west] positions. */
+export function cameraBounds(points: Coordinate[]): [Position, Position] {
+  const { ne, sw } = getBoundsFromCoordinates(points);
+  return [positionOf(ne), positionOf(sw)];
 }

@@ -4,6 +4,7 @@ import type { SystemWaterway } from '../../api/types';
 import Mapbox from '../../components/mapSdk';
 import type { Spot } from '../../components/records';
 import {
+  cameraBounds,
   coordinateOf,
   coordinatesIn,
   outlineFeature,
@@ -12,7 +13,6 @@ import {
   spotsFeatureCollection,
 } from '../../components/waterwayMapShapes';
 import { Colors, Spacing, registerStyles, useStyles } from '../../design';
-import { getBoundsFromCoordinates } from '../../design/mapBounds';
 
 export const MAP_HEIGHT = Dimensions.get('window').width * 0.4;
 const FIT_PADDING = 20;
@@ -84,13 +84,7 @@ export function SystemWaterwayDetailMapCell({
       next = { kind: 'outline', feature };
     }
     setShape(next);
-    const { ne, sw } = getBoundsFromCoordinates(points);
-    camera.current.fitBounds(
-      [ne.longitude, ne.latitude],
-      [sw.longitude, sw.latitude],
-      FIT_PADDING,
-      FIT_DURATION,
-    );
+    camera.current.fitBounds(...cameraBounds(points), FIT_PADDING, FIT_DURATION);
     setFitted(true);
   }, []);
 

@@ -1,6 +1,5 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { http } from 'msw';
 import { Navigation } from 'react-native-navigation';
 import { setSession } from '../../api/session';
@@ -20,7 +19,7 @@ import { malformedAnswer, malformedAnswerKinds } from '../../../test/server/malf
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
 import { lastListProps, listRows, reachListEnd } from '../../../test/lists';
-import { renderWithProviders } from '../../../test/render';
+import { renderWaterwayPage } from '../../../test/waterwayPage';
 import type { SystemWaterwayPageProps } from './pageContract';
 import { SystemWaterwayOverviewPage } from './SystemWaterwayOverviewPage';
 
@@ -46,39 +45,8 @@ afterEach(() => {
   mockFitBounds.mockReset();
 });
 
-const noop = () => {};
-function pageProps(extra: Partial<SystemWaterwayPageProps> = {}): SystemWaterwayPageProps {
-  return {
-    componentId: 'waterway',
-    systemWaterway: riverPagesFixture as never,
-    jumpTo: jest.fn(),
-    onScroll: noop,
-    onEndDrag: noop,
-    onMomentumEnd: noop,
-    scrollViewContainerStyle: {},
-    isIdle: false,
-    ...extra,
-  };
-}
-
-// A page sits in the screen's gesture root: the post cards' gestures need it.
-function Page(props: SystemWaterwayPageProps) {
-  return (
-    <GestureHandlerRootView style={rootStyle}>
-      <SystemWaterwayOverviewPage {...props} />
-    </GestureHandlerRootView>
-  );
-}
-const rootStyle = { flex: 1 };
-
-async function showPage(extra: Partial<SystemWaterwayPageProps> = {}) {
-  const props = pageProps(extra);
-  const view = renderWithProviders(<Page {...props} />);
-  await act(async () => {});
-  const rerender = (next: Partial<SystemWaterwayPageProps>) =>
-    view.rerender(<Page {...props} {...next} />);
-  return { props, rerender };
-}
+const showPage = (extra: Partial<SystemWaterwayPageProps> = {}) =>
+  renderWaterwayPage(SystemWaterwayOverviewPage, extra);
 
 type Row = SectionRow<unknown>;
 const cells = (section: number) =>

@@ -1,6 +1,5 @@
 import React from 'react';
 import { act, waitFor, screen } from '@testing-library/react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { FlashList } from '@shopify/flash-list';
 import { http } from 'msw';
 import { setSession } from '../../api/session';
@@ -11,34 +10,14 @@ import { riverPagesFixture } from '../../../test/server/fixtures/waterwayPages';
 import { malformedAnswer, malformedAnswerKinds } from '../../../test/server/malformed';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
-import { renderWithProviders } from '../../../test/render';
+import { renderWaterwayPage } from '../../../test/waterwayPage';
 import type { SystemWaterwayPageProps } from './pageContract';
 import { SystemWaterwayPersonalPage } from './SystemWaterwayPersonalPage';
 
 afterEach(() => jest.restoreAllMocks());
 
-const noop = () => {};
-const rootStyle = { flex: 1 };
-
-async function showPage(extra: Partial<SystemWaterwayPageProps> = {}) {
-  const props: SystemWaterwayPageProps = {
-    componentId: 'waterway',
-    systemWaterway: riverPagesFixture as never,
-    jumpTo: jest.fn(),
-    onScroll: noop,
-    onEndDrag: noop,
-    onMomentumEnd: noop,
-    scrollViewContainerStyle: {},
-    isIdle: false,
-    ...extra,
-  };
-  renderWithProviders(
-    <GestureHandlerRootView style={rootStyle}>
-      <SystemWaterwayPersonalPage {...props} />
-    </GestureHandlerRootView>,
-  );
-  await act(async () => {});
-}
+const showPage = (extra: Partial<SystemWaterwayPageProps> = {}) =>
+  renderWaterwayPage(SystemWaterwayPersonalPage, extra);
 
 type Row = SectionRow<unknown>;
 // The page's own list: the moments card holds a list of its own.

@@ -21,6 +21,7 @@ import Mapbox from '../../components/mapSdk';
 import type { Coordinate, Spot } from '../../components/records';
 import { SpotFormDialog } from '../../components/SpotFormDialog';
 import {
+  cameraBounds,
   coordinatesIn,
   newSpotFeature,
   outlineFeature,
@@ -30,7 +31,6 @@ import {
   tappedSpotId,
 } from '../../components/waterwayMapShapes';
 import { Colors, Mixins, Typography, registerStyles, useStyles } from '../../design';
-import { getBoundsFromCoordinates } from '../../design/mapBounds';
 import { mergeOptions, pop } from '../../navigation/navigation';
 import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -255,13 +255,7 @@ export function SystemWaterwayDetailMap({
       if (points.length === 0) {
         return;
       }
-      const { ne, sw } = getBoundsFromCoordinates(points);
-      camera.current.fitBounds(
-        [ne.longitude, ne.latitude],
-        [sw.longitude, sw.latitude],
-        FIT_PADDING,
-        FIT_DURATION,
-      );
+      camera.current.fitBounds(...cameraBounds(points), FIT_PADDING, FIT_DURATION);
       fitted.current = true;
     },
     [updateSpotsGeoJSON],
