@@ -31,7 +31,7 @@ describe('stringToColor', () => {
     for (const c of 'Brown trout') {
       h = (31n * h + BigInt(c.charCodeAt(0))) % 2n ** 32n;
     }
-    const bytes = [h & 0xffn, (h >> 8n) & 0xffn, (h >> 16n) & 0xffn];
+    const bytes = [h % 256n, (h / 256n) % 256n, (h / 65536n) % 256n];
     expect(stringToColor('Brown trout')).toBe(
       `#${bytes.map((b) => b.toString(16).padStart(2, '0')).join('')}`,
     );
