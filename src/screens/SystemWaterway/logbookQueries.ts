@@ -8,6 +8,7 @@ import {
   getTopSpotsBySystemWaterway,
 } from '../../api/endpoints/systemWaterways';
 import type { QueryRecord } from '../../api/endpoints/asUrlString';
+import { pageNumberPageKey, type PageKey } from '../../api/useApiPagination';
 import { catchFilterQuery, type CatchFilters } from '../../design/catchFilters';
 
 /** What a logbook query is narrowed to: the season, or one part of it. */
@@ -175,3 +176,21 @@ export const speciesCatchesKey =
       species_id: speciesId,
       only_images: false,
     });
+
+/**
+ * The pages of all catches: page numbers from 1 while the last page names more. Nothing at all
+ * while the page is idle or has no season.
+ */
+export function allCatchesPageKey(
+  systemWaterwayId: number,
+  scope: LogbookScope | undefined,
+  filters: CatchFilters,
+): PageKey {
+  if (!scope) {
+    return () => null;
+  }
+  return pageNumberPageKey(
+    (query) => getCatchesBySystemWaterway(systemWaterwayId, query),
+    allCatchesQuery(scope, filters),
+  );
+}
