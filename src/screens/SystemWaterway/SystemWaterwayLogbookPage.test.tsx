@@ -279,6 +279,34 @@ it('"Show more" of the top spots opens the season\'s top 30, unfiltered', async 
   });
 });
 
+it("a species row opens the season's catches of that species, part and filters left out", async () => {
+  const push = jest.spyOn(Navigation, 'push').mockResolvedValue('pushed');
+  const recorder = recordRequests();
+  await showPage();
+  await settled(recorder);
+  await chooseAction('logbook-part-menu', '261');
+  await act(async () => {
+    fireEvent.press(screen.getAllByText('Salmon, Atlantic')[0]);
+  });
+  const layout = push.mock.calls[push.mock.calls.length - 1][1] as {
+    component: {
+      name: string;
+      passProps: { fetchKey: (query?: object) => string };
+      options: unknown;
+    };
+  };
+  expect(layout.component.name).toBe(Ids.CATCH_GRID);
+  expect(layout.component.passProps.fetchKey({ count: 24 })).toBe(
+    `/system-waterways/${WATER}/catches?count=24&season_id=26&species_id=1&only_images=false`,
+  );
+  expect(layout.component.options).toMatchObject({
+    topBar: {
+      title: { text: 'Salmon, Atlantic' },
+      subtitle: { text: `${systemWaterwayFixture.name} - Logbook` },
+    },
+  });
+});
+
 describe.each(malformedAnswerKinds)('answered with %s', (kind) => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 

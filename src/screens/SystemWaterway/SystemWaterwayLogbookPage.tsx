@@ -1,6 +1,6 @@
 import React, { forwardRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { getLogbookSeasons } from '../../api/endpoints/logbooks';
 import { getSystemWaterwayPreferredSpecies } from '../../api/endpoints/systemWaterways';
@@ -11,7 +11,7 @@ import { AnimatedSectionedList } from '../../components/AnimatedSectionedList';
 import { BaitCell } from '../../components/BaitCell';
 import { BaseView } from '../../components/BaseView';
 import { CatchListCell } from '../../components/CatchListCell';
-import { EmptyState } from '../../components/EmptyState';
+import { EmptyState, EmptyStateIcon } from '../../components/EmptyState';
 import { FilterSelectionView } from '../../components/FilterSelectionView';
 import type { FormSheetHandle } from '../../components/FormSheet';
 import { LargeTitleHeader } from '../../components/Header';
@@ -21,9 +21,9 @@ import { RowSeparator } from '../../components/RowSeparator';
 import type { SectionRow } from '../../components/SectionedList';
 import { LogbookSpeciesCell } from '../../components/SpeciesCell';
 import { SpotCell } from '../../components/SpotCell';
-import { useSections } from '../../components/useSections';
+import { useSections, type SetSection } from '../../components/useSections';
 import { DEFAULT_FILTERS, hasFilters, type CatchFilters } from '../../design/catchFilters';
-import { Colors, Spacing, registerStyles } from '../../design';
+import { Spacing, registerStyles } from '../../design';
 import { useScreensAssembly } from '../../navigation/useScreensAssembly';
 import { usableRecords } from '../catalogueRows';
 import { CatchesDateHeader } from './CatchesDateHeader';
@@ -87,19 +87,10 @@ const AVAILABLE_FILTERS = [
   'weight' as const,
 ];
 
-const useStyles = registerStyles((scheme) => ({
+const useStyles = registerStyles(() => ({
   content: { paddingHorizontal: Spacing.SCREEN_HORIZONTAL_PADDING },
   loadingArea: { paddingTop: 150 },
   emptyBand: { height: 150, justifyContent: 'center' as const },
-  emptyIcon: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-    backgroundColor: Colors.BackgroundColors.view(scheme),
-  },
-  emptyImage: { width: 24, height: 24, tintColor: Colors.TextColors.default(scheme) },
   gap: { height: 24 },
   card: {
     borderRadius: Spacing.VIEW_BORDER_RADIUS,
@@ -110,6 +101,30 @@ const useStyles = registerStyles((scheme) => ({
 }));
 
 const listOf = <T,>(answer: unknown): T[] => usableRecords<T>(answer as unknown[]);
+
+// A series not yet answered stays apart from an empty one.
+const pointsOf = (answer: unknown) => (answer === undefined ? undefined : seriesPoints(answer));
+
+const speciesRow = (species: SpeciesStatistics): Row => ({ kind: 'species', species });
+const spotRow = (spot: Spot): Row => ({ kind: 'spot', spot });
+const baitRow = (bait: Bait): Row => ({ kind: 'bait', bait });
+const catchRow = (item: Catch): Row => ({ kind: 'catch', item });
+
+/** Fills a section from a list answer once it arrives, titled only when the list has rows. */
+function useListSection<T>(
+  setSection: SetSection<Row>,
+  index: number,
+  answer: unknown,
+  toRow: (item: T) => Row,
+  title: string,
+) {
+  useEffect(() => {
+    if (answer !== undefined) {
+      const rows = listOf<T>(answer);
+      setSection(index, rows.map(toRow), rows.length > 0 ? title : undefined);
+    }
+  }, [answer, index, setSection, title, toRow]);
+}
 
 /** The logbook tab of a waterway: one season, or part of it, under the catch filters. */
 export const SystemWaterwayLogbookPage = forwardRef<WaterwayPageList, SystemWaterwayPageProps>(
@@ -166,31 +181,22 @@ export const SystemWaterwayLogbookPage = forwardRef<WaterwayPageList, SystemWate
     const pageKey = useMemo(() => allCatchesPageKey(id, scope, filters), [filters, id, scope]);
     const catches = useApiPagination<unknown>(pageKey, { keepPreviousData: true });
 
-    const dailyPoints = useMemo(
-      () => (daily.data === undefined ? undefined : seriesPoints(daily.data)),
-      [daily.data],
-    );
-    const weeklyPoints = useMemo(
-      () => (weekly.data === undefined ? undefined : seriesPoints(weekly.data)),
-      [weekly.data],
-    );
-    const yearlyPoints = useMemo(
-      () => (yearly.data === undefined ? undefined : seriesPoints(yearly.data)),
-      [yearly.data],
-    );
+    const dailyPoints = useMemo(() => pointsOf(daily.data), [daily.data]);
+    const weeklyPoints = useMemo(() => pointsOf(weekly.data), [weekly.data]);
+    const yearlyPoints = useMemo(() => pointsOf(yearly.data), [yearly.data]);
     const hasDateFilter = Boolean(filters.fromDate || filters.toDate);
 
     // Each section keeps its rows until its own new answer arrives.
-    useEffect(() => {
-      if (statistics.data !== undefined) {
-        const rows = listOf<SpeciesStatistics>(statistics.data);
-        setSection(
-          SECTION.species,
-          rows.map((species) => ({ kind: 'species', species })),
-          rows.length > 0 ? t('overview') : undefined,
-        );
-      }
-    }, [setSection, statistics.data, t]);
+    useListSection(setSection, SECTION.species, statistics.data, speciesRow, t('overview'));
+    useListSection(setSection, SECTION.spots, topSpots.data, spotRow, t('logbookDetail.topSpots'));
+    useListSection(setSection, SECTION.baits, topBaits.data, baitRow, t('logbookDetail.topBaits'));
+    useListSection(
+      setSection,
+      SECTION.largest,
+      largest.data,
+      catchRow,
+      t('logbookDetail.largestCatches'),
+    );
 
     useEffect(() => {
       if (dailyPoints && weeklyPoints) {
@@ -209,39 +215,6 @@ export const SystemWaterwayLogbookPage = forwardRef<WaterwayPageList, SystemWate
         );
       }
     }, [dailyPoints, hasDateFilter, setSection, t, weeklyPoints, yearlyPoints]);
-
-    useEffect(() => {
-      if (topSpots.data !== undefined) {
-        const rows = listOf<Spot>(topSpots.data);
-        setSection(
-          SECTION.spots,
-          rows.map((spot) => ({ kind: 'spot', spot })),
-          rows.length > 0 ? t('logbookDetail.topSpots') : undefined,
-        );
-      }
-    }, [setSection, t, topSpots.data]);
-
-    useEffect(() => {
-      if (topBaits.data !== undefined) {
-        const rows = listOf<Bait>(topBaits.data);
-        setSection(
-          SECTION.baits,
-          rows.map((bait) => ({ kind: 'bait', bait })),
-          rows.length > 0 ? t('logbookDetail.topBaits') : undefined,
-        );
-      }
-    }, [setSection, t, topBaits.data]);
-
-    useEffect(() => {
-      if (largest.data !== undefined) {
-        const rows = listOf<Catch>(largest.data);
-        setSection(
-          SECTION.largest,
-          rows.map((item) => ({ kind: 'catch', item })),
-          rows.length > 0 ? t('logbookDetail.largestCatches') : undefined,
-        );
-      }
-    }, [largest.data, setSection, t]);
 
     const dayRows = useMemo(
       () =>
@@ -400,11 +373,7 @@ export const SystemWaterwayLogbookPage = forwardRef<WaterwayPageList, SystemWate
         return dayRows !== undefined && dayRows.length === 0 ? (
           <View style={styles.emptyBand}>
             <EmptyState
-              icon={
-                <View style={styles.emptyIcon}>
-                  <Image source={CATCH_ICON} style={styles.emptyImage} />
-                </View>
-              }
+              icon={<EmptyStateIcon source={CATCH_ICON} />}
               title={
                 hasFilters(filters)
                   ? t('logbookDetail.noResultsFromFilter')
