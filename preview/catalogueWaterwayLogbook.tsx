@@ -65,6 +65,7 @@ export function waterwayLogbookEntries(): PreviewEntry[] {
     page('no seasons', { handlers: [http.get(api('/logbooks/:id/seasons'), () => ok([]))] }),
     page('season without catches', {
       handlers: [
+        http.get(api('/system-waterways/:id/species/statistics'), () => ok([])),
         http.get(api('/system-waterways/:id/catches'), () =>
           ok([], { number_of_pages: 0, number_of_results: 0 }),
         ),

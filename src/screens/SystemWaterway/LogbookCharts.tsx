@@ -97,6 +97,8 @@ function chartSettings(scheme: ColorScheme): Partial<BarChartPropsType> {
     disableScroll: true,
     adjustToWidth: true,
     xAxisLabelsHeight: 16,
+    // Wider than a bar: at most every other label is written, so neighbours never meet.
+    labelWidth: 44,
   };
 }
 
