@@ -161,6 +161,29 @@ it('the yearly series spans the logbook, grouped by species', async () => {
   expect(yearly.url.searchParams.has('season_id')).toBe(false);
 });
 
+it('drops the yearly chart once a date filter is set, and sends the date to the series', async () => {
+  const recorder = recordRequests();
+  await showPage();
+  await settled(recorder);
+  expect(screen.getByTestId('catches-by-years-chart')).toBeOnTheScreen();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('showFilters'));
+  });
+  fireEvent.press((await screen.findAllByText('Set date'))[0]);
+  await act(async () => {
+    fireEvent.press(screen.getByText('Apply filters'));
+  });
+  await waitFor(() => expect(screen.queryByTestId('catches-by-years-chart')).toBeNull());
+  const dated = recorder
+    .to('/catches/time-series')
+    .filter((request) => request.url.searchParams.has('from_catch_date'));
+  expect(dated.map((request) => request.url.searchParams.get('date_trunc')).sort()).toEqual([
+    'day',
+    'week',
+    'year',
+  ]);
+});
+
 describe('a season without catches', () => {
   beforeEach(() => {
     server.use(
