@@ -46,7 +46,7 @@ import {
   type Spot,
   type SystemWaterway,
 } from '../../components/records';
-import { Colors, Typography, registerStyles, useStyles } from '../../design';
+import { Colors, Spacing, Typography, registerStyles, useStyles } from '../../design';
 import { BaitType } from '../../design/enums';
 import { dismissModal, mergeOptions, pushScreen, updateProps } from '../../navigation/navigation';
 import * as Ids from '../../navigation/screenIds';
@@ -116,8 +116,9 @@ const usePostFormStyles = registerStyles((scheme) => ({
     paddingHorizontal: 16,
     backgroundColor: Colors.BackgroundColors.bars(scheme),
   },
-  mainButton: { flex: 1 },
-  backButton: { marginRight: 12 },
+  // Both buttons reach the platforms' smallest touch target, centred in the bar.
+  mainButton: { flex: 1, minHeight: Spacing.MIN_TOUCH_TARGET },
+  backButton: { marginRight: 12, minHeight: Spacing.MIN_TOUCH_TARGET },
   verification: { position: 'absolute' as const, top: 0, left: 0, right: 0, bottom: 80 },
   guidedList: {
     position: 'absolute' as const,

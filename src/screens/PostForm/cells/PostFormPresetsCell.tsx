@@ -44,7 +44,8 @@ const usePresetStyles = registerStyles((scheme) => ({
     color: Colors.TextColors.postFormCellPresetTitle(scheme),
     flexShrink: 1,
   },
-  pillList: { flexGrow: 0, marginLeft: 'auto' as const },
+  // The line shrinks to the room the arrow leaves and scrolls, instead of running under it.
+  pillList: { flexGrow: 0, flexShrink: 1, minWidth: 0, marginLeft: 'auto' as const },
   pillListContent: { gap: 6, alignItems: 'center' as const },
   closeMark: {
     width: 8,
