@@ -51,8 +51,8 @@ function recordHandlers(base: '/catches' | '/moments') {
   const ofKind = (post: (typeof feedPostsFixture)[number]) =>
     (post.type === 'CATCH') === (base === '/catches');
   return [
+    // A word in that place ("/catches/time-series") is another path: leave it to its handler.
     http.get(api(`${base}/:id`), ({ params }) => {
-      // Only numeric ids are records: /catches/summary and the like answer elsewhere.
       if (!/^\d+$/.test(String(params.id))) {
         return undefined;
       }
