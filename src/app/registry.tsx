@@ -95,8 +95,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [
     Ids.SYSTEM_WATERWAY_DETAIL_MAP,
     () =>
-      require('../screens/SystemWaterwayDetailMap/SystemWaterwayDetailMap')
-        .SystemWaterwayDetailMap,
+      require('../screens/SystemWaterwayDetailMap/SystemWaterwayDetailMap').SystemWaterwayDetailMap,
   ],
   [Ids.WEB_VIEW, () => require('../screens/WebViewScreen/WebViewScreen').WebViewScreen],
   [Ids.LEADERBOARDS, () => P.Leaderboards],

@@ -9,7 +9,6 @@ import {
   tideFixture,
   tripsSummaryFixture,
   waterwayPagesById,
-  waterwayStatisticsFixture,
   weatherFixture,
 } from '../fixtures/waterwayPages';
 
@@ -30,7 +29,6 @@ export const waterwayPageHandlers = [
     const seasonal = new URL(request.url).searchParams.has('season_id');
     return ok(seasonal && spots.length > 0 ? riverSeasonSpotsFixture : spots);
   }),
-  http.get(api('/system-waterways/:id/species/statistics'), () => ok(waterwayStatisticsFixture)),
   http.get(api('/weather'), () => ok(weatherFixture)),
   http.get(api('/tides'), () => ok(tideFixture)),
   http.get(api('/catches/summary'), ({ request }) =>
