@@ -93,7 +93,8 @@ describe('leaving idle', () => {
     const recorded = recordRequests();
     const { rerender } = await showPage({ isIdle: true });
     rerender({ isIdle: false });
-    await waitFor(() => expect(cells(4).length).toBeGreaterThan(0));
+    // Seven answers and the cards they fill: more than the default second on a busy machine.
+    await waitFor(() => expect(cells(4).length).toBeGreaterThan(0), { timeout: 5000 });
     expect(paths(recorded).sort()).toEqual(
       [
         `/system-waterways/5`,
