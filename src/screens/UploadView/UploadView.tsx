@@ -94,6 +94,14 @@ function UploadCard(props: UploadViewProps) {
   const latest = useRef(props);
   latest.current = props;
   const alive = useRef(true);
+  // Read by the retry tap: two taps before the redraw must not start two uploads.
+  const failedNow = useRef(false);
+  const fail = useCallback(() => {
+    if (alive.current) {
+      failedNow.current = true;
+      setFailed(true);
+    }
+  }, []);
 
   useNavigationCommand((name) => {
     if (name === 'showModal') {
@@ -123,9 +131,7 @@ function UploadCard(props: UploadViewProps) {
       } catch (error) {
         console.log('Error uploading images', errorMessage(error));
         reportFailure(error);
-        if (alive.current) {
-          setFailed(true);
-        }
+        fail();
         return;
       }
     }
@@ -141,13 +147,13 @@ function UploadCard(props: UploadViewProps) {
       setProgress(0.5);
     }
     let answer: { data?: unknown };
+    latest.current.onSending();
     try {
       answer = await post(PATHS[entry.type](), body);
     } catch (error) {
+      latest.current.onSendFailed();
       reportFailure(error);
-      if (alive.current) {
-        setFailed(true);
-      }
+      fail();
       return;
     }
     // Out of the stored queue at once: an app closed during the saved state must not send it again.
@@ -162,7 +168,7 @@ function UploadCard(props: UploadViewProps) {
     playHaptic('notificationSuccess');
     latest.current.onNotifyListeners();
     setTimeout(() => latest.current.onSuccess(), SAVED_STATE_MS);
-  }, []);
+  }, [fail]);
 
   useEffect(() => {
     alive.current = true;
@@ -173,9 +179,10 @@ function UploadCard(props: UploadViewProps) {
   }, [upload]);
 
   const retry = () => {
-    if (!failed) {
+    if (!failedNow.current) {
       return;
     }
+    failedNow.current = false;
     setProgress(0);
     setFailed(false);
     upload();
