@@ -5,7 +5,7 @@ import Ionicons from '@react-native-vector-icons/ionicons';
 import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
 import { post } from '../../api/client';
 import { createBatchCatches, createCatch, createMoment } from '../../api/endpoints';
-import { errorMessage } from '../../api/errors';
+import { errorMessage, reportableError } from '../../api/errors';
 import { isRecord } from '../../api/readRecord';
 import { getSession, sessionUserOf } from '../../api/session';
 import { FastImage } from '../../components/FastImage';
@@ -60,9 +60,7 @@ function batchCount(item: PostUploadQueueItem): number {
   return Array.isArray(catches) ? catches.length : 0;
 }
 
-const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
-
-const reportFailure = (error: unknown) => recordError(getCrashlytics(), asError(error));
+const reportFailure = (error: unknown) => recordError(getCrashlytics(), reportableError(error));
 
 /** The created catch as JSON, for the lists that show it; an answer without one emits nothing. */
 function announceCreatedCatch(data: unknown): void {
