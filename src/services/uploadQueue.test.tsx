@@ -10,6 +10,7 @@ import { createPhone, startApp, type Phone } from '../../test/appStart';
 import { phoneFiles, storage as objectStore } from '../../test/mediaLibraries';
 import { api, fail, ok } from '../../test/server/envelope';
 import { catchFixture, sessionFixture, userFixture } from '../../test/server/fixtures';
+import { holdNextRequest } from '../../test/server/held';
 import { recordRequests } from '../../test/server/recorder';
 import { server } from '../../test/server/server';
 import type { NewQueueItem, PostUploadQueueItem } from './uploadQueue';
@@ -436,14 +437,7 @@ describe('the owner of an entry', () => {
 describe('a sign-out while a POST is on its way', () => {
   /** Holds the next POST of a catch until the returned function answers it. */
   function holdCatchPost(respond: () => Response): () => Promise<void> {
-    let release = () => {};
-    server.use(
-      http.post(
-        api('/catches'),
-        () => new Promise<Response>((resolve) => (release = () => resolve(respond()))),
-        { once: true },
-      ),
-    );
+    const release = holdNextRequest('post', '/catches', respond);
     return () => act(async () => release());
   }
 
