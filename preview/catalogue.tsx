@@ -363,7 +363,9 @@ function UploadCardFixture({ item }: { item: PostUploadQueueItem }) {
       <UploadView
         item={item}
         sessionUserId={userFixture.id}
+        onSending={noop}
         onAccepted={noop}
+        onSendFailed={noop}
         onNotifyListeners={noop}
         onSuccess={noop}
         onRemove={noop}
