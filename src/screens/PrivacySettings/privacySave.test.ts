@@ -6,9 +6,7 @@ describe('privacyBody', () => {
   it('carries every profile field of the user with the switch value', () => {
     const user = {
       ...userFixture,
-      profile_picture: {
-        standard: { url: 'https://media.example.invalid/p.jpg', width: 1, height: 1 },
-      },
+      profile_picture: 'https://media.example.invalid/p.jpg',
       fishing_methods: [
         { id: 3, name: 'Spinning' },
         { id: 1, name: 'Fly fishing' },
@@ -24,7 +22,7 @@ describe('privacyBody', () => {
       birthday: '1990-05-17',
       gender: 'MALE',
       private: true,
-      profile_picture: user.profile_picture,
+      profile_picture: 'https://media.example.invalid/p.jpg',
     });
   });
 
