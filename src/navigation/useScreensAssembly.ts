@@ -178,6 +178,8 @@ export function createScreensAssembly(componentId: string) {
       showScreenModal(Ids.USER_PICKER, { ...properties, isModallyPresented: true }),
     pushCountryPicker: (properties: Props<typeof Ids.COUNTRY_LIST>) =>
       push(Ids.COUNTRY_LIST, properties),
+    pushFishingMethodList: (properties: Props<typeof Ids.FISHING_METHOD_LIST>) =>
+      push(Ids.FISHING_METHOD_LIST, properties),
     showCountryPicker: (properties: Omit<Props<typeof Ids.COUNTRY_LIST>, 'isModallyPresented'>) =>
       showScreenModal(Ids.COUNTRY_LIST, { ...properties, isModallyPresented: true }),
 

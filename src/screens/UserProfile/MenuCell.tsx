@@ -40,8 +40,18 @@ function MenuCellView({
     <MenuView
       style={styles.menu}
       items={[
-        { title: t('catches.title'), count: held.catches, image: ICONS.catches, onPress: onPressCatches },
-        { title: t('moments.title'), count: held.snapshots, image: ICONS.moments, onPress: onPressMoments },
+        {
+          title: t('catches.title'),
+          count: held.catches,
+          image: ICONS.catches,
+          onPress: onPressCatches,
+        },
+        {
+          title: t('moments.title'),
+          count: held.snapshots,
+          image: ICONS.moments,
+          onPress: onPressMoments,
+        },
         { title: t('baits.title'), count: held.baits, image: ICONS.baits, onPress: onPressBaits },
         {
           title: t('trips.title'),

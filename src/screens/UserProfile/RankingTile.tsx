@@ -89,7 +89,9 @@ export function RankingTile({ ranking, variant, onPress }: RankingTileProps) {
           resizeMode="cover"
           style={styles.picture}
         />
-        <View style={[styles.badge, variant === 'profile' ? styles.profileBadge : styles.rankingsBadge]}>
+        <View
+          style={[styles.badge, variant === 'profile' ? styles.profileBadge : styles.rankingsBadge]}
+        >
           {trophy ? (
             <Ionicons
               name="trophy"
@@ -105,9 +107,7 @@ export function RankingTile({ ranking, variant, onPress }: RankingTileProps) {
       <Label style={styles.species} numberOfLines={1}>
         {species}
       </Label>
-      {water ? (
-        <Label style={styles.water} numberOfLines={1}>{`in ${water}`}</Label>
-      ) : null}
+      {water ? <Label style={styles.water} numberOfLines={1}>{`in ${water}`}</Label> : null}
     </View>
   );
 }

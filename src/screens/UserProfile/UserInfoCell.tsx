@@ -43,7 +43,11 @@ const useInfoStyles = registerStyles((scheme) => ({
     marginTop: 16,
   },
   counter: { alignItems: 'center' as const },
-  count: { ...Typography.FONT_BOLD, fontSize: Typography.FONT_SIZE_12, textAlign: 'center' as const },
+  count: {
+    ...Typography.FONT_BOLD,
+    fontSize: Typography.FONT_SIZE_12,
+    textAlign: 'center' as const,
+  },
   countTitle: { fontSize: Typography.FONT_SIZE_11 },
   editPill: {
     height: 32,
@@ -100,8 +104,18 @@ export function UserInfoCell({
           ) : null}
         </View>
         <View style={styles.counters}>
-          {counter(user.counts?.following, t('following.title'), onPressFollowing, 'userInfo.following')}
-          {counter(user.counts?.followers, t('followers.title'), onPressFollowers, 'userInfo.followers')}
+          {counter(
+            user.counts?.following,
+            t('following.title'),
+            onPressFollowing,
+            'userInfo.following',
+          )}
+          {counter(
+            user.counts?.followers,
+            t('followers.title'),
+            onPressFollowers,
+            'userInfo.followers',
+          )}
           {isSessionUser ? (
             <Pressable
               onPress={onPressEditProfile}

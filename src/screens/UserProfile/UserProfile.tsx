@@ -163,10 +163,7 @@ export function UserProfile({
     loads ? getTopCatchesByUser(shownId, { count: TOP_CATCHES_ASKED }) : null,
   );
   const rankings = useApi<unknown>(loads ? getUserRankings(shownId) : null);
-  const pageKey = useMemo(
-    () => (loads ? profilePostsPageKey(shownId) : noPage),
-    [loads, shownId],
-  );
+  const pageKey = useMemo(() => (loads ? profilePostsPageKey(shownId) : noPage), [loads, shownId]);
   const posts = useApiPagination<Post>(pageKey);
   const postRows = useMemo(() => feedRows(posts.data), [posts.data]);
 
@@ -215,7 +212,10 @@ export function UserProfile({
     () =>
       sections.map((section) => {
         if (section.index === 0) {
-          return { ...section, data: isPrivate ? ['info' as const] : ['info' as const, 'menu' as const] };
+          return {
+            ...section,
+            data: isPrivate ? ['info' as const] : ['info' as const, 'menu' as const],
+          };
         }
         return isPrivate ? { ...section, data: [], title: undefined } : section;
       }),

@@ -29,12 +29,7 @@ function UserRankingsPreviewView({ rankings, onPress, style }: UserRankingsPrevi
   return (
     <View style={[styles.row, style]} testID="userRankingsPreview">
       {shown.map((ranking) => (
-        <RankingTile
-          key={ranking.catch.id}
-          ranking={ranking}
-          variant="profile"
-          onPress={onPress}
-        />
+        <RankingTile key={ranking.catch.id} ranking={ranking} variant="profile" onPress={onPress} />
       ))}
       {Array.from({ length: RANKINGS_SHOWN - shown.length }, (_, index) => (
         <View key={`filler-${index}`} style={styles.filler} />

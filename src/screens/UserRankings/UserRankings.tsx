@@ -43,9 +43,10 @@ export function UserRankings({ componentId, user }: ScreenProps<typeof Ids.USER_
   const { pushPostDetail } = useScreensAssembly(componentId);
   const { data } = useApi<unknown>(getUserRankings(user.id));
   const rows = useMemo(() => (data === undefined ? undefined : rankingEntries(data)), [data]);
-  const onPress = useCallback((catchRecord: Catch) => pushPostDetail(catchRecord, false), [
-    pushPostDetail,
-  ]);
+  const onPress = useCallback(
+    (catchRecord: Catch) => pushPostDetail(catchRecord, false),
+    [pushPostDetail],
+  );
 
   return (
     <BaseView isLoading={rows === undefined} isSafeArea={false}>
@@ -54,7 +55,9 @@ export function UserRankings({ componentId, user }: ScreenProps<typeof Ids.USER_
         data={rows}
         numColumns={COLUMNS}
         keyExtractor={(entry, index) => `${entry.catch.id}-${index}`}
-        renderItem={({ item }) => <RankingTile ranking={item} variant="rankings" onPress={onPress} />}
+        renderItem={({ item }) => (
+          <RankingTile ranking={item} variant="rankings" onPress={onPress} />
+        )}
         ListHeaderComponent={RankingsHeader}
       />
     </BaseView>

@@ -51,7 +51,9 @@ export function UserWaterwayList({
   const renderItem = useCallback(
     ({ item }: { item: unknown }) => {
       const [row] = userWaterRows([item]);
-      return row ? <UserWaterRowView row={row} onPressSystemWaterway={onPressSystemWaterway} /> : null;
+      return row ? (
+        <UserWaterRowView row={row} onPressSystemWaterway={onPressSystemWaterway} />
+      ) : null;
     },
     [onPressSystemWaterway],
   );
