@@ -19,7 +19,7 @@ describe('privacyBody', () => {
       bio: 'Fly fishing up north.',
       country_code: 'IS',
       fishing_methods: [3, 1],
-      birthday: '1990-05-17',
+      birthday: '1990-05-17T00:00:00Z',
       gender: 'MALE',
       private: true,
       profile_picture: 'https://media.example.invalid/p.jpg',
