@@ -313,10 +313,15 @@ function EditProfileForm({ componentId, user, latestUser, close }: EditProfileFo
       return;
     }
     // The account is gone: this phone signs out as a sign-out from the settings would.
-    dismissAllModals()
-      .catch(() => undefined)
-      .then(() => logout())
-      .catch(() => undefined);
+    const signOut = async () => {
+      try {
+        await dismissAllModals();
+      } catch {
+        // The login stack replaces whatever is still shown.
+      }
+      await logout();
+    };
+    signOut().catch(() => undefined);
   }, []);
   const openDeletionPage = () => {
     showScreenModal(Ids.WEB_VIEW, {
