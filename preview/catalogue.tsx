@@ -99,6 +99,7 @@ import {
 } from './postFixtures';
 import { catalogueListEntries } from './catalogueListScreens';
 import { catalogueScreenEntries } from './catalogueScreens';
+import { peopleEntries } from './cataloguePeople';
 import {
   logbookCatchPost,
   manyPosts,
@@ -1468,6 +1469,9 @@ const screenFixtures: PreviewEntry[] = [
   // Personal catalogue
   ...catalogueScreenEntries(screenEntry),
   ...catalogueListEntries(screenEntry),
+
+  // People, discovery and search
+  ...peopleEntries(screenEntry),
 ];
 
 // The feed's answers: a first page that never comes, an empty feed, and a second page that fails.
