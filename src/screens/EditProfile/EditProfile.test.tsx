@@ -7,7 +7,7 @@ import { settings } from '../../config/settings';
 import * as Ids from '../../navigation/screenIds';
 import { PutUserSchema } from '../../schemas';
 import { EventManager, Events } from '../../services/events';
-import { cacheStorage, feedCache } from '../../services/storage';
+import { cacheStorage, feedCache } from '../../storage';
 import { phoneFiles } from '../../../test/mediaLibraries';
 import { api, fail } from '../../../test/server/envelope';
 import { sessionFixture, userFixture } from '../../../test/server/fixtures';

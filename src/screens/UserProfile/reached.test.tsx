@@ -1,7 +1,7 @@
 // The screens that name a user open this profile, drawn for that user.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http } from 'msw';
-import { getUserFollowers } from '../../api/endpoints';
+import { getUserFollowers, type QueryRecord } from '../../api/endpoints';
 import { setSession } from '../../api/session';
 import * as Ids from '../../navigation/screenIds';
 import { api, ok } from '../../../test/server/envelope';
@@ -62,7 +62,9 @@ it('opens a commenter', async () => {
 it('opens a liker', async () => {
   const [liker] = likerFixtures;
   server.use(http.get(api('/users/:id/followers'), () => ok([liker])));
-  await showScreen(Ids.USER_LIST, { fetchKey: (query) => getUserFollowers(7, query) });
+  await showScreen(Ids.USER_LIST, {
+    fetchKey: (query?: QueryRecord) => getUserFollowers(7, query),
+  });
   const name = liker.full_name ?? liker.username;
   await act(async () => {
     fireEvent.press(await visibleScreen().findByText(name));
