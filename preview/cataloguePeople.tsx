@@ -1,7 +1,6 @@
 // Entries of people and discovery: profiles, their lists, and profile editing.
 import { http } from 'msw';
-import type { PreviewEntry } from './catalogue';
-import { titled, waiting } from './catalogueScreens';
+import { screenEntry, titled, waiting, type PreviewEntry } from './catalogueEntry';
 import * as Ids from '../src/navigation/screenIds';
 import i18n from '../src/locales/i18n';
 import { api, fail, ok } from '../test/server/envelope';
@@ -10,9 +9,6 @@ import {
   privateAnglerFixture,
   publicAnglerFixture,
 } from '../test/server/fixtures/people';
-
-// The catalogue's own entry maker: people's screens are mostly pushed ones.
-type Entry = typeof import('./catalogue').screenEntry;
 
 const PROFILE_LOADS = [
   '/users/:id',
@@ -23,7 +19,7 @@ const PROFILE_LOADS = [
   '/posts/users/:id',
 ];
 
-export function peopleEntries(screenEntry: Entry): PreviewEntry[] {
+export function peopleEntries(): PreviewEntry[] {
   const ofAnna = (key: 'waterways.title' | 'following.title') =>
     titled(i18n.t(key), publicAnglerFixture.username);
   const withOptions = (entry: PreviewEntry, options: ReturnType<typeof titled>): PreviewEntry => ({
