@@ -32,10 +32,12 @@ beforeEach(() => {
   standInProps.clear();
 });
 afterEach(async () => {
-  // The tab bar's list lays out its cells on a timer: it runs inside act before the next test.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  await settleTabBar();
   await act(() => i18n.changeLanguage('en'));
 });
+
+// The tab bar's list lays its cells out in batches on a timer (50 ms apart): they run inside act.
+const settleTabBar = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 120)));
 
 async function showFollowing() {
   await showScreen(
@@ -44,6 +46,7 @@ async function showFollowing() {
     { under: [{ component: { name: ROOT_STANDIN } }] },
   );
   await settleFirstDraw();
+  await settleTabBar();
 }
 
 it.each([
@@ -73,6 +76,7 @@ it('lists the waterways followed with their buttons; a row opens without a page'
   await showFollowing();
   fireEvent.press(screen.getAllByText('WATERWAYS')[0]);
   await settleFirstDraw();
+  await settleTabBar();
   const [first] = followedWaterwaysFixture;
   await waitFor(() => expect(visibleScreen().getByText(first.name)).toBeTruthy());
   expect(recorded.to(`/users/${publicAnglerFixture.id}/following/system-waterways`)).toHaveLength(
