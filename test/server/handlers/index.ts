@@ -6,6 +6,7 @@ import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogueLists';
 import { designSystemHandlers } from './designSystem';
 import { entryHandlers } from './entries';
+import { logbookHandlers } from './logbooks';
 import { newPostHandlers } from './newPosts';
 import { peopleHandlers } from './people';
 import { pickerHandlers } from './pickers';
@@ -38,4 +39,5 @@ export const handlers = [
   ...newPostHandlers,
   ...catalogueHandlers,
   ...catalogueListHandlers,
+  ...logbookHandlers,
 ];
