@@ -101,6 +101,7 @@ import {
 import { catalogueListEntries } from './catalogueListScreens';
 import { waterwayLogbookEntries } from './catalogueWaterwayLogbook';
 import { catalogueScreenEntries } from './catalogueScreens';
+import { peopleEntries } from './cataloguePeople';
 import {
   logbookCatchPost,
   manyPosts,
@@ -1398,6 +1399,9 @@ const screenFixtures: PreviewEntry[] = [
   // Personal catalogue
   ...catalogueScreenEntries(screenEntry),
   ...catalogueListEntries(screenEntry),
+
+  // People, discovery and search
+  ...peopleEntries(),
 ];
 
 // The feed's answers: a first page that never comes, an empty feed, and a second page that fails.
