@@ -102,6 +102,7 @@ import { catalogueListEntries } from './catalogueListScreens';
 import { waterwayLogbookEntries } from './catalogueWaterwayLogbook';
 import { catalogueScreenEntries } from './catalogueScreens';
 import { waterwayPageEntries } from './catalogueWaterwayPages';
+import { peopleEntries } from './cataloguePeople';
 import {
   logbookCatchPost,
   manyPosts,
@@ -364,7 +365,9 @@ function UploadCardFixture({ item }: { item: PostUploadQueueItem }) {
       <UploadView
         item={item}
         sessionUserId={userFixture.id}
+        onSending={noop}
         onAccepted={noop}
+        onSendFailed={noop}
         onNotifyListeners={noop}
         onSuccess={noop}
         onRemove={noop}
@@ -1400,6 +1403,9 @@ const screenFixtures: PreviewEntry[] = [
 
   // Waterways and logbooks
   ...waterwayPageEntries(screenEntry),
+
+  // People, discovery and search
+  ...peopleEntries(),
 ];
 
 // The feed's answers: a first page that never comes, an empty feed, and a second page that fails.

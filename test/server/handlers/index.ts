@@ -8,6 +8,7 @@ import { designSystemHandlers } from './designSystem';
 import { entryHandlers } from './entries';
 import { logbookHandlers } from './logbooks';
 import { newPostHandlers } from './newPosts';
+import { peopleHandlers } from './people';
 import { pickerHandlers } from './pickers';
 import { postFormHandlers } from './postForm';
 import { postHandlers } from './posts';
@@ -21,6 +22,8 @@ import { waterwayPageHandlers } from './waterwayPages';
 export const handlers = [
   // Ahead of the users': /users/requests is no user id.
   ...activityHandlers,
+  // Ahead of the users' and the pickers': anglers' profiles and their lists.
+  ...peopleHandlers,
   ...userHandlers,
   ...authHandlers,
   ...accountHandlers,
