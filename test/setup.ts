@@ -1,6 +1,7 @@
 // One setup file for every test: native modules are mocked here, once.
 import { server } from './server/server';
 import { resetRefreshTokens } from './server/handlers/auth';
+import { resetWaterways } from './server/handlers/waterways';
 import { assertAllAnswered, refuseUnanswered } from './server/unanswered';
 import { endWaitingRequests } from './server/malformed';
 // Translations are ready before any screen draws, as at start-up (mocks above are hoisted).
@@ -454,6 +455,7 @@ afterEach(() => {
   server.resetHandlers();
   server.events.removeAllListeners();
   resetRefreshTokens();
+  resetWaterways();
   assertAllAnswered();
 });
 

@@ -23,7 +23,6 @@ export const UserProfile = placeholder('UserProfile');
 export const EditProfile = placeholder('EditProfile');
 export const UserWaterwayList = placeholder('UserWaterwayList');
 export const UserFollowing = placeholder('UserFollowing');
-export const SystemWaterwayContainer = placeholder('SystemWaterwayContainer');
 export const UserRankings = placeholder('UserRankings');
 export const SystemWaterwayDetailMap = placeholder('SystemWaterwayDetailMap');
 export const Leaderboards = placeholder('Leaderboards');

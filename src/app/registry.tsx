@@ -71,7 +71,10 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.POST_DETAIL, () => require('../screens/PostDetail/PostDetail').PostDetail],
   [Ids.TRIP_DETAIL, () => require('../screens/TripDetail/TripDetail').TripDetail],
   [Ids.SPECIES_DETAIL, () => require('../screens/SpeciesDetail/SpeciesDetail').SpeciesDetail],
-  [Ids.SYSTEM_WATERWAY_DETAIL, () => P.SystemWaterwayContainer],
+  [
+    Ids.SYSTEM_WATERWAY_DETAIL,
+    () => require('../screens/SystemWaterway/SystemWaterwayContainer').SystemWaterwayContainer,
+  ],
   [Ids.TRIP_MEMBERS_LIST, () => require('../screens/TripMembers/TripMembers').TripMembers],
   [Ids.COMMENT_LIST, () => require('../screens/CommentList/CommentList').CommentList],
   [Ids.COUNTRY_LIST, () => require('../screens/CountryList/CountryList').CountryList],

@@ -193,6 +193,8 @@ export function createScreensAssembly(componentId: string) {
     pushLogbook: (systemWaterway: IdRecord) =>
       push(Ids.SYSTEM_WATERWAY_DETAIL, { systemWaterway, initialPage: 'logbook' }),
     pushLogbooksList: () => push(Ids.LOGBOOKS_LIST, {}),
+    showSystemWaterwayForm: (properties: Props<typeof Ids.SYSTEM_WATERWAY_FORM>) =>
+      showScreenModal(Ids.SYSTEM_WATERWAY_FORM, properties),
     showEditFavourites: (properties: Props<typeof Ids.EDIT_FAVOURITE_LOGBOOKS>) =>
       showScreenModal(Ids.EDIT_FAVOURITE_LOGBOOKS, properties, {
         stackOptions: { modal: { swipeToDismiss: false } },

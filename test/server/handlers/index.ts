@@ -14,6 +14,7 @@ import { pushHandlers } from './push';
 import { tagHandlers } from './tags';
 import { tripHandlers } from './trips';
 import { userHandlers } from './users';
+import { waterwayHandlers } from './waterways';
 
 /** Every handler of the fake REST server, one list per area. */
 export const handlers = [
@@ -35,4 +36,5 @@ export const handlers = [
   ...newPostHandlers,
   ...catalogueHandlers,
   ...catalogueListHandlers,
+  ...waterwayHandlers,
 ];
