@@ -31,7 +31,6 @@ export const LogbooksList = placeholder('LogbooksList');
 export const WelcomeScreen = placeholder('WelcomeScreen');
 export const EditFavouriteLogbooks = placeholder('EditFavouriteLogbooks');
 export const PermitsHome = placeholder('PermitsHome');
-export const SystemWaterwayForm = placeholder('SystemWaterwayForm');
 export const PermitDetail = placeholder('PermitDetail');
 export const PermitPayment = placeholder('PermitPayment');
 export const Checkout = placeholder('Checkout');

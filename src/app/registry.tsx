@@ -130,7 +130,10 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.FISH_TAG_LIST, () => require('../screens/FishTagList/FishTagList').FishTagList],
   [Ids.FISH_TAG_DETAIL, () => require('../screens/FishTagDetail/FishTagDetail').FishTagDetail],
   [Ids.PERMITS_HOME, () => P.PermitsHome],
-  [Ids.SYSTEM_WATERWAY_FORM, () => P.SystemWaterwayForm],
+  [
+    Ids.SYSTEM_WATERWAY_FORM,
+    () => require('../screens/SystemWaterwayForm/SystemWaterwayForm').SystemWaterwayForm,
+  ],
   [Ids.PERMIT_DETAIL, () => P.PermitDetail],
   [Ids.PERMIT_PAYMENT, () => P.PermitPayment],
   [Ids.CHECKOUT, () => P.Checkout],
