@@ -99,6 +99,7 @@ import {
 } from './postFixtures';
 import { catalogueListEntries } from './catalogueListScreens';
 import { catalogueScreenEntries } from './catalogueScreens';
+import { waterwayEntries } from './catalogueWaterways';
 import {
   logbookCatchPost,
   manyPosts,
@@ -1468,6 +1469,7 @@ const screenFixtures: PreviewEntry[] = [
   // Personal catalogue
   ...catalogueScreenEntries(screenEntry),
   ...catalogueListEntries(screenEntry),
+  ...waterwayEntries(screenEntry),
 ];
 
 // The feed's answers: a first page that never comes, an empty feed, and a second page that fails.
