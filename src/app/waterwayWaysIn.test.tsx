@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { setSession } from '../api/session';
 import * as Ids from '../navigation/screenIds';
