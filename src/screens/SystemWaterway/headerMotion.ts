@@ -1,5 +1,6 @@
 // How the waterway screen's header, tab bar and mask follow the offset of the page being
 // scrolled. Worklets: the animated styles call them on the UI thread.
+import { SCREEN_HORIZONTAL_PADDING } from '../../design/spacing';
 import { HEADER_HEIGHT } from './waterwayRoutes';
 
 export const TAB_BAR_HEIGHT = 44;
@@ -70,6 +71,6 @@ export function screenMeasures(os: string, { statusBarHeight, topBarHeight }: Ba
     contentTop,
     maskTop: android ? 0 : -topBarHeight,
     maskHeight: android ? topBarHeight + statusBarHeight : topBarHeight,
-    pageTopPadding: HEADER_HEIGHT + TAB_BAR_HEIGHT + 10 + contentTop,
+    pageTopPadding: HEADER_HEIGHT + TAB_BAR_HEIGHT + SCREEN_HORIZONTAL_PADDING + contentTop,
   } satisfies ScreenMeasures;
 }
