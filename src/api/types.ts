@@ -176,6 +176,28 @@ export interface SystemWaterway {
   [field: string]: unknown;
 }
 
+/** A part of a logbook season; queries send its id as `season_part_id`. */
+export interface SeasonPart {
+  id: number;
+  name?: string | null;
+  /** ISO date-time texts. */
+  start_date?: string | null;
+  end_date?: string | null;
+}
+
+/** A season of a waterway's logbook (GET /logbooks/{id}/seasons). */
+export interface LogbookSeason extends SeasonPart {
+  parts?: SeasonPart[] | null;
+}
+
+/** A point of GET /catches/time-series; `date` starts its day, week or year. */
+export interface TimeSeriesPoint {
+  date: string;
+  count: number;
+  /** Only when grouped by species. */
+  species?: { name: string; catch_count: number }[] | null;
+}
+
 /** A water as catches and moments carry it, linked to a system waterway or not. */
 export interface Waterway {
   id: number;

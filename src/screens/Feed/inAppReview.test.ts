@@ -4,7 +4,7 @@ import {
   LAST_SAVED_VERSION_KEY,
   NUMBER_OF_TIMES_APP_OPENED_KEY,
   storage,
-} from '../../services/storage';
+} from '../../storage';
 import { promptInAppRatingIfAvailable, reviewStep } from './inAppReview';
 
 beforeEach(() => {
