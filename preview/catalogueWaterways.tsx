@@ -1,7 +1,6 @@
 // Entries of the waterway screen and the waterway form.
 import { http } from 'msw';
-import type { PreviewEntry } from './catalogue';
-import { titled, waiting, type Entry } from './catalogueScreens';
+import { titled, waiting, type Entry, type PreviewEntry } from './catalogueEntry';
 import * as Ids from '../src/navigation/screenIds';
 import { setSession } from '../src/api/session';
 import { settings } from '../src/config/settings';

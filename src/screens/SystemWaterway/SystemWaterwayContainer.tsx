@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Animated, {
+  useAnimatedProps,
   useAnimatedReaction,
   useAnimatedStyle,
   useSharedValue,
@@ -342,7 +343,9 @@ export function SystemWaterwayContainer({
 
   const headerStyle = useAnimatedStyle(() => ({
     transform: [{ translateY: headerTranslateY(scrollY.value) }],
-    pointerEvents: headerTakesTouches(scrollY.value) ? 'auto' : 'none',
+  }));
+  const headerProps = useAnimatedProps(() => ({
+    pointerEvents: headerTakesTouches(scrollY.value) ? ('auto' as const) : ('none' as const),
   }));
   const headerContentStyle = useAnimatedStyle(() => ({
     opacity: headerContentOpacity(scrollY.value),
@@ -411,7 +414,10 @@ export function SystemWaterwayContainer({
         onIndexChange={setIndex}
         style={StyleSheet.absoluteFill}
       />
-      <Animated.View style={[styles.header, { top: measures.contentTop }, headerStyle]}>
+      <Animated.View
+        style={[styles.header, { top: measures.contentTop }, headerStyle]}
+        animatedProps={headerProps}
+      >
         <Animated.View style={[styles.headerContent, headerContentStyle]}>
           <WaterwayHeader systemWaterway={record} />
         </Animated.View>
