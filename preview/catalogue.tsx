@@ -99,6 +99,7 @@ import {
   likers,
 } from './postFixtures';
 import { catalogueListEntries } from './catalogueListScreens';
+import { waterwayLogbookEntries } from './catalogueWaterwayLogbook';
 import { catalogueScreenEntries } from './catalogueScreens';
 import { waterwayEntries } from './catalogueWaterways';
 import {
@@ -363,7 +364,9 @@ function UploadCardFixture({ item }: { item: PostUploadQueueItem }) {
       <UploadView
         item={item}
         sessionUserId={userFixture.id}
+        onSending={noop}
         onAccepted={noop}
+        onSendFailed={noop}
         onNotifyListeners={noop}
         onSuccess={noop}
         onRemove={noop}
@@ -1517,7 +1520,12 @@ const fixtures = StyleSheet.create({
   uploadCard: { height: 96 },
 });
 
-export const catalogue: readonly PreviewEntry[] = [...screenEntries, ...componentEntries];
+export const catalogue: readonly PreviewEntry[] = [
+  ...screenEntries,
+  ...componentEntries,
+  // Waterways and logbooks
+  ...waterwayLogbookEntries(),
+];
 
 // Two entries with one id would leave the second unreachable and never checked.
 const duplicates = catalogue

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActionSheetIOS, Alert, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { del, post } from '../../api/client';
+import { del } from '../../api/client';
 import {
   createBaitLike,
   deleteBait,
@@ -18,8 +18,10 @@ import { BaseView } from '../../components/BaseView';
 import { CatchListCell } from '../../components/CatchListCell';
 import { useGrowl } from '../../components/Growl';
 import { playHaptic } from '../../components/haptics';
+import { sendLikeOnce } from '../../components/post/likeChange';
 import { LargeTitleHeader } from '../../components/Header';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { PageLoader } from '../../components/PageLoader';
 import type { Catch, Species, SystemWaterway } from '../../components/records';
 import {
   SectionedList,
@@ -45,7 +47,7 @@ import {
   baitDeleteTexts,
   baitDetailButtons,
 } from './baitActions';
-import { BaitDetailCard, type BaitRecord } from './BaitDetailCard';
+import { BaitDetailCard, isLoadedBait, type BaitRecord } from './BaitDetailCard';
 
 const HEART_TIME = 700;
 const LIST_QUERY = { count: 5, order: 'catch_count' };
@@ -142,12 +144,17 @@ export function BaitDetail({ componentId, bait: given }: ScreenProps<typeof Ids.
       return;
     }
     const liked = current.liked === true;
+    // While one is on its way, a press sends nothing: the card shows the last answered state.
+    const sent = sendLikeOnce(
+      liked
+        ? { method: 'delete', path: deleteBaitLike(current.id) }
+        : { method: 'post', path: createBaitLike(current.id) },
+    );
+    if (!sent) {
+      return;
+    }
     try {
-      if (liked) {
-        await del(deleteBaitLike(current.id));
-      } else {
-        await post(createBaitLike(current.id), null);
-      }
+      await sent;
     } catch {
       // The next load of the bait shows what the server holds.
       return;
@@ -299,8 +306,13 @@ export function BaitDetail({ componentId, bait: given }: ScreenProps<typeof Ids.
     }
   }, [catches.length, hasMore, isLoadingMore, setSize]);
 
+  // Opened by id, the page waits for the bait: no empty card, nothing to like yet.
+  if (!isLoadedBait(bait)) {
+    return <PageLoader />;
+  }
+
   return (
-    <BaseView isLoading={!bait} isSafeArea={false}>
+    <BaseView isSafeArea={false}>
       <SectionedList<Row>
         testID="bait-detail-list"
         sections={sections}

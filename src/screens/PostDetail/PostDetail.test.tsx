@@ -9,6 +9,7 @@ import { setSession } from '../../api/session';
 import type { Catch, Session } from '../../api/types';
 import { EventManager, Events } from '../../services/events';
 import { api, fail, ok } from '../../../test/server/envelope';
+import { holdNextRequest } from '../../../test/server/held';
 import { sessionFixture, userFixture } from '../../../test/server/fixtures';
 import {
   logbookCatchFixture,
@@ -275,6 +276,43 @@ describe('like', () => {
     );
   });
 
+  it.each([
+    ['accepted', () => ok(null)],
+    ['refused', () => fail(50000)],
+  ])('sends one like for two presses while it is on its way (%s)', async (_, respond) => {
+    const answer = holdNextRequest('post', '/catches/1101/likes', respond);
+    const recorded = recordRequests();
+    await open(logbookCatchFixture);
+    for (let press = 0; press < 2; press += 1) {
+      await act(async () => {
+        fireEvent.press(visibleScreen().getByTestId('likeBar.like'));
+      });
+    }
+    await act(async () => answer());
+    await waitFor(() => expect(recorded.to('/catches/1101/likes')).toHaveLength(1));
+    await act(async () => {});
+    expect(recorded.to('/catches/1101/likes')).toHaveLength(1);
+  });
+
+  it('shows the state before the press once a like is refused, and sends again after', async () => {
+    const answer = holdNextRequest('post', '/catches/1101/likes', () => fail(50000));
+    const recorded = recordRequests();
+    await open(logbookCatchFixture);
+    const liked = () =>
+      visibleScreen().getByTestId('likeBar.like').props.accessibilityState.selected;
+    await act(async () => {
+      fireEvent.press(visibleScreen().getByTestId('likeBar.like'));
+    });
+    expect(liked()).toBe(false);
+    await act(async () => answer());
+    await act(async () => {});
+    expect(liked()).toBe(false);
+    await act(async () => {
+      fireEvent.press(visibleScreen().getByTestId('likeBar.like'));
+    });
+    await waitFor(() => expect(recorded.to('/catches/1101/likes')).toHaveLength(2));
+  });
+
   it('changes nothing when the like is refused', async () => {
     server.use(http.post(api('/catches/1101/likes'), () => fail(50000)));
     const recorded = recordRequests();
@@ -392,4 +430,16 @@ it('shows the species picture without media, and its double tap likes with the h
   await waitFor(() => expect(recorded.to('/catches/1101/likes')).toHaveLength(1));
   act(() => jest.advanceTimersByTime(700));
   expect(visibleScreen().queryByTestId('postDetail.heart')).toBeNull();
+});
+
+it('leaves no media area for a catch with neither media nor a species picture', async () => {
+  await open({
+    ...logbookCatchFixture,
+    images: null,
+    videos: undefined,
+    species: { ...logbookCatchFixture.species, images: null },
+  } as Catch);
+  expect(visibleScreen().queryByTestId('detail-image')).toBeNull();
+  expect(visibleScreen().queryByTestId('postMedia')).toBeNull();
+  expect(visibleScreen().getByTestId('postDetail.bait')).toBeTruthy();
 });

@@ -1,17 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, Image, ScrollView, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { del, post as send } from '../../api/client';
-import {
-  createCatchLike,
-  createMomentLike,
-  deleteCatch,
-  deleteCatchLike,
-  deleteMoment,
-  deleteMomentLike,
-  getCatchById,
-  getMomentById,
-} from '../../api/endpoints';
+import { del } from '../../api/client';
+import { deleteCatch, deleteMoment, getCatchById, getMomentById } from '../../api/endpoints';
 import { isRecord, textOf } from '../../api/readRecord';
 import { useSession } from '../../api/SessionContext';
 import type { Catch, UserSummary } from '../../api/types';
@@ -26,6 +17,7 @@ import {
 import { playHaptic } from '../../components/haptics';
 import { PageLoader } from '../../components/PageLoader';
 import { LinkedTextCell } from '../../components/post/LinkedLabel';
+import { likeRequest, sendLikeOnce } from '../../components/post/likeChange';
 import { PostLikeBar } from '../../components/post/PostLikeBar';
 import { PostMediaView, type PostMediaHandle } from '../../components/post/PostMediaView';
 import { isUsableUser } from '../../components/post/postRecord';
@@ -52,6 +44,7 @@ import {
   announcesDeletedCatch,
   canManage,
   deleteStep,
+  mediaArea,
   showsNotes,
   subtitleDate,
 } from './postDetailRules';
@@ -183,15 +176,13 @@ export function PostDetail({ componentId, post, isMoment = false }: PostDetailPr
 
   const liked = record.liked === true;
   const toggleLike = useCallback(async () => {
-    const path = isMoment
-      ? liked
-        ? deleteMomentLike(id)
-        : createMomentLike(id)
-      : liked
-        ? deleteCatchLike(id)
-        : createCatchLike(id);
+    // While one is on its way, a press sends nothing: the screen shows the last answered state.
+    const sent = sendLikeOnce(likeRequest(id, { liked, isMoment }));
+    if (!sent) {
+      return;
+    }
     try {
-      await (liked ? del(path) : send(path));
+      await sent;
     } catch {
       // A refused like changes nothing on the screen.
       return;
@@ -225,7 +216,8 @@ export function PostDetail({ componentId, post, isMoment = false }: PostDetailPr
     pausedOnLeaving.current = false;
   });
 
-  const hasMedia = record.videos != null || record.images != null;
+  const area = mediaArea(record);
+  const hasMedia = area.kind === 'media';
   useEffect(() => {
     media.current?.play();
   }, [hasMedia]);
@@ -255,12 +247,6 @@ export function PostDetail({ componentId, post, isMoment = false }: PostDetailPr
     const low = isRecord(images) ? images.low : undefined;
     return isRecord(low) ? textOf(low.url) : undefined;
   };
-  const speciesStandard = (() => {
-    const images = species && isRecord(species.images) ? species.images : undefined;
-    const standard = images && isRecord(images.standard) ? images.standard : undefined;
-    return standard ? textOf(standard.url) : undefined;
-  })();
-
   const baitTitle = bait
     ? `${textOf(bait.name) ?? ''}${baitSize && baitSize.value != null ? ` (${baitSize.value})` : ''}`
     : baitType && textOf(baitType.name)
@@ -274,30 +260,32 @@ export function PostDetail({ componentId, post, isMoment = false }: PostDetailPr
         logbook={!isMoment && record.logbook === true}
         onPress={() => nav.pushUserProfile(author)}
       />
-      <View style={styles.media}>
-        {hasMedia ? (
-          <PostMediaView
-            post={record}
-            handleRef={media}
-            onTap={() => media.current?.showControls()}
-            onDoubleTap={doubleTap}
-          />
-        ) : (
-          <DetailImage
-            source={speciesStandard ? { uri: speciesStandard } : undefined}
-            center
-            style={{ height: window.width * 0.6 }}
-            onDoubleTap={doubleTap}
-          />
-        )}
-        {heart ? (
-          <Image
-            source={PostDetailIcons.likeLarge}
-            style={styles.heart}
-            testID="postDetail.heart"
-          />
-        ) : null}
-      </View>
+      {area.kind === 'none' ? null : (
+        <View style={styles.media}>
+          {area.kind === 'media' ? (
+            <PostMediaView
+              post={record}
+              handleRef={media}
+              onTap={() => media.current?.showControls()}
+              onDoubleTap={doubleTap}
+            />
+          ) : (
+            <DetailImage
+              source={{ uri: area.url }}
+              center
+              style={{ height: window.width * 0.6 }}
+              onDoubleTap={doubleTap}
+            />
+          )}
+          {heart ? (
+            <Image
+              source={PostDetailIcons.likeLarge}
+              style={styles.heart}
+              testID="postDetail.heart"
+            />
+          ) : null}
+        </View>
+      )}
       {sessionUser ? (
         <PostLikeBar
           postId={id}

@@ -6,6 +6,7 @@ import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogueLists';
 import { designSystemHandlers } from './designSystem';
 import { entryHandlers } from './entries';
+import { logbookHandlers } from './logbooks';
 import { newPostHandlers } from './newPosts';
 import { pickerHandlers } from './pickers';
 import { postFormHandlers } from './postForm';
@@ -36,5 +37,6 @@ export const handlers = [
   ...newPostHandlers,
   ...catalogueHandlers,
   ...catalogueListHandlers,
+  ...logbookHandlers,
   ...waterwayHandlers,
 ];
