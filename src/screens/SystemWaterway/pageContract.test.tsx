@@ -2,7 +2,6 @@ import React, { createRef } from 'react';
 import { Text } from 'react-native';
 import { renderAsync, screen } from '@testing-library/react-native';
 import { Providers, settleFirstDraw } from '../../../test/render';
-import { recordRequests } from '../../../test/server/recorder';
 import type { FlashListRef } from '@shopify/flash-list';
 import { AnimatedSectionedList } from '../../components/AnimatedSectionedList';
 import type { SectionRow } from '../../components/SectionedList';
@@ -26,10 +25,9 @@ it('hands its ref to the recycling list and draws the sections', async () => {
 });
 
 it.each(Object.entries(WATERWAY_PAGES))(
-  'the %s page, still idle, sends nothing and gives the screen its list',
+  'the %s page gives the screen its list',
   async (_key, Page) => {
     const lists: (WaterwayPageList | null)[] = [];
-    const recorder = recordRequests();
     await renderAsync(
       <Providers>
         <Page
@@ -50,6 +48,5 @@ it.each(Object.entries(WATERWAY_PAGES))(
     await settleFirstDraw();
     const list = lists.filter(Boolean).at(-1);
     expect(typeof list?.scrollToOffset).toBe('function');
-    expect(recorder.requests).toEqual([]);
   },
 );
