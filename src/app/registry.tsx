@@ -104,7 +104,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.TAG_DETAIL, () => require('../screens/TagDetail/TagDetail').TagDetail],
   [Ids.MONTHLY_TIDES, () => P.MonthlyTides],
   [Ids.PHOTO_DETAIL, () => require('../screens/PhotoDetail/PhotoDetail').PhotoDetail],
-  [Ids.LOGBOOKS_LIST, () => P.LogbooksList],
+  [Ids.LOGBOOKS_LIST, () => require('../screens/LogbooksList/LogbooksList').LogbooksList],
   [Ids.CATCH_GROUPS_LIST, () => require('../screens/CatchGroups/CatchGroups').CatchGroups],
   [
     Ids.CATCH_GROUP_DETAIL,
