@@ -36,6 +36,3 @@ export const PermitDetail = placeholder('PermitDetail');
 export const PermitPayment = placeholder('PermitPayment');
 export const Checkout = placeholder('Checkout');
 export const AddressForm = placeholder('AddressForm');
-
-// Components registered without the screen providers.
-export const PickerView = placeholder('PickerView');

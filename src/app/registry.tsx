@@ -178,7 +178,7 @@ export function registerScreen(load: ScreenLoader, screenId: ScreenId): void {
 
 /** Top-bar components and overlays: no gesture root, data scope, session or banners. */
 export const bareComponents: ReadonlyArray<readonly [string, ScreenLoader]> = [
-  [Ids.PICKER_VIEW_COMPONENT, () => P.PickerView],
+  [Ids.PICKER_VIEW_COMPONENT, () => require('../components/PickerView').PickerView],
   [
     Ids.ACTIVITY_INDICATOR_BAR_BUTTON_COMPONENT,
     () => require('./topBar/ActivityIndicatorBarButton').ActivityIndicatorBarButton,
