@@ -101,6 +101,7 @@ import {
 } from './postFixtures';
 import { catalogueListEntries } from './catalogueListScreens';
 import { catalogueScreenEntries } from './catalogueScreens';
+import { waterwayScreenEntries } from './catalogueWaterwayScreens';
 import {
   logbookCatchPost,
   manyPosts,
@@ -1492,6 +1493,9 @@ const screenFixtures: PreviewEntry[] = [
   // Personal catalogue
   ...catalogueScreenEntries(screenEntry),
   ...catalogueListEntries(screenEntry),
+
+  // Waterways and logbooks
+  ...waterwayScreenEntries(screenEntry),
 ];
 
 // The feed's answers: a first page that never comes, an empty feed, and a second page that fails.

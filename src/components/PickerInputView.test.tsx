@@ -68,7 +68,7 @@ it('opens one panel with the wheel at the given value, however often it is press
   await pressControl();
   await pressControl();
   expect(shown).toHaveBeenCalledTimes(1);
-  const [{ component }] = shown.mock.calls[0] as [{ component: Record<string, unknown> }];
+  const { component } = shown.mock.calls[0][0];
   expect(component).toMatchObject({
     id: PICKER_VIEW_COMPONENT_ID,
     name: PICKER_VIEW_COMPONENT,

@@ -8,7 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
-import { Colors } from '../design';
+import { Colors, Typography } from '../design';
 import { dismissOverlay } from '../navigation/navigation';
 
 /** What the panel and its control are handed: the wheel's entries and its callbacks. */
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: TOOLBAR_BORDER,
   },
-  done: { fontSize: 17, fontWeight: '600', color: DONE_BLUE },
+  done: { fontSize: Typography.FONT_SIZE_17, fontWeight: '600', color: DONE_BLUE },
   wheel: { flex: 1 },
 });
 

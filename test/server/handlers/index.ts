@@ -6,6 +6,7 @@ import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogueLists';
 import { designSystemHandlers } from './designSystem';
 import { entryHandlers } from './entries';
+import { logbookListHandlers } from './logbookLists';
 import { newPostHandlers } from './newPosts';
 import { pickerHandlers } from './pickers';
 import { postFormHandlers } from './postForm';
@@ -35,4 +36,5 @@ export const handlers = [
   ...newPostHandlers,
   ...catalogueHandlers,
   ...catalogueListHandlers,
+  ...logbookListHandlers,
 ];

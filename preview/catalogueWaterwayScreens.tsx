@@ -1,0 +1,54 @@
+// Entries of the waterway screens: the logbook list, the monthly tides, the favourite-logbook
+// editor and the welcome screen.
+import { http } from 'msw';
+import type { PreviewEntry, screenEntry as ScreenEntry } from './catalogue';
+import type { PlayContext } from './play';
+import { waiting } from './catalogueScreens';
+import * as Ids from '../src/navigation/screenIds';
+import { systemWaterwayFixture } from '../test/server/fixtures';
+import { api } from '../test/server/envelope';
+import { tidesAnswer } from '../test/server/handlers/logbookLists';
+
+/** Types into the top-bar search and waits for a text. */
+const searching = (text: string, shown: string) => async (page: PlayContext) => {
+  await page.type('search-input', text);
+  await page.findText(shown);
+};
+
+export function waterwayScreenEntries(screenEntry: typeof ScreenEntry): PreviewEntry[] {
+  const tides = { systemWaterway: systemWaterwayFixture };
+  return [
+    screenEntry(
+      Ids.LOGBOOKS_LIST,
+      'loading',
+      {},
+      { pushed: true, handlers: [waiting('/system-waterways')] },
+    ),
+    screenEntry(Ids.LOGBOOKS_LIST, 'filled', {}, { pushed: true }),
+    screenEntry(
+      Ids.LOGBOOKS_LIST,
+      'search results',
+      {},
+      { pushed: true, play: searching('Lax', 'Search results') },
+    ),
+    screenEntry(
+      Ids.LOGBOOKS_LIST,
+      'no results',
+      {},
+      { pushed: true, play: searching('Zzz', 'No results') },
+    ),
+    screenEntry(Ids.MONTHLY_TIDES, 'filled', tides, { pushed: true }),
+    screenEntry(Ids.MONTHLY_TIDES, 'loading', tides, {
+      pushed: true,
+      handlers: [waiting('/tides')],
+    }),
+    screenEntry(Ids.MONTHLY_TIDES, 'a day without extremes', tides, {
+      pushed: true,
+      handlers: [
+        http.get(api('/tides'), ({ request }) =>
+          tidesAnswer(request, (extreme) => new Date(extreme.dt * 1000).getDate() !== 2),
+        ),
+      ],
+    }),
+  ];
+}
