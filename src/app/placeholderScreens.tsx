@@ -27,7 +27,6 @@ export const SystemWaterwayContainer = placeholder('SystemWaterwayContainer');
 export const UserRankings = placeholder('UserRankings');
 export const SystemWaterwayDetailMap = placeholder('SystemWaterwayDetailMap');
 export const Leaderboards = placeholder('Leaderboards');
-export const MonthlyTides = placeholder('MonthlyTides');
 export const WelcomeScreen = placeholder('WelcomeScreen');
 export const EditFavouriteLogbooks = placeholder('EditFavouriteLogbooks');
 export const PermitsHome = placeholder('PermitsHome');

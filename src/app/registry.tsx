@@ -102,7 +102,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.FOLLOW_REQUESTS, () => require('../screens/FollowRequests/FollowRequests').FollowRequests],
   [Ids.RESET_PASSWORD, () => require('../screens/ResetPassword/ResetPassword').ResetPassword],
   [Ids.TAG_DETAIL, () => require('../screens/TagDetail/TagDetail').TagDetail],
-  [Ids.MONTHLY_TIDES, () => P.MonthlyTides],
+  [Ids.MONTHLY_TIDES, () => require('../screens/MonthlyTides/MonthlyTides').MonthlyTides],
   [Ids.PHOTO_DETAIL, () => require('../screens/PhotoDetail/PhotoDetail').PhotoDetail],
   [Ids.LOGBOOKS_LIST, () => require('../screens/LogbooksList/LogbooksList').LogbooksList],
   [Ids.CATCH_GROUPS_LIST, () => require('../screens/CatchGroups/CatchGroups').CatchGroups],

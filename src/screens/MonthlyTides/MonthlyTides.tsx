@@ -22,6 +22,7 @@ import {
   monthOptions,
   readExtremes,
   tideCurve,
+  Y_SECTION_COUNT,
   tidesKey,
   type DayRow,
   type MonthOption,
@@ -34,6 +35,7 @@ const ARROW_DOWN = require('../../assets/icons/icon_arrow_down.png');
 /** Room the chart's x labels take under its plot. */
 const X_LABELS_HEIGHT = 30;
 const Y_LABELS_WIDTH = 36;
+const X_LABEL_WIDTH = 40;
 /** The fill under the curve: alpha 80 of 255. */
 const FILL_OPACITY = 80 / 255;
 
@@ -48,6 +50,8 @@ const useTidesStyles = registerStyles((scheme) => ({
   dropdown: { color: Colors.blackWhite(scheme) },
   curve: { flex: 1, marginTop: 8 },
   axisText: { fontSize: Typography.FONT_SIZE_11, color: Colors.TextColors.subtitle(scheme) },
+  xLabels: { position: 'absolute' as const, left: 0, right: 0, bottom: 4, height: 16 },
+  xLabel: { position: 'absolute' as const, width: X_LABEL_WIDTH, textAlign: 'center' as const },
   columns: {
     height: 35,
     flexDirection: 'row' as const,
@@ -184,6 +188,7 @@ export function MonthlyTides({ systemWaterway }: MonthlyTidesProps) {
 
   const plotWidth = Math.max(0, chartSize.width - Y_LABELS_WIDTH);
   const spacing = curve.points.length > 1 ? plotWidth / (curve.points.length - 1) : plotWidth;
+  const labelSpacing = curve.labels.length > 1 ? plotWidth / (curve.labels.length - 1) : 0;
 
   return (
     <BaseView isLoading={data === undefined || data === null || isLoading} isSafeArea={false}>
@@ -215,9 +220,12 @@ export function MonthlyTides({ systemWaterway }: MonthlyTidesProps) {
               endFillColor={Colors.WHITE}
               startOpacity={FILL_OPACITY}
               endOpacity={FILL_OPACITY}
-              noOfSections={3}
-              maxValue={curve.maxValue}
+              noOfSections={Y_SECTION_COUNT}
+              stepValue={curve.stepValue}
+              maxValue={curve.stepValue * Y_SECTION_COUNT}
               yAxisOffset={curve.yAxisOffset}
+              showFractionalValues
+              roundToDigits={1}
               formatYLabel={metresLabel}
               yAxisLabelWidth={Y_LABELS_WIDTH}
               yAxisThickness={0}
@@ -225,12 +233,27 @@ export function MonthlyTides({ systemWaterway }: MonthlyTidesProps) {
               hideRules
               xAxisThickness={1}
               xAxisColor={styles.gridColor}
-              xAxisLabelTextStyle={styles.axisText}
               showVerticalLines
+              noOfVerticalLines={curve.labels.length}
+              verticalLinesSpacing={labelSpacing}
               verticalLinesColor={styles.gridColor}
               verticalLinesStrokeDashArray={[10, 10]}
             />
           ) : null}
+          <View style={styles.xLabels}>
+            {curve.labels.map((label, index) => (
+              <Label
+                key={`${label}-${index}`}
+                style={[
+                  styles.axisText,
+                  styles.xLabel,
+                  { left: Y_LABELS_WIDTH + index * labelSpacing - X_LABEL_WIDTH / 2 },
+                ]}
+              >
+                {label}
+              </Label>
+            ))}
+          </View>
         </View>
       </View>
       <View style={styles.columns}>

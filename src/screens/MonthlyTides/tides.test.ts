@@ -182,19 +182,16 @@ describe('tideCurve', () => {
   it('draws the measured extremes in time order with five dates under it', () => {
     const extremes = Array.from({ length: 9 }, (_, index) => ({
       type: index % 2 ? 'LOW' : 'HIGH',
-      height: index % 2 ? 0.5 : 3,
+      height: index % 2 ? 0.5 : 3.2,
       dt: at(2, 1 + index),
     })).reverse();
-    const { points, yAxisOffset, maxValue } = tideCurve([...extremes, { type: 'LOW', dt: 1 }]);
-    expect(points.map((point) => point.value)).toEqual([3, 0.5, 3, 0.5, 3, 0.5, 3, 0.5, 3]);
-    expect(points.filter((point) => point.label).map((point) => point.label)).toEqual([
-      '01/03',
-      '03/03',
-      '05/03',
-      '07/03',
-      '09/03',
+    const curve = tideCurve([...extremes, { type: 'LOW', dt: 1 }]);
+    expect(curve.points.map((point) => point.value)).toEqual([
+      3.2, 0.5, 3.2, 0.5, 3.2, 0.5, 3.2, 0.5, 3.2,
     ]);
-    expect({ yAxisOffset, maxValue }).toEqual({ yAxisOffset: 0, maxValue: 3 });
+    expect(curve.labels).toEqual(['01/03', '03/03', '05/03', '07/03', '09/03']);
+    // Three steps of 1.5 m reach above the highest water.
+    expect(curve).toMatchObject({ yAxisOffset: 0, stepValue: 1.5 });
   });
 
   it('starts the axis below a low water under the datum', () => {
@@ -202,13 +199,12 @@ describe('tideCurve', () => {
       { type: 'LOW', height: -0.3, dt: 1 },
       { type: 'HIGH', height: 2.2, dt: 2 },
     ]);
-    expect(curve.yAxisOffset).toBe(-0.5);
-    expect(curve.maxValue).toBe(3);
-    expect(curve.points.map((point) => point.label !== undefined)).toEqual([true, true]);
+    expect(curve).toMatchObject({ yAxisOffset: -0.5, stepValue: 1 });
+    expect(curve.labels).toHaveLength(2);
   });
 
-  it('has no points without an answer', () => {
-    expect(tideCurve([]).points).toEqual([]);
+  it('has no points and no dates without an answer', () => {
+    expect(tideCurve([])).toMatchObject({ points: [], labels: [], stepValue: 0.5 });
   });
 });
 

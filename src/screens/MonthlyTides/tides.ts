@@ -137,49 +137,49 @@ export function monthOptions(year: number, language: string): MonthOption[] {
   }));
 }
 
-export interface TideCurvePoint {
-  value: number;
-  label?: string;
-}
-
 export interface TideCurve {
-  points: TideCurvePoint[];
+  /** The heights of the measured extremes, in time order. */
+  points: { value: number }[];
+  /** Dates ("dd/MM") under the curve, spread evenly from its first point to its last. */
+  labels: string[];
   /** The y axis starts here: below 0 when a low water falls under the chart datum. */
   yAxisOffset: number;
-  maxValue: number;
+  /** The height of each of the axis's three sections, in half metres. */
+  stepValue: number;
 }
 
 /** Labels on the x axis, spread evenly over the curve. */
 export const X_LABEL_COUNT = 5;
+/** Sections of the y axis: four labels. */
+export const Y_SECTION_COUNT = 3;
 
-const labelPositions = (count: number): Set<number> =>
-  new Set(
-    count === 0
-      ? []
-      : Array.from({ length: Math.min(X_LABEL_COUNT, count) }, (_, k) =>
-          Math.round((k * (count - 1)) / Math.max(1, Math.min(X_LABEL_COUNT, count) - 1)),
-        ),
+function labelPositions(count: number): number[] {
+  const labels = Math.min(X_LABEL_COUNT, count);
+  return Array.from({ length: labels }, (_, k) =>
+    labels === 1 ? 0 : Math.round((k * (count - 1)) / (labels - 1)),
   );
+}
 
 /**
- * The curve through the extremes that have a height, in time order, with dates ("dd/MM") under
- * five of them; the axis reaches from the lowest to the highest water, by half metres.
+ * The curve through the extremes that have a height, in time order, with five dates under it;
+ * the axis reaches from below the lowest to above the highest water in three equal steps.
  */
 export function tideCurve(extremes: readonly TideExtreme[]): TideCurve {
   const measured = extremes
     .filter((extreme): extreme is Required<TideExtreme> => extreme.height !== undefined)
     .sort((a, b) => a.dt - b.dt);
-  const labelled = labelPositions(measured.length);
-  const points = measured.map((extreme, index) => ({
-    value: extreme.height,
-    ...(labelled.has(index) ? { label: formatDate(dateOf(extreme), 'dd/MM') } : {}),
-  }));
   const heights = measured.map((extreme) => extreme.height);
-  const lowest = Math.min(0, ...heights);
-  const highest = Math.max(0, ...heights);
-  const yAxisOffset = Math.floor(lowest * 2) / 2;
-  const maxValue = Math.max(0.5, Math.ceil((highest - yAxisOffset) * 2) / 2);
-  return { points, yAxisOffset, maxValue };
+  const yAxisOffset = Math.floor(Math.min(0, ...heights) * 2) / 2;
+  const range = Math.max(0, ...heights) - yAxisOffset;
+  const stepValue = Math.max(0.5, Math.ceil((range / Y_SECTION_COUNT) * 2) / 2);
+  return {
+    points: heights.map((value) => ({ value })),
+    labels: labelPositions(measured.length).map((index) =>
+      formatDate(dateOf(measured[index]), 'dd/MM'),
+    ),
+    yAxisOffset,
+    stepValue,
+  };
 }
 
 /** A y-axis value as "#.#'m'": at most one decimal, then "m". */
