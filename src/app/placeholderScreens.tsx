@@ -28,7 +28,6 @@ export const UserRankings = placeholder('UserRankings');
 export const SystemWaterwayDetailMap = placeholder('SystemWaterwayDetailMap');
 export const Leaderboards = placeholder('Leaderboards');
 export const WelcomeScreen = placeholder('WelcomeScreen');
-export const EditFavouriteLogbooks = placeholder('EditFavouriteLogbooks');
 export const PermitsHome = placeholder('PermitsHome');
 export const SystemWaterwayForm = placeholder('SystemWaterwayForm');
 export const PermitDetail = placeholder('PermitDetail');

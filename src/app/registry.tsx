@@ -111,7 +111,10 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
     () => require('../screens/CatchGroupDetail/CatchGroupDetail').CatchGroupDetail,
   ],
   [Ids.WELCOME_SCREEN, () => P.WelcomeScreen],
-  [Ids.EDIT_FAVOURITE_LOGBOOKS, () => P.EditFavouriteLogbooks],
+  [
+    Ids.EDIT_FAVOURITE_LOGBOOKS,
+    () => require('../screens/EditFavouriteLogbooks/EditFavouriteLogbooks').EditFavouriteLogbooks,
+  ],
   [Ids.LANGUAGE_SETTINGS, () => require('../screens/Language/Language').Language],
   [Ids.LEGAL, () => require('../screens/Legal/Legal').Legal],
   [
