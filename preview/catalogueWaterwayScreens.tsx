@@ -1,12 +1,13 @@
 // Entries of the waterway screens: the logbook list, the monthly tides, the favourite-logbook
 // editor and the welcome screen.
 import { http } from 'msw';
+import { favouriteLogbooksFixture } from '../test/server/fixtures/logbookLists';
 import type { PreviewEntry, screenEntry as ScreenEntry } from './catalogue';
 import type { PlayContext } from './play';
 import { waiting } from './catalogueScreens';
 import * as Ids from '../src/navigation/screenIds';
 import { systemWaterwayFixture } from '../test/server/fixtures';
-import { api } from '../test/server/envelope';
+import { api, fail } from '../test/server/envelope';
 import { tidesAnswer } from '../test/server/handlers/logbookLists';
 
 /** Types into the top-bar search and waits for what it shows (`testID`), in any language. */
@@ -50,5 +51,26 @@ export function waterwayScreenEntries(screenEntry: typeof ScreenEntry): PreviewE
         ),
       ],
     }),
+    screenEntry(Ids.EDIT_FAVOURITE_LOGBOOKS, 'suggestions', {
+      favouriteLogbooks: [],
+      onUpdate: () => undefined,
+    }),
+    screenEntry(Ids.EDIT_FAVOURITE_LOGBOOKS, 'favourites', {
+      favouriteLogbooks: favouriteLogbooksFixture,
+      onUpdate: () => undefined,
+    }),
+    screenEntry(
+      Ids.EDIT_FAVOURITE_LOGBOOKS,
+      'failed save',
+      { favouriteLogbooks: favouriteLogbooksFixture, onUpdate: () => undefined },
+      {
+        handlers: [http.put(api('/users/system-waterways/favourites'), () => fail(50000))],
+        play: async (page) => {
+          await page.press('topBar.save');
+          await page.find('growl-banner');
+        },
+      },
+    ),
+    screenEntry(Ids.WELCOME_SCREEN, 'suggestions', {}),
   ];
 }

@@ -94,7 +94,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.USER_RANKINGS, () => P.UserRankings],
   [Ids.SYSTEM_WATERWAY_DETAIL_MAP, () => P.SystemWaterwayDetailMap],
   [Ids.WEB_VIEW, () => require('../screens/WebViewScreen/WebViewScreen').WebViewScreen],
-  [Ids.LEADERBOARDS, () => P.Leaderboards],
+  [Ids.LEADERBOARDS, () => require('../screens/Leaderboards/Leaderboards').Leaderboards],
   [
     Ids.TRIP_INVITATIONS,
     () => require('../screens/TripInvitations/TripInvitations').TripInvitations,
@@ -110,7 +110,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
     Ids.CATCH_GROUP_DETAIL,
     () => require('../screens/CatchGroupDetail/CatchGroupDetail').CatchGroupDetail,
   ],
-  [Ids.WELCOME_SCREEN, () => P.WelcomeScreen],
+  [Ids.WELCOME_SCREEN, () => require('../screens/WelcomeScreen/WelcomeScreen').WelcomeScreen],
   [
     Ids.EDIT_FAVOURITE_LOGBOOKS,
     () => require('../screens/EditFavouriteLogbooks/EditFavouriteLogbooks').EditFavouriteLogbooks,
