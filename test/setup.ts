@@ -491,9 +491,9 @@ afterEach(() => {
 
 // The start-up opens the encrypted store before anything reads the session; so do the tests.
 // Every test starts with empty stores.
-beforeAll(() => require('../src/services/storage').openSecureStorage());
+beforeAll(() => require('../src/storage').openSecureStorage());
 afterEach(() => {
-  const stores = require('../src/services/storage');
+  const stores = require('../src/storage');
   for (const store of [
     stores.storage,
     stores.cacheStorage,

@@ -10,7 +10,7 @@ import {
 import useSWR from 'swr';
 import { useSession } from '../api/SessionContext';
 import { useGrowl } from '../components/Growl';
-import { SESSION_STORAGE_KEY, storage } from '../services/storage';
+import { SESSION_STORAGE_KEY, storage } from '../storage';
 import { sessionFixture } from '../../test/server/fixtures';
 import { registerScreen } from './registry';
 
