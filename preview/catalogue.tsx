@@ -1398,7 +1398,7 @@ const screenFixtures: PreviewEntry[] = [
   ...catalogueListEntries(screenEntry),
 
   // Waterways and logbooks
-  ...waterwayScreenEntries(screenEntry),
+  ...waterwayScreenEntries(),
 ];
 
 // The feed's answers: a first page that never comes, an empty feed, and a second page that fails.

@@ -2,9 +2,8 @@
 // editor and the welcome screen.
 import { http } from 'msw';
 import { favouriteLogbooksFixture } from '../test/server/fixtures/logbookLists';
-import type { PreviewEntry, screenEntry as ScreenEntry } from './catalogue';
+import { screenEntry, waiting, type PreviewEntry } from './catalogueEntry';
 import type { PlayContext } from './play';
-import { waiting } from './catalogueScreens';
 import * as Ids from '../src/navigation/screenIds';
 import { systemWaterwayFixture } from '../test/server/fixtures';
 import { api, fail } from '../test/server/envelope';
@@ -16,7 +15,7 @@ const searching = (text: string, shown: string) => async (page: PlayContext) => 
   await page.find(shown);
 };
 
-export function waterwayScreenEntries(screenEntry: typeof ScreenEntry): PreviewEntry[] {
+export function waterwayScreenEntries(): PreviewEntry[] {
   const tides = { systemWaterway: systemWaterwayFixture };
   return [
     screenEntry(
