@@ -99,8 +99,10 @@ import {
   likers,
 } from './postFixtures';
 import { catalogueListEntries } from './catalogueListScreens';
+import { waterwayLogbookEntries } from './catalogueWaterwayLogbook';
 import { catalogueScreenEntries } from './catalogueScreens';
 import { waterwayScreenEntries } from './catalogueWaterwayScreens';
+import { peopleEntries } from './cataloguePeople';
 import {
   logbookCatchPost,
   manyPosts,
@@ -363,7 +365,9 @@ function UploadCardFixture({ item }: { item: PostUploadQueueItem }) {
       <UploadView
         item={item}
         sessionUserId={userFixture.id}
+        onSending={noop}
         onAccepted={noop}
+        onSendFailed={noop}
         onNotifyListeners={noop}
         onSuccess={noop}
         onRemove={noop}
@@ -1399,6 +1403,9 @@ const screenFixtures: PreviewEntry[] = [
 
   // Waterways and logbooks
   ...waterwayScreenEntries(),
+
+  // People, discovery and search
+  ...peopleEntries(),
 ];
 
 // The feed's answers: a first page that never comes, an empty feed, and a second page that fails.
@@ -1519,7 +1526,12 @@ const fixtures = StyleSheet.create({
   uploadCard: { height: 96 },
 });
 
-export const catalogue: readonly PreviewEntry[] = [...screenEntries, ...componentEntries];
+export const catalogue: readonly PreviewEntry[] = [
+  ...screenEntries,
+  ...componentEntries,
+  // Waterways and logbooks
+  ...waterwayLogbookEntries(),
+];
 
 // Two entries with one id would leave the second unreachable and never checked.
 const duplicates = catalogue

@@ -252,6 +252,8 @@ export const OverlayColors = {
   scrim: 'rgba(0, 0, 0, 0.5)',
   /** Chips of the post card's shortcut strip. */
   chip: 'rgba(0, 0, 0, 0.4)',
+  /** The darkening over a picture that carries white text or a camera mark. */
+  shade: 'rgba(0, 0, 0, 0.3)',
   /** The catch panel over the bottom of a catch's photo. */
   panel: (scheme?: ColorScheme | null) =>
     isDark(scheme) ? majorThemeColors(scheme).base50 : 'rgba(255, 255, 255, 0.95)',

@@ -7,7 +7,9 @@ import { catalogueListHandlers } from './catalogueLists';
 import { designSystemHandlers } from './designSystem';
 import { entryHandlers } from './entries';
 import { logbookListHandlers } from './logbookLists';
+import { logbookHandlers } from './logbooks';
 import { newPostHandlers } from './newPosts';
+import { peopleHandlers } from './people';
 import { pickerHandlers } from './pickers';
 import { postFormHandlers } from './postForm';
 import { postHandlers } from './posts';
@@ -20,6 +22,8 @@ import { userHandlers } from './users';
 export const handlers = [
   // Ahead of the users': /users/requests is no user id.
   ...activityHandlers,
+  // Ahead of the users' and the pickers': anglers' profiles and their lists.
+  ...peopleHandlers,
   ...userHandlers,
   ...authHandlers,
   ...accountHandlers,
@@ -37,4 +41,5 @@ export const handlers = [
   ...catalogueHandlers,
   ...catalogueListHandlers,
   ...logbookListHandlers,
+  ...logbookHandlers,
 ];
