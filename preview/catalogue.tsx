@@ -102,6 +102,7 @@ import { catalogueListEntries } from './catalogueListScreens';
 import { waterwayLogbookEntries } from './catalogueWaterwayLogbook';
 import { catalogueScreenEntries } from './catalogueScreens';
 import { waterwayPageEntries } from './catalogueWaterwayPages';
+import { waterwayScreenEntries } from './catalogueWaterwayScreens';
 import { peopleEntries } from './cataloguePeople';
 import { waterwayEntries } from './catalogueWaterways';
 import {
@@ -1404,6 +1405,7 @@ const screenFixtures: PreviewEntry[] = [
 
   // Waterways and logbooks
   ...waterwayPageEntries(screenEntry),
+  ...waterwayScreenEntries(),
 
   // People, discovery and search
   ...peopleEntries(),

@@ -62,20 +62,21 @@ jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks'
 // would run on after a test has ended. Its labels still fade in over a fixed 500 ms (on animation
 // frames, which start late under Jest), so a file waits for the last fade before Jest tears down.
 const CHART_FADE_MS = 1000;
-let lastChartDrawnAt = 0;
+// The real clock, taken before any test fakes it, and when a chart was last drawn by it.
+const mockChartClock = { now: Date.now, lastDrawnAt: 0 };
 jest.mock('react-native-gifted-charts', () => {
   const actual = jest.requireActual('react-native-gifted-charts');
   const React = jest.requireActual('react');
   const instant = (Chart: React.ComponentType<object>) => (props: object) => {
     React.useEffect(() => {
-      lastChartDrawnAt = Date.now();
+      mockChartClock.lastDrawnAt = mockChartClock.now();
     }, []);
     return React.createElement(Chart, { ...props, animationDuration: 0, animateTogether: true });
   };
   return { ...actual, LineChart: instant(actual.LineChart), BarChart: instant(actual.BarChart) };
 });
 afterAll(async () => {
-  const wait = lastChartDrawnAt + CHART_FADE_MS - Date.now();
+  const wait = mockChartClock.lastDrawnAt + CHART_FADE_MS - mockChartClock.now();
   if (wait > 0) {
     jest.useRealTimers();
     await new Promise((resolve) => setTimeout(resolve, wait));
@@ -168,6 +169,12 @@ jest.mock('@react-native-community/datetimepicker', () => {
     },
   };
 });
+
+// Jest resolves the picker's iOS files; a test that sets Platform.OS to "android" gets the
+// Android picker instead of the library's stand-in, which throws on its items.
+jest.mock('@react-native-picker/picker/dist/commonjs/PickerAndroid', () =>
+  jest.requireActual('@react-native-picker/picker/dist/commonjs/PickerAndroid.android'),
+);
 
 jest.mock('react-native-haptic-feedback', () => ({
   __esModule: true,

@@ -104,7 +104,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
       require('../screens/SystemWaterwayDetailMap/SystemWaterwayDetailMap').SystemWaterwayDetailMap,
   ],
   [Ids.WEB_VIEW, () => require('../screens/WebViewScreen/WebViewScreen').WebViewScreen],
-  [Ids.LEADERBOARDS, () => P.Leaderboards],
+  [Ids.LEADERBOARDS, () => require('../screens/Leaderboards/Leaderboards').Leaderboards],
   [
     Ids.TRIP_INVITATIONS,
     () => require('../screens/TripInvitations/TripInvitations').TripInvitations,
@@ -112,16 +112,19 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.FOLLOW_REQUESTS, () => require('../screens/FollowRequests/FollowRequests').FollowRequests],
   [Ids.RESET_PASSWORD, () => require('../screens/ResetPassword/ResetPassword').ResetPassword],
   [Ids.TAG_DETAIL, () => require('../screens/TagDetail/TagDetail').TagDetail],
-  [Ids.MONTHLY_TIDES, () => P.MonthlyTides],
+  [Ids.MONTHLY_TIDES, () => require('../screens/MonthlyTides/MonthlyTides').MonthlyTides],
   [Ids.PHOTO_DETAIL, () => require('../screens/PhotoDetail/PhotoDetail').PhotoDetail],
-  [Ids.LOGBOOKS_LIST, () => P.LogbooksList],
+  [Ids.LOGBOOKS_LIST, () => require('../screens/LogbooksList/LogbooksList').LogbooksList],
   [Ids.CATCH_GROUPS_LIST, () => require('../screens/CatchGroups/CatchGroups').CatchGroups],
   [
     Ids.CATCH_GROUP_DETAIL,
     () => require('../screens/CatchGroupDetail/CatchGroupDetail').CatchGroupDetail,
   ],
-  [Ids.WELCOME_SCREEN, () => P.WelcomeScreen],
-  [Ids.EDIT_FAVOURITE_LOGBOOKS, () => P.EditFavouriteLogbooks],
+  [Ids.WELCOME_SCREEN, () => require('../screens/WelcomeScreen/WelcomeScreen').WelcomeScreen],
+  [
+    Ids.EDIT_FAVOURITE_LOGBOOKS,
+    () => require('../screens/EditFavouriteLogbooks/EditFavouriteLogbooks').EditFavouriteLogbooks,
+  ],
   [Ids.LANGUAGE_SETTINGS, () => require('../screens/Language/Language').Language],
   [Ids.LEGAL, () => require('../screens/Legal/Legal').Legal],
   [
@@ -191,7 +194,7 @@ export function registerScreen(load: ScreenLoader, screenId: ScreenId): void {
 
 /** Top-bar components and overlays: no gesture root, data scope, session or banners. */
 export const bareComponents: ReadonlyArray<readonly [string, ScreenLoader]> = [
-  [Ids.PICKER_VIEW_COMPONENT, () => P.PickerView],
+  [Ids.PICKER_VIEW_COMPONENT, () => require('../components/PickerView').PickerView],
   [
     Ids.ACTIVITY_INDICATOR_BAR_BUTTON_COMPONENT,
     () => require('./topBar/ActivityIndicatorBarButton').ActivityIndicatorBarButton,

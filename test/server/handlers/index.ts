@@ -6,6 +6,7 @@ import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogueLists';
 import { designSystemHandlers } from './designSystem';
 import { entryHandlers } from './entries';
+import { logbookListHandlers } from './logbookLists';
 import { logbookHandlers } from './logbooks';
 import { newPostHandlers } from './newPosts';
 import { peopleHandlers } from './people';
@@ -43,6 +44,7 @@ export const handlers = [
   ...newPostHandlers,
   ...catalogueHandlers,
   ...catalogueListHandlers,
+  ...logbookListHandlers,
   ...logbookHandlers,
   ...waterwayHandlers,
 ];
