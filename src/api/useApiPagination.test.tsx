@@ -195,6 +195,37 @@ describe('useApiPagination', () => {
     ).toHaveLength(1);
   });
 
+  it.each([
+    ['counted on from the size', (size: number) => size + 1],
+    ['given as a number', 2],
+  ] as const)(
+    'asks for the next page once when more pages are wanted twice while it loads (%s)',
+    async (_case, next) => {
+      const version = { current: 0, gate: undefined as Promise<void> | undefined };
+      serveCursorPages(version);
+      const recorder = recordRequests();
+      const { result } = renderPages(cursorPageKey(listPath, { count: 2 }));
+      await waitFor(() => expect(result.current.data).toHaveLength(2));
+      let release: () => void = () => {};
+      version.gate = new Promise<void>((resolve) => (release = resolve));
+      act(() => {
+        result.current.setSize(next);
+        result.current.setSize(next);
+      });
+      await settle();
+      act(() => {
+        result.current.setSize(next);
+      });
+      await settle();
+      release();
+      await waitFor(() => expect(result.current.data).toHaveLength(4));
+      await settle();
+      expect(recorder.to('/list').map((request) => request.url.searchParams.get('max_id'))).toEqual(
+        [null, '2'],
+      );
+    },
+  );
+
   it('drops back to one page and loads the new first page when the query changes', async () => {
     serveCursorPages();
     const recorder = recordRequests();

@@ -120,11 +120,31 @@ export function createUseApiPagination(fetcherFor: FetcherFactory) {
     const revalidate = useCallback(async () => joinPages<T>(await swrMutate()), [swrMutate]);
 
     const size = swr.size;
+    // Several end reports can land before the list draws again, and the same size asked again
+    // loads its pages again: none asks for more than the one page after those held, nor for the
+    // size already asked, so each page is asked for once.
+    const askedSize = useRef(size);
+    askedSize.current = size;
+    const heldPages = useRef(0);
+    heldPages.current = pages?.length ?? 0;
+    const swrSetSize = swr.setSize;
+    const setSize = useCallback(
+      (next: number | ((current: number) => number)) => {
+        const wanted = typeof next === 'function' ? next(askedSize.current) : next;
+        const beyond = wanted > askedSize.current && wanted > heldPages.current + 1;
+        if (wanted === askedSize.current || beyond) {
+          return Promise.resolve(undefined);
+        }
+        askedSize.current = wanted;
+        return swrSetSize(wanted);
+      },
+      [swrSetSize],
+    );
     return {
       data,
       pagination: pages?.[pages.length - 1]?.pagination,
       size,
-      setSize: swr.setSize,
+      setSize,
       isLoadingMore: size > 0 && !!pages && pages.length > 0 && pages[size - 1] === undefined,
       error: swr.error,
       isLoading: swr.isLoading,

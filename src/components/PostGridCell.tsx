@@ -19,8 +19,7 @@ export interface PostGridCellProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const hasAddress = (resolution: unknown) =>
-  isRecord(resolution) && Boolean(textOf(resolution.url));
+const hasAddress = (resolution: unknown) => isRecord(resolution) && Boolean(textOf(resolution.url));
 
 /**
  * Servers send a video post's `videos` as {low, standard}; an empty record or list, as some send
