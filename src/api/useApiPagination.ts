@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useSWRConfig } from 'swr';
 import useSWRInfinite, { type SWRInfiniteConfiguration } from 'swr/infinite';
 import type { QueryRecord } from './endpoints';
@@ -118,6 +118,20 @@ export function createUseApiPagination(fetcherFor: FetcherFactory) {
     );
 
     const revalidate = useCallback(async () => joinPages<T>(await swrMutate()), [swrMutate]);
+
+    // A first page is never read again by paging on, so a key that comes back to a first page
+    // held from before (a filter chosen again) reads it again; its held rows show meanwhile.
+    const firstKey = pageKey(0, null);
+    const shownFirstKey = useRef(firstKey);
+    useEffect(() => {
+      if (shownFirstKey.current === firstKey) {
+        return;
+      }
+      shownFirstKey.current = firstKey;
+      if (firstKey && cache.get(firstKey)?.data !== undefined) {
+        swrMutate().catch(() => undefined);
+      }
+    }, [cache, firstKey, swrMutate]);
 
     const size = swr.size;
     // Several end reports can land before the list draws again, and the same size asked again

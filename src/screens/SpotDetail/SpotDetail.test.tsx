@@ -136,7 +136,9 @@ it('adds season_id to statistics, baits and catches, and "All catches" takes it 
   await act(async () => {
     fireEvent.press(visibleScreen().getByTestId('menuAction.all'));
   });
-  // The catches of all seasons come back from the screen's cache; the other two are asked again.
+  // The catches of all seasons show from the screen's cache while their first page is read again.
+  await waitFor(() => expect(again.to('/spots/401/catches').length).toBeGreaterThan(0));
+  expect(again.to('/spots/401/catches')[0].url.searchParams.has('max_id')).toBe(false);
   await waitFor(() => expect(again.to('/species/statistics').length).toBeGreaterThan(0));
   expect(again.to('/spots/401/baits').length).toBeGreaterThan(0);
   expect(visibleScreen().getAllByText('All catches').length).toBeGreaterThan(0);
