@@ -8,7 +8,7 @@ import * as Ids from '../../navigation/screenIds';
 import { api, fail, ok } from '../../../test/server/envelope';
 import { sessionFixture } from '../../../test/server/fixtures';
 import { plainSpotFixture, spotFixture } from '../../../test/server/fixtures/catalogue';
-import { malformedAnswer, malformedAnswerKinds } from '../../../test/server/malformed';
+import { malformedAnswer, malformedAnswerKinds, neverAnswer } from '../../../test/server/malformed';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
 import { registerTestScreen, showScreen, visibleScreen } from '../../../test/showScreen';
@@ -157,10 +157,10 @@ it('shows no season row for a water without a public logbook', async () => {
   expect(visibleScreen().queryByTestId('showFilters')).toBeNull();
 });
 
-const chooseFromSheet = (index: number) =>
+const chooseFromSheet = (text: string) =>
   jest
     .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
-    .mockImplementation((_options, callback) => callback(index));
+    .mockImplementation((options, callback) => callback(options.options.indexOf(text)));
 
 async function pressMore() {
   await act(async () => {
@@ -170,7 +170,7 @@ async function pressMore() {
 
 it.each([[1], [undefined]])('refuses to delete a spot with catch_count %p', async (count) => {
   server.use(http.get(api('/spots/:id'), () => ok({ ...spotFixture, catch_count: count })));
-  chooseFromSheet(1);
+  chooseFromSheet('Delete');
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const recorder = recordRequests();
   await showSpot();
@@ -185,7 +185,7 @@ it.each([[1], [undefined]])('refuses to delete a spot with catch_count %p', asyn
 });
 
 it('deletes a spot without catches once confirmed, tells the opener and pops', async () => {
-  chooseFromSheet(1);
+  chooseFromSheet('Delete');
   answerAlertWith('Delete');
   const onDeleteSpot = jest.fn();
   const popped = jest.spyOn(Navigation, 'pop');
@@ -202,7 +202,7 @@ it('deletes a spot without catches once confirmed, tells the opener and pops', a
 it('shows the failure of a delete and stays', async () => {
   server.use(http.delete(api('/spots/:id'), () => fail(50000)));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  chooseFromSheet(1);
+  chooseFromSheet('Delete');
   answerAlertWith('Delete');
   const popped = jest.spyOn(Navigation, 'pop');
   await showSpot();
@@ -227,8 +227,50 @@ it.each([
   );
 });
 
+it('offers no edit before the server copy of the spot is in', async () => {
+  server.use(neverAnswer('get', '/spots/401'));
+  const sheet = jest
+    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+    .mockImplementation(() => undefined);
+  await showSpot();
+  await pressMore();
+  expect(sheet.mock.calls[0][0]).toMatchObject({
+    options: ['Delete', 'Cancel'],
+    destructiveButtonIndex: 0,
+    cancelButtonIndex: 1,
+  });
+});
+
+it('gives Android its edit entry once the server copy is in, and it opens the editor', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  let answer: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (answer = resolve));
+  server.use(
+    http.get(api('/spots/:id'), async () => {
+      await gate;
+      return ok(spotFixture);
+    }),
+  );
+  const merge = jest.spyOn(Navigation, 'mergeOptions');
+  await showSpot();
+  const buttonIds = () =>
+    merge.mock.calls
+      .map((call) => call[1].topBar?.rightButtons?.map((button) => button.id))
+      .filter(Boolean)
+      .at(-1);
+  await waitFor(() => expect(buttonIds()).toEqual([DELETE_BUTTON_ID]));
+  expect(screen.queryByTestId(EDIT_BUTTON_ID)).toBeNull();
+  await act(async () => answer());
+  await waitFor(() => expect(buttonIds()).toEqual([EDIT_BUTTON_ID, DELETE_BUTTON_ID]));
+  expect(screen.queryByText('Save')).toBeNull();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(EDIT_BUTTON_ID));
+  });
+  expect(screen.getByText('Save')).toBeTruthy();
+});
+
 it('moves the spot: a map tap and Save send the tapped position with its own privacy and flag', async () => {
-  chooseFromSheet(0);
+  chooseFromSheet('Edit');
   const onUpdateSpot = jest.fn();
   const recorder = recordRequests();
   await showSpot({ onUpdateSpot });

@@ -174,28 +174,28 @@ export function SpotDetail({
     }
   }, [componentId, spot.name, systemWaterway]);
 
+  // The overlay edits the server's copy: the opener's record may lack the privacy and flag. Its
+  // entry waits for that copy, so no press goes unanswered.
+  const serverSpot =
+    isRecord(spotAnswer.data) && spotAnswer.data !== (spotProp as unknown) ? spot : undefined;
+  const canEdit = serverSpot !== undefined;
+  const startEdit = useCallback(() => setEditing(true), []);
+
   useEffect(() => {
     if (!isEditor) {
       return;
     }
     mergeOptions(componentId, {
       topBar: {
-        rightButtons: editDeleteMenuButtons(SPOT_MENU_BUTTON_IDS, CatalogueIcons.more, {
-          edit: t('edit'),
-          delete: t('delete'),
-        }),
+        rightButtons: editDeleteMenuButtons(
+          SPOT_MENU_BUTTON_IDS,
+          CatalogueIcons.more,
+          { edit: t('edit'), delete: t('delete') },
+          canEdit,
+        ),
       },
     });
-  }, [componentId, isEditor, t]);
-
-  // The overlay edits the server's copy: the opener's record may lack the privacy and flag.
-  const serverSpot =
-    isRecord(spotAnswer.data) && spotAnswer.data !== (spotProp as unknown) ? spot : undefined;
-  const startEdit = useCallback(() => {
-    if (serverSpot) {
-      setEditing(true);
-    }
-  }, [serverSpot]);
+  }, [canEdit, componentId, isEditor, t]);
 
   const removeSpot = useCallback(async () => {
     try {
@@ -226,7 +226,7 @@ export function SpotDetail({
     ]);
   }, [removeSpot, spot, t]);
 
-  useEditDeleteMenu(componentId, SPOT_MENU_BUTTON_IDS, startEdit, askDelete);
+  useEditDeleteMenu(componentId, SPOT_MENU_BUTTON_IDS, canEdit ? startEdit : undefined, askDelete);
 
   const closeEdit = useCallback(() => {
     setEditing(false);
