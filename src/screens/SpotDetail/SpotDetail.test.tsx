@@ -7,8 +7,21 @@ import Mapbox from '../../components/mapSdk';
 import * as Ids from '../../navigation/screenIds';
 import { api, fail, ok } from '../../../test/server/envelope';
 import { sessionFixture } from '../../../test/server/fixtures';
-import { plainSpotFixture, spotFixture } from '../../../test/server/fixtures/catalogue';
-import { malformedAnswer, malformedAnswerKinds, neverAnswer } from '../../../test/server/malformed';
+import {
+  plainSpotFixture,
+  spotBaitFixtures,
+  spotCatchFixtures,
+  spotFixture,
+  spotSpeciesFixtures,
+  spotStatisticsFixtures,
+} from '../../../test/server/fixtures/catalogue';
+import {
+  malformedAnswer,
+  malformedAnswerKinds,
+  malformedFieldAnswer,
+  malformedFieldKinds,
+  neverAnswer,
+} from '../../../test/server/malformed';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
 import { registerTestScreen, showScreen, visibleScreen } from '../../../test/showScreen';
@@ -318,4 +331,47 @@ it.each(malformedAnswerKinds)("a spot answered with %s keeps the opener's card",
   await showSpot();
   await act(async () => {});
   expect(visibleScreen().getByText('Breiðan (12)')).toBeTruthy();
+});
+
+describe('odd fields', () => {
+  const answers: Record<string, unknown> = {
+    '/spots/401': spotFixture,
+    '/spots/401/catches': spotCatchFixtures,
+    '/species/statistics': spotStatisticsFixtures,
+    '/spots/401/baits': spotBaitFixtures,
+    '/spots/401/species': spotSpeciesFixtures,
+  };
+  const cases = Object.keys(answers).flatMap((path) =>
+    malformedFieldKinds.map((kind) => [path, kind] as const),
+  );
+
+  const openFilters = async () => {
+    const button = visibleScreen().queryByTestId('showFilters');
+    if (button) {
+      await act(async () => {
+        fireEvent.press(button);
+      });
+    }
+  };
+
+  it.each(cases)('%s answered with %s draws the screen and its filters', async (path, kind) => {
+    server.use(malformedFieldAnswer(kind, 'get', path, answers[path]));
+    await showScreen(
+      Ids.SPOT_DETAIL,
+      { spot: openerSpot },
+      { under: [{ component: { name: 'test.rootStandIn' } }] },
+    );
+    await act(async () => {});
+    await openFilters();
+    expect(visibleScreen().getAllByText('Bíldsá').length).toBeGreaterThan(0);
+    expect(visibleScreen().queryAllByText(/undefined|NaN|\[object/)).toHaveLength(0);
+  });
+
+  it.each(malformedAnswerKinds)('the filter species answered with %s', async (kind) => {
+    server.use(malformedAnswer(kind, 'get', '/spots/401/species', spotSpeciesFixtures));
+    await showSpot();
+    await act(async () => {});
+    await openFilters();
+    expect(visibleScreen().getByText('Breiðan (12)')).toBeTruthy();
+  });
 });

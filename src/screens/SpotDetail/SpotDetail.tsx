@@ -14,7 +14,7 @@ import {
   getSystemWaterwayBySpot,
   type QueryRecord,
 } from '../../api/endpoints';
-import { isRecord } from '../../api/readRecord';
+import { isRecord, textOf } from '../../api/readRecord';
 import { useApi } from '../../api/useApi';
 import { cursorPageKey, useApiPagination } from '../../api/useApiPagination';
 import { BaitCell } from '../../components/BaitCell';
@@ -169,7 +169,10 @@ export function SpotDetail({
   useEffect(() => {
     if (systemWaterway && typeof systemWaterway.name === 'string') {
       mergeOptions(componentId, {
-        topBar: { title: { text: spot.name ?? '' }, subtitle: { text: systemWaterway.name } },
+        topBar: {
+          title: { text: textOf(spot.name) ?? '' },
+          subtitle: { text: systemWaterway.name },
+        },
       });
     }
   }, [componentId, spot.name, systemWaterway]);
@@ -346,7 +349,7 @@ export function SpotDetail({
                 {
                   topBar: {
                     title: { text: species.name },
-                    subtitle: { text: spot.name ?? '' },
+                    subtitle: { text: textOf(spot.name) ?? '' },
                   },
                 },
               )

@@ -26,6 +26,8 @@ import {
   malformedAnswer,
   malformedAnswerKinds,
   neverAnswer,
+  malformedFieldAnswer,
+  malformedFieldKinds,
 } from '../../../test/server/malformed';
 import { recordRequests, type RecordedRequest } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
@@ -608,6 +610,19 @@ describe('malformed answers', () => {
   const loadCases = Object.keys(normalAnswers).flatMap((path) =>
     malformedAnswerKinds.map((kind) => [path, kind] as const),
   );
+
+  const fieldCases = Object.keys(normalAnswers).flatMap((path) =>
+    malformedFieldKinds.map((kind) => [path, kind] as const),
+  );
+
+  it.each(fieldCases)('%s answered with %s draws without a crash', async (path, kind) => {
+    server.use(malformedFieldAnswer(kind, 'get', path, normalAnswers[path]));
+    await showTrip(listTrip);
+    await act(async () => {});
+    await act(async () => {});
+    expect(screen.getAllByTestId('tripDetailInfoCell').length).toBeGreaterThan(0);
+    expect(visibleScreen().queryAllByText(/undefined|NaN|\[object/)).toHaveLength(0);
+  });
 
   it.each(loadCases)('%s answered with %s keeps the handed-over trip', async (path, kind) => {
     server.use(malformedAnswer(kind, 'get', path, normalAnswers[path]));
