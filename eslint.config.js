@@ -9,16 +9,22 @@ const DOORS = {
     message: 'HTTP and data hooks go through src/api.',
   },
   storage: {
-    folder: 'src/services/storage',
+    folder: 'src/storage',
     paths: ['react-native-mmkv'],
     patterns: ['react-native-mmkv/*'],
-    message: 'Key-value stores go through src/services/storage.',
+    message: 'Key-value stores go through src/storage.',
   },
   mapSdk: {
     files: ['src/components/mapSdk.ts'],
     paths: ['@rnmapbox/maps'],
     patterns: ['@rnmapbox/maps/*'],
     message: 'The map SDK goes through src/components/mapSdk, which sets its token.',
+  },
+  charts: {
+    files: ['src/components/charts.tsx'],
+    paths: ['react-native-gifted-charts', 'gifted-charts-core', 'react-native-linear-gradient'],
+    patterns: ['react-native-gifted-charts/*', 'gifted-charts-core/*'],
+    message: 'Charts go through src/components/charts.',
   },
   navigation: {
     folder: 'src/navigation',
@@ -46,12 +52,41 @@ const DOORS = {
   },
 };
 
-// The navigation door sits below the screens and services: what it needs of them, src/app hands
-// in at load.
-const NAVIGATION_LAYER = {
-  regex: '^(\\.\\./)+(app|screens|services)(/|$)',
-  message: 'src/navigation imports nothing of src/app, src/screens or src/services.',
+// Imports run one way, down the floors: a folder imports only folders on a lower floor (and
+// itself). What a lower floor needs of a higher one, src/app hands in at load.
+const FLOORS = {
+  app: 9,
+  screens: 8,
+  components: 7,
+  services: 6,
+  navigation: 5,
+  api: 4,
+  locales: 3,
+  design: 3,
+  schemas: 1,
+  config: 1,
+  storage: 0,
+  assets: 0,
 };
+
+// The request schemas are shared with the server: they stand on zod alone.
+const SELF_CONTAINED = ['schemas'];
+
+function floorPatterns(folder) {
+  const above = Object.keys(FLOORS).filter(
+    (other) =>
+      other !== folder && (SELF_CONTAINED.includes(folder) || FLOORS[other] >= FLOORS[folder]),
+  );
+  if (above.length === 0) {
+    return [];
+  }
+  return [
+    {
+      regex: `^(\\.\\./)+(${above.join('|')})(/|$)`,
+      message: `src/${folder} imports nothing of src/${above.join(', src/')}: imports run down.`,
+    },
+  ];
+}
 
 // The registry loads each screen in its row, when the screen is first shown; an import at its top
 // would put the screen into every start.
@@ -151,17 +186,22 @@ module.exports = [
     files: ['src/**/*.{ts,tsx,js}', 'index.js'],
     rules: { 'no-restricted-imports': restrictedImports(null) },
   },
-  ...Object.entries(DOORS).map(([name, door]) => ({
-    files: door.files ?? [`${door.folder}/**/*.{ts,tsx,js}`, ...(door.alsoOpen ?? [])],
-    rules: { 'no-restricted-imports': restrictedImports(name) },
+  ...Object.keys(FLOORS).map((folder) => ({
+    files: [`src/${folder}/**/*.{ts,tsx,js}`],
+    rules: { 'no-restricted-imports': restrictedImports(null, floorPatterns(folder)) },
   })),
+  // A door's own files open their library and keep their folder's floor.
+  ...Object.entries(DOORS).flatMap(([name, door]) =>
+    (door.files ?? [`${door.folder}/**/*.{ts,tsx,js}`, ...(door.alsoOpen ?? [])]).map((files) => ({
+      files: [files],
+      rules: {
+        'no-restricted-imports': restrictedImports(name, floorPatterns(files.split('/')[1])),
+      },
+    })),
+  ),
   {
     files: ['src/app/registry.tsx'],
     rules: { 'no-restricted-imports': restrictedImports('navigation', [REGISTRY_LOADS_LAZILY]) },
-  },
-  {
-    files: ['src/navigation/**/*.{ts,tsx,js}'],
-    rules: { 'no-restricted-imports': restrictedImports('navigation', [NAVIGATION_LAYER]) },
   },
   {
     // Screens take colours and font sizes from the design tokens (src/design), never raw values.

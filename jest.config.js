@@ -25,6 +25,7 @@ const esmPackages = [
   'headers-polyfill',
   'is-node-process',
   'uuid',
+  'gifted-charts-core',
 ];
 
 module.exports = {

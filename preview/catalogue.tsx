@@ -5,16 +5,16 @@ import { StyleSheet, View } from 'react-native';
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import type { PlayContext } from './play';
 import { ScreenHost, builtScreens } from './screenHost';
+import { componentEntry, screenEntry, type PreviewEntry } from './catalogueEntry';
 import * as Ids from '../src/navigation/screenIds';
 import { photoTransitionOptions } from '../src/navigation/useScreensAssembly';
-import type { ScreenId } from '../src/navigation/screenIds';
 import type { ScreenPropsMap } from '../src/navigation/screenProps';
-import type { Options } from 'react-native-navigation';
 import { BaitCell } from '../src/components/BaitCell';
 import { Badge } from '../src/components/Badge';
 import { BaseView } from '../src/components/BaseView';
 import { BUTTON_STYLE_BLUE_HOLLOW, Button } from '../src/components/Button';
 import { CatchListCell } from '../src/components/CatchListCell';
+import { BarChart, LineChart } from '../src/components/charts';
 import { CatchCountLabel, Cell, CountPill, SubtitleCell } from '../src/components/Cell';
 import { DataList } from '../src/components/DataList';
 import { DateRow } from '../src/components/DateRow';
@@ -23,6 +23,7 @@ import { FilterSelectionView } from '../src/components/FilterSelectionView';
 import { FiltersSummaryView } from '../src/components/FiltersSummaryView';
 import { SortSelectionView } from '../src/components/SortSelectionView';
 import type { CatchFilters } from '../src/design/catchFilters';
+import { Colors } from '../src/design';
 import { DetailImage } from '../src/components/DetailImage';
 import { FastImage } from '../src/components/FastImage';
 import { ScrollGatedList } from '../src/components/ScrollGatedList';
@@ -108,103 +109,7 @@ import {
   unlikedPost,
   videoPost,
 } from '../test/server/fixtures/posts';
-import { feedCache } from '../src/services/storage';
-
-export interface PreviewEntry {
-  /** Stable: the `entry` of the page address and the screenshot's file name. */
-  id: string;
-  group: 'Screens' | 'Components';
-  title: string;
-  render: () => React.ReactElement;
-  /** Screens start signed in as the fixture user unless they belong to the login stack. */
-  session: 'signedIn' | 'signedOut';
-  /** Answers of the fake server for this entry only, ahead of the shared ones. */
-  handlers?: RequestHandler[];
-  /** Steps taken once the entry is drawn, to show a state that needs a user. */
-  play?: (page: PlayContext) => Promise<void>;
-  /**
-   * For a screen: the registered screen shown as the root of a stack, with these props; a
-   * pushed one is shown above another, with the back button its push gives it.
-   */
-  screen?: { id: ScreenId; props: object; options?: Options; pushed?: boolean };
-  /** Puts what the phone had stored in place before the first draw (a cached list, say). */
-  prepare?: () => void;
-}
-
-type EntryExtras = Partial<
-  Pick<PreviewEntry, 'session' | 'handlers' | 'play' | 'screen' | 'prepare'>
->;
-type ScreenExtras = EntryExtras & {
-  /** Its opener pushes it onto a stack, so it has a back button. */
-  pushed?: boolean;
-};
-
-/** A shared component in one named state, drawn on the screen background with side insets. */
-export function componentEntry(
-  name: string,
-  fixture: string,
-  render: () => React.ReactElement,
-  extras: EntryExtras = {},
-): PreviewEntry {
-  return {
-    id: `component/${name}/${fixture}`,
-    group: 'Components',
-    title: `${name} · ${fixture}`,
-    render,
-    session: 'signedIn',
-    ...extras,
-  };
-}
-
-// The login stack: these screens are shown with no stored session.
-const SIGNED_OUT_SCREENS = new Set<ScreenId>([
-  Ids.LANDING,
-  Ids.LOGIN,
-  Ids.SIGNUP,
-  Ids.RESET_PASSWORD,
-  Ids.USER_VERIFICATION,
-  Ids.USER_VERIFICATION_VALIDATION,
-]);
-
-// Screens their openers push onto a stack (from the settings menu, the security screen and the
-// phone verification): drawn with the back button that push gives them.
-const PUSHED_SCREENS = new Set<ScreenId>([
-  Ids.ACTIVITIES,
-  Ids.FOLLOW_REQUESTS,
-  Ids.TRIP_INVITATIONS,
-  Ids.EDIT_USER_PROFILE,
-  Ids.SECURITY_SETTINGS,
-  Ids.PRIVACY_SETTINGS,
-  Ids.LANGUAGE_SETTINGS,
-  Ids.UNITS_SETTINGS,
-  Ids.SUPPORT,
-  Ids.LEGAL,
-  Ids.CHANGE_PASSWORD,
-  Ids.USER_VERIFICATION_VALIDATION,
-]);
-
-/** The name of a screen id's constant in the screen ids module: "LANDING" for the landing id. */
-export function screenConstantName(screen: ScreenId): string {
-  return Object.entries(Ids).find(([, value]) => value === screen)?.[0] ?? screen;
-}
-
-/** A registered screen with one named set of props, as its opener would hand them. */
-export function screenEntry<S extends ScreenId>(
-  screen: S,
-  fixture: string,
-  props: ScreenPropsMap[S],
-  { pushed, ...extras }: ScreenExtras = {},
-): PreviewEntry {
-  return {
-    id: `${screen}/${fixture}`,
-    group: 'Screens',
-    title: `${screenConstantName(screen)} · ${fixture}`,
-    render: () => <ScreenHost />,
-    session: SIGNED_OUT_SCREENS.has(screen) ? 'signedOut' : 'signedIn',
-    screen: { id: screen, props, pushed: pushed ?? PUSHED_SCREENS.has(screen) },
-    ...extras,
-  };
-}
+import { feedCache } from '../src/storage';
 
 const noop = () => undefined;
 const anglersTrips = (query?: QueryRecord) => getTripsByUser(TRIPS_USER_ID, query);
@@ -644,6 +549,28 @@ const componentEntries: PreviewEntry[] = [
       />
       <WaterwayCell waterway={F.personalWaterway} onPress={noop} />
       <WaterwayCell waterway={F.linkedWaterway} onPress={noop} />
+    </View>
+  )),
+  componentEntry('Charts', 'line and gradient bars', () => (
+    <View>
+      <LineChart
+        data={[0.4, 1.6, 0.3, 1.4, 0.5].map((value, index) => ({ value, label: `${index * 6}h` }))}
+        areaChart
+        curved
+        height={120}
+        color={Colors.PRIMARY_BLUE}
+        startFillColor={Colors.PRIMARY_BLUE}
+        endFillColor={Colors.PRIMARY_BLUE}
+        startOpacity={0.4}
+        endOpacity={0.05}
+      />
+      <BarChart
+        data={[3, 5, 1, 4].map((value, index) => ({ value, label: `${index + 1} Mar` }))}
+        height={120}
+        frontColor={Colors.PRIMARY_BLUE}
+        showGradient
+        gradientColor={Colors.PRIMARY_RED}
+      />
     </View>
   )),
   componentEntry('SpeciesCell', 'counts and statistics', () => (

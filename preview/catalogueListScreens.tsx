@@ -1,7 +1,6 @@
 // Entries of the catalogue's lists: likers and anglers, catches, moments, baits, spots, species.
 import type { Options } from 'react-native-navigation';
-import type { PreviewEntry } from './catalogue';
-import { titled, waiting, type Entry } from './catalogueScreens';
+import { titled, waiting, type Entry, type PreviewEntry } from './catalogueEntry';
 import * as Ids from '../src/navigation/screenIds';
 import {
   getAnglersBySpecies,

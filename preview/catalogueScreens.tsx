@@ -3,10 +3,8 @@ import React from 'react';
 import { http } from 'msw';
 import type { Options } from 'react-native-navigation';
 import { ScreenHost } from './screenHost';
-import type { PreviewEntry } from './catalogue';
+import { titled, waiting, type Entry, type PreviewEntry } from './catalogueEntry';
 import * as Ids from '../src/navigation/screenIds';
-import type { ScreenPropsMap } from '../src/navigation/screenProps';
-import type { ScreenId } from '../src/navigation/screenIds';
 import {
   getCatchesByUser,
   getFishTagsBySystemWaterways,
@@ -25,20 +23,6 @@ import {
   plainSpotFixture,
   spotFixture,
 } from '../test/server/fixtures/catalogue';
-
-export type Entry = <S extends ScreenId>(
-  screen: S,
-  fixture: string,
-  props: ScreenPropsMap[S],
-  extras?: Partial<Pick<PreviewEntry, 'handlers' | 'play'>>,
-) => PreviewEntry;
-
-export const titled = (title: string, subtitle?: string): Options => ({
-  topBar: { title: { text: title }, ...(subtitle ? { subtitle: { text: subtitle } } : {}) },
-});
-
-/** A request the server keeps waiting, so the entry shows its loading state. */
-export const waiting = (path: string) => http.get(api(path), () => new Promise<Response>(() => {}));
 
 const ownCatches = {
   fetchKey: (query?: QueryRecord) => getCatchesByUser(userFixture.id, query),

@@ -72,7 +72,7 @@ export const salmonCatch: Catch = catchFixture;
 export const troutCatch: Catch = {
   id: 1002,
   images: images('trout'),
-  species: { name: 'Trout, Brown' },
+  species: { name: 'Trout, brown' },
   timestamp: '2026-08-14T18:40:00Z',
   waterway: { name: 'Þingvallavatn', linked_to: null },
   spot: { name: 'Öfugsnáði' },

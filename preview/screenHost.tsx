@@ -9,7 +9,7 @@ import * as placeholders from '../src/app/placeholderScreens';
 import { screenComponents } from '../src/app/registry';
 import type { ScreenId } from '../src/navigation/screenIds';
 import type { ScreenPropsMap } from '../src/navigation/screenProps';
-import { openSecureStorage } from '../src/services/storage';
+import { openSecureStorage } from '../src/storage';
 import { sessionFixture } from '../test/server/fixtures';
 import { NavigationRoot } from './stubs/navigation.web';
 

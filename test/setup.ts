@@ -55,6 +55,31 @@ jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks'
   };
 });
 
+// The charts draw for real; only their appearing animations are instant. The library starts them
+// on timers whatever its props say (up to four animation lengths after the first draw), and they
+// would run on after a test has ended. Its labels still fade in over a fixed 500 ms (on animation
+// frames, which start late under Jest), so a file waits for the last fade before Jest tears down.
+const CHART_FADE_MS = 1000;
+let lastChartDrawnAt = 0;
+jest.mock('react-native-gifted-charts', () => {
+  const actual = jest.requireActual('react-native-gifted-charts');
+  const React = jest.requireActual('react');
+  const instant = (Chart: React.ComponentType<object>) => (props: object) => {
+    React.useEffect(() => {
+      lastChartDrawnAt = Date.now();
+    }, []);
+    return React.createElement(Chart, { ...props, animationDuration: 0, animateTogether: true });
+  };
+  return { ...actual, LineChart: instant(actual.LineChart), BarChart: instant(actual.BarChart) };
+});
+afterAll(async () => {
+  const wait = lastChartDrawnAt + CHART_FADE_MS - Date.now();
+  if (wait > 0) {
+    jest.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, wait));
+  }
+});
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -461,9 +486,9 @@ afterEach(() => {
 
 // The start-up opens the encrypted store before anything reads the session; so do the tests.
 // Every test starts with empty stores.
-beforeAll(() => require('../src/services/storage').openSecureStorage());
+beforeAll(() => require('../src/storage').openSecureStorage());
 afterEach(() => {
-  const stores = require('../src/services/storage');
+  const stores = require('../src/storage');
   for (const store of [
     stores.storage,
     stores.cacheStorage,

@@ -10,5 +10,5 @@ Navigation.registerComponent(UPLOAD_VIEW_OVERLAY, () => UploadView);
 
 export { postUploadQueue, POST_UPLOAD_QUEUE_KEY } from '../src/services/uploadQueue';
 export { destroySession, setSession } from '../src/api/session';
-export { openSecureStorage, storage } from '../src/services/storage';
+export { openSecureStorage, storage } from '../src/storage';
 export { EventManager, Events } from '../src/services/events';

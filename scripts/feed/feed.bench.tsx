@@ -10,7 +10,7 @@ import { act } from '@testing-library/react-native';
 import { http } from 'msw';
 import { setSession } from '../../src/api/session';
 import * as Ids from '../../src/navigation/screenIds';
-import { clearCache } from '../../src/services/storage';
+import { clearCache } from '../../src/storage';
 import { Feed } from '../../src/screens/Feed/Feed';
 import { api, ok } from '../../test/server/envelope';
 import { sessionFixture } from '../../test/server/fixtures';

@@ -14,4 +14,6 @@ module.exports = {
   },
   testMatch: ['<rootDir>/scripts/startup/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
+  // A cold cache transforms the whole app first; that is not what the figures measure.
+  testTimeout: 180000,
 };

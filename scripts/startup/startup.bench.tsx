@@ -63,7 +63,7 @@ it.each([
   const Mock = require('react-native-navigation/Mock');
   Mock.mockNativeComponents();
   // The start reads the stored session from this store anyway.
-  const stores = require('../../src/services/storage');
+  const stores = require('../../src/storage');
   await stores.openSecureStorage();
   if (signedIn) {
     stores.storage.set(stores.SESSION_STORAGE_KEY, JSON.stringify(session));

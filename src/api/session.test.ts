@@ -6,7 +6,7 @@ import { api, fail, ok } from '../../test/server/envelope';
 import { sessionFixture, userFixture } from '../../test/server/fixtures';
 import { recordRequests } from '../../test/server/recorder';
 import { server } from '../../test/server/server';
-import { storage } from '../services/storage';
+import { storage } from '../storage';
 import {
   destroySession,
   getSession,

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { settings } from '../config/settings';
-import { SESSION_STORAGE_KEY, storage } from '../services/storage';
+import { SESSION_STORAGE_KEY, storage } from '../storage';
 import { getClientVerificationHeaders } from './clientVerification';
 import { refreshAccessToken } from './endpoints/auth';
 import { errorMessage, isApiEnvelope, UnusableAnswerError } from './errors';

@@ -149,17 +149,53 @@ export interface Comments {
 }
 
 /** A river or lake kept by the server; its id is also its logbook's. */
+/** A river or lake kept by the server; its `id` is also its logbook's id. */
 export interface SystemWaterway {
   id: number;
   name: string;
   type?: 'RIVER' | 'LAKE' | string | null;
   administrative_area?: string | null;
-  country?: Country | null;
+  country?: { code?: string | null; name?: string | null } | null;
+  center_coordinate?: Coordinate | null;
+  coordinates?: Coordinate[] | null;
   has_public_logbook?: boolean | null;
+  permit_sales_enabled?: boolean | null;
+  logbook_notifications?: boolean | null;
   favourite?: boolean | null;
   following?: boolean | null;
+  is_editor?: boolean | null;
+  allow_remote_logging?: boolean | null;
   catch_count?: number | null;
+  moment_count?: number | null;
+  spot_count?: number | null;
+  /** Only the day and the month count; stored in the year 1972. */
+  season_start_date?: string | null;
+  season_end_date?: string | null;
+  /** Only in the rows of the permits tab. */
+  permits?: unknown;
   [field: string]: unknown;
+}
+
+/** A part of a logbook season; queries send its id as `season_part_id`. */
+export interface SeasonPart {
+  id: number;
+  name?: string | null;
+  /** ISO date-time texts. */
+  start_date?: string | null;
+  end_date?: string | null;
+}
+
+/** A season of a waterway's logbook (GET /logbooks/{id}/seasons). */
+export interface LogbookSeason extends SeasonPart {
+  parts?: SeasonPart[] | null;
+}
+
+/** A point of GET /catches/time-series; `date` starts its day, week or year. */
+export interface TimeSeriesPoint {
+  date: string;
+  count: number;
+  /** Only when grouped by species. */
+  species?: { name: string; catch_count: number }[] | null;
 }
 
 /** A water as catches and moments carry it, linked to a system waterway or not. */

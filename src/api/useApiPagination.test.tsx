@@ -7,7 +7,7 @@ import { recordRequests } from '../../test/server/recorder';
 import { server } from '../../test/server/server';
 import { failsAtClient, malformedAnswer, malformedAnswerKinds } from '../../test/server/malformed';
 import { isRequestFailure } from './errors';
-import { asUrlString, type QueryRecord } from './endpoints';
+import { asUrlString, type QueryRecord } from './endpoints/asUrlString';
 import { setSession } from './session';
 import type { Session } from './types';
 import {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useSWRConfig } from 'swr';
 import useSWRInfinite, { type SWRInfiniteConfiguration } from 'swr/infinite';
-import type { QueryRecord } from './endpoints';
+import type { QueryRecord } from './endpoints/asUrlString';
 import { heldMeta, joinPages, shouldRevalidate, type MutateOptions } from './hookData';
 import type { ApiEnvelope, ApiPagination } from './types';
 import { clientFetcher, lazyFetchers, type FetcherFactory } from './useApi';

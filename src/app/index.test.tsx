@@ -10,7 +10,7 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import Mapbox from '@rnmapbox/maps';
 import { http } from 'msw';
 import { get } from '../api/client';
-import { SESSION_STORAGE_KEY, storage } from '../services/storage';
+import { SESSION_STORAGE_KEY, storage } from '../storage';
 import { postUploadQueue } from '../services/uploadQueue';
 import { api, fail } from '../../test/server/envelope';
 import { sessionFixture } from '../../test/server/fixtures';

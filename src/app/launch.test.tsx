@@ -9,7 +9,7 @@ import {
 import { trigger } from 'react-native-haptic-feedback';
 import { Notifications } from 'react-native-notifications';
 import { http } from 'msw';
-import { SESSION_STORAGE_KEY, storage } from '../services/storage';
+import { SESSION_STORAGE_KEY, storage } from '../storage';
 import { api, fail, ok } from '../../test/server/envelope';
 import { sessionFixture } from '../../test/server/fixtures';
 import { server } from '../../test/server/server';

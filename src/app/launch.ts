@@ -15,7 +15,7 @@ import {
   hasMigratedFromAsyncStorage,
   migrateFromAsyncStorage,
   openSecureStorage,
-} from '../services/storage';
+} from '../storage';
 import { defaultOptions } from '../navigation/defaultOptions';
 import { legacySessionModule } from './legacySession';
 import {

@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react-native';
 import { VISIBLE_SCREEN_TEST_ID, mockNativeComponents } from 'react-native-navigation/Mock';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http } from 'msw';
-import { SESSION_STORAGE_KEY, storage } from '../services/storage';
+import { SESSION_STORAGE_KEY, storage } from '../storage';
 import { getSession } from '../api/session';
 import { api, fail } from '../../test/server/envelope';
 import { sessionFixture } from '../../test/server/fixtures';
@@ -21,8 +21,8 @@ jest.mock('../api/session', () => ({
     return mockLegacyMarkerAtLoad;
   },
 }));
-jest.mock('../services/storage', () => ({
-  ...jest.requireActual('../services/storage'),
+jest.mock('../storage', () => ({
+  ...jest.requireActual('../storage'),
   get hasMigratedFromAsyncStorage() {
     return mockAsyncStorageMarkerAtLoad;
   },

@@ -6,7 +6,7 @@ import {
   VISIBLE_SCREEN_TEST_ID,
   mockNativeComponents,
 } from 'react-native-navigation/Mock';
-import { SESSION_STORAGE_KEY, storage } from '../services/storage';
+import { SESSION_STORAGE_KEY, storage } from '../storage';
 import { sessionFixture } from '../../test/server/fixtures';
 import { LEGAL, SUPPORT } from '../navigation/screenIds';
 import { registerScreens } from './registry';

@@ -11,7 +11,7 @@ import useSWR from 'swr';
 import { getCrashlytics } from '@react-native-firebase/crashlytics';
 import { useSession } from '../api/SessionContext';
 import { useGrowl } from '../components/Growl';
-import { SESSION_STORAGE_KEY, storage } from '../services/storage';
+import { SESSION_STORAGE_KEY, storage } from '../storage';
 import { sessionFixture } from '../../test/server/fixtures';
 import { registerScreen } from './registry';
 

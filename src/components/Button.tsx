@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors, Spacing, Typography } from '../design';
+import { Colors, Spacing, Typography, useColorSchemeOrLight } from '../design';
 import { Label } from './Label';
 import { playHaptic } from './haptics';
 import { HIT_SLOP } from './touchArea';
@@ -62,7 +62,11 @@ export function Button({
   fullWidth = false,
   testID,
 }: ButtonProps) {
+  const scheme = useColorSchemeOrLight();
   const look = Object.hasOwn(LOOKS, type) ? LOOKS[type] : NO_LOOK;
+  // The dark scheme deepens the filled blue so that its white label stays readable.
+  const schemeLook =
+    type === BUTTON_STYLE_BLUE ? { backgroundColor: Colors.BackgroundColors.button(scheme) } : null;
   const handlePress = () => {
     playHaptic('impactLight');
     onPress?.();
@@ -80,6 +84,7 @@ export function Button({
         styles.base,
         fullWidth ? styles.fullWidth : null,
         look.look,
+        schemeLook,
         disabled ? [styles.disabled, look.disabled] : null,
         style,
       ]}

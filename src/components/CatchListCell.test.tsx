@@ -128,6 +128,17 @@ describe('CatchListCell', () => {
     );
   });
 
+  it('keeps the picture box with the placeholder when the catch and its species have none', () => {
+    renderWithProviders(
+      <CatchListCell _catch={{ ...base, images: null, species: { name: 'Char, Arctic' } }} />,
+    );
+    expect(screen.queryByTestId('catchPicture')).toBeNull();
+    expect(screen.getByTestId('cellPicture.placeholder')).toHaveStyle({
+      width: 60,
+      aspectRatio: 1,
+    });
+  });
+
   it('hands the catch to onPress', async () => {
     const onPress = jest.fn();
     renderWithProviders(<CatchListCell _catch={base} onPress={onPress} />);

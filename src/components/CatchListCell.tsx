@@ -14,7 +14,7 @@ import { Colors, Typography, registerStyles } from '../design';
 import { toDate } from '../design/dates';
 import { lengthString, measurementUnits, weightString } from '../design/units';
 import { Cell } from './Cell';
-import { FastImage } from './FastImage';
+import { CellPicture } from './CellPicture';
 import { Label } from './Label';
 import { lowImageUrl, type Catch } from './records';
 
@@ -141,14 +141,12 @@ function CatchListCellView({
 
   return (
     <Cell onPress={onPress ? () => onPress(item) : undefined} style={[styles.row, style]}>
-      {ownPicture || speciesPicture ? (
-        <FastImage
-          source={{ uri: (ownPicture ?? speciesPicture) as string }}
-          resizeMode={ownPicture ? 'cover' : 'contain'}
-          style={styles.picture}
-          testID="catchPicture"
-        />
-      ) : null}
+      <CellPicture
+        uri={ownPicture ?? speciesPicture}
+        resizeMode={ownPicture ? 'cover' : 'contain'}
+        style={styles.picture}
+        testID="catchPicture"
+      />
       <View style={styles.column}>
         <View style={styles.firstLine}>
           <Label style={styles.species}>{speciesName}</Label>

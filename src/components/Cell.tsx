@@ -141,10 +141,10 @@ export function CatchCountLabel({ count, style }: CatchCountLabelProps) {
   );
 }
 
-const useCountPillStyles = registerStyles(() => ({
+const useCountPillStyles = registerStyles((scheme) => ({
   pill: {
     marginLeft: 'auto' as const,
-    backgroundColor: Colors.PRIMARY_BLUE,
+    backgroundColor: Colors.BackgroundColors.countPill(scheme),
     height: 30,
     borderRadius: 15,
     paddingHorizontal: 12,

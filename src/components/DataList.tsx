@@ -5,7 +5,7 @@ import type { QueryRecord } from '../api/endpoints';
 import type { ApiEnvelope } from '../api/types';
 import { useApiPagination, type PageKey } from '../api/useApiPagination';
 import { useComponentDidAppear } from '../navigation/useComponentDidAppear';
-import { Colors } from '../design';
+import { Colors, registerStyles, useStyles } from '../design';
 import { BaseView } from './BaseView';
 import { Label } from './Label';
 import { LoadingFooter } from './LoadingFooter';
@@ -105,6 +105,7 @@ export function DataList<T>({
     }
   });
 
+  const emptyStyles = useStyles(emptyTextStyles);
   const rows = staticData ?? (fetchKey ? data : undefined);
   const showEmpty = !staticData && data !== undefined && data.length === 0 && !!emptyViewText;
   const footer = data && data.length > 0 && isLoadingMore && hasNextPage ? <LoadingFooter /> : null;
@@ -113,7 +114,7 @@ export function DataList<T>({
     <BaseView isLoading={!data && !staticData}>
       {showEmpty ? (
         <View style={styles.empty}>
-          <Label style={styles.emptyText}>{emptyViewText}</Label>
+          <Label style={emptyStyles.text}>{emptyViewText}</Label>
         </View>
       ) : null}
       <ScrollGatedList
@@ -138,5 +139,13 @@ const styles = StyleSheet.create({
   content: {},
   separator: { height: 1, backgroundColor: 'transparent', marginHorizontal: 16 },
   empty: { height: 300, flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, fontWeight: '600', color: Colors.NEUTRAL[700], textAlign: 'center' },
 });
+
+const emptyTextStyles = registerStyles((scheme) => ({
+  text: {
+    fontSize: 16,
+    fontWeight: '600' as const,
+    color: Colors.TextColors.emptyList(scheme),
+    textAlign: 'center' as const,
+  },
+}));

@@ -35,6 +35,8 @@ export interface FormInputProps extends Omit<TextInputProps, 'style'> {
   error?: string;
   inputAccessoryViewID?: string;
   style?: StyleProp<TextStyle>;
+  /** The text input's own style beside an icon or suffix (a smaller text for a narrow field). */
+  inputStyle?: StyleProp<TextStyle>;
 }
 
 const FADE_DURATION = 150;
@@ -93,6 +95,7 @@ export const FormInput = forwardRef<TextInput, FormInputProps>(function FormInpu
     error,
     inputAccessoryViewID,
     style,
+    inputStyle: ownInputStyle,
     ...inputProps
   },
   ref,
@@ -108,7 +111,9 @@ export const FormInput = forwardRef<TextInput, FormInputProps>(function FormInpu
 
   // Inside a row with icon or suffix the input fills the rest; alone it is the field itself.
   const inline = icon !== undefined || suffix !== undefined;
-  const inputStyle = inline ? [styles.input, styles.fill] : [styles.input, ...fieldStyle];
+  const inputStyle = inline
+    ? [styles.input, styles.fill, ownInputStyle]
+    : [styles.input, ...fieldStyle, ownInputStyle];
 
   const input = onCustomPress ? (
     <Pressable

@@ -9,6 +9,7 @@ const pageLoaderStyles = registerStyles((scheme) => ({
     justifyContent: 'center' as const,
     backgroundColor: Colors.BackgroundColors.screen(scheme),
   },
+  spinner: { color: Colors.TintColors.spinner(scheme) },
 }));
 
 /** Fills a screen while its first data loads. */
@@ -18,7 +19,7 @@ export function PageLoader() {
     <View style={styles.container} testID="page-loader">
       <ActivityIndicator
         size={Platform.OS === 'ios' ? 'small' : 'large'}
-        color={Colors.NEUTRAL[700]}
+        color={styles.spinner.color}
       />
     </View>
   );

@@ -5,7 +5,7 @@ import { Colors, Spacing, Typography, registerStyles } from '../design';
 import { readNumber } from '../design/units';
 import { textOf } from '../api/readRecord';
 import { CatchCountLabel, Cell, CountPill } from './Cell';
-import { FastImage } from './FastImage';
+import { CellPicture } from './CellPicture';
 import { Label } from './Label';
 import { lowImageUrl, type Species, type SpeciesStatistics } from './records';
 
@@ -43,11 +43,7 @@ function SpeciesCellView({
   const picture = lowImageUrl(species.images);
   return (
     <Cell onPress={() => onPress?.(species)} style={[styles.row, style]}>
-      <FastImage
-        source={picture ? { uri: picture } : undefined}
-        resizeMode="contain"
-        style={styles.picture}
-      />
+      <CellPicture uri={picture} style={styles.picture} />
       <View style={styles.texts}>
         <Label style={styles.name} numberOfLines={1}>
           {t(textOf(species.name) ?? '')}
@@ -102,11 +98,15 @@ const useLogbookSpeciesStyles = registerStyles((scheme) => ({
     minWidth: 30,
     paddingHorizontal: 8,
     borderRadius: 15,
-    backgroundColor: Colors.PRIMARY[50],
+    backgroundColor: Colors.BackgroundColors.statisticsPill(scheme),
     justifyContent: 'center' as const,
     alignItems: 'center' as const,
   },
-  pillText: { fontWeight: 'bold' as const, fontSize: 17, color: Colors.PRIMARY[900] },
+  pillText: {
+    fontWeight: 'bold' as const,
+    fontSize: 17,
+    color: Colors.TextColors.statisticsPill(scheme),
+  },
 }));
 
 export interface LogbookSpeciesCellProps {
@@ -127,11 +127,7 @@ function LogbookSpeciesCellView({ species, onPress, style }: LogbookSpeciesCellP
   );
   return (
     <Cell onPress={() => onPress?.(species)} style={[styles.row, style]}>
-      <FastImage
-        source={picture ? { uri: picture } : undefined}
-        resizeMode="contain"
-        style={styles.picture}
-      />
+      <CellPicture uri={picture} style={styles.picture} />
       <View style={styles.texts}>
         <Label style={styles.name} numberOfLines={1}>
           {tSpecies(textOf(species.name) ?? '')}

@@ -26,6 +26,19 @@ describe('SpeciesCell', () => {
     expect(screen.getByTestId('countPill')).toHaveTextContent('17');
   });
 
+  it.each([
+    ['a species row', () => <SpeciesCell species={trout} />, 80],
+    [
+      'a statistics row',
+      () => <LogbookSpeciesCell species={{ name: 'Brown trout', images: null, catch_count: 2 }} />,
+      60,
+    ],
+  ])('%s without a picture keeps its column with the placeholder', (_row, row, width) => {
+    renderWithProviders(row());
+    const placeholder = screen.getByTestId('cellPicture.placeholder');
+    expect(placeholder).toHaveStyle({ width, marginRight: 16 });
+  });
+
   it('shows no count without one', () => {
     renderWithProviders(<SpeciesCell species={{ ...trout, catch_count: undefined }} />);
     expect(screen.queryByText(/catch/)).toBeNull();

@@ -1,6 +1,9 @@
 // The fields of server records that the shared cells read; screens pass whole records.
 import type { RelationshipStatus, UserUnits } from '../api/types';
 
+// One waterway record for every folder; the cells read it from here too.
+export type { SystemWaterway } from '../api/types';
+
 export interface ImageUrls {
   low?: { url?: string | null } | null;
   standard?: { url?: string | null } | null;
@@ -39,19 +42,6 @@ export interface UserSummary {
   outgoing_relationship?: RelationshipStatus | null;
   incoming_relationship?: string | null;
   units?: Partial<UserUnits> | null;
-}
-
-export interface SystemWaterway {
-  id: number;
-  name: string;
-  type?: 'RIVER' | 'LAKE' | string | null;
-  administrative_area?: string | null;
-  country?: { code?: string | null; name?: string | null } | null;
-  has_public_logbook?: boolean | null;
-  season_start_date?: string | null;
-  season_end_date?: string | null;
-  catch_count?: number | null;
-  following?: boolean | null;
 }
 
 export interface Waterway {

@@ -7,6 +7,7 @@ const schemeFunctions = [
   ),
   ...Object.entries(Colors.BorderColors).map(([name, fn]) => [`BorderColors.${name}`, fn] as const),
   ...Object.entries(Colors.TintColors).map(([name, fn]) => [`TintColors.${name}`, fn] as const),
+  ...Object.entries(Colors.StatusColors).map(([name, fn]) => [`StatusColors.${name}`, fn] as const),
   ['blackWhite', Colors.blackWhite] as const,
   ['blackWhiteReversed', Colors.blackWhiteReversed] as const,
 ];
@@ -27,12 +28,12 @@ describe('scheme functions', () => {
     expect(Colors.BackgroundColors.input('light')).toBe('#EBF2F9');
     expect(Colors.BackgroundColors.input('dark')).toBe('#1F2328');
     expect(Colors.BackgroundColors.pill('dark')).toBe('#0B0D0F');
-    expect(Colors.BackgroundColors.uploadView('dark')).toBe(Colors.NEUTRAL[900]);
+    expect(Colors.BackgroundColors.uploadView('dark')).toBe('#1F2328');
   });
 
-  it('keeps error red and success green the same in both schemes', () => {
+  it('keeps success green in both schemes and lifts error red in the dark one', () => {
     expect(Colors.TextColors.errorRed('light')).toBe(Colors.SUP_RED[500]);
-    expect(Colors.TextColors.errorRed('dark')).toBe(Colors.SUP_RED[500]);
+    expect(Colors.TextColors.errorRed('dark')).toBe(Colors.SUP_RED[300]);
     expect(Colors.TextColors.success('light')).toBe(Colors.SUP_GREEN[500]);
     expect(Colors.TextColors.success('dark')).toBe(Colors.SUP_GREEN[500]);
   });
@@ -104,7 +105,8 @@ describe('scheme colour tables', () => {
       '#E7F4FE',
     ],
     ['TextColors.placeholderTextColor', Colors.TextColors.placeholderTextColor, N[500], N[200]],
-    ['BackgroundColors.uploadView', Colors.BackgroundColors.uploadView, 'white', '#102A43'],
+    ['BackgroundColors.uploadView', Colors.BackgroundColors.uploadView, 'white', '#1F2328'],
+    ['BackgroundColors.button', Colors.BackgroundColors.button, '#0190FF', '#0060AA'],
     [
       'BackgroundColors.postFormPresetCell',
       Colors.BackgroundColors.postFormPresetCell,

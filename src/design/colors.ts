@@ -164,11 +164,18 @@ export const TextColors = {
   default: pair(NEUTRAL[800], NEUTRAL[50]),
   largeTitle: pair(NEUTRAL[800], NEUTRAL[50]),
   subtitle: pair(NEUTRAL[600], NEUTRAL[200]),
-  errorRed: pair(SUP_RED[500], SUP_RED[500]),
+  // The dark scheme lifts red so that it reads on the dark surfaces.
+  errorRed: pair(SUP_RED[500], SUP_RED[300]),
   success: pair(SUP_GREEN[500], SUP_GREEN[500]),
   postFormCellTitle: pair(NEUTRAL[800], NEUTRAL[50]),
   postFormCellPresetTitle: pair(PRIMARY[900], PRIMARY[50]),
   placeholderTextColor: pair(NEUTRAL[500], NEUTRAL[200]),
+  /** The text of a loaded list that has no rows. */
+  emptyList: pair(NEUTRAL[700], NEUTRAL[300]),
+  /** A second line under a row's name in a floating list. */
+  floatingSubtitle: pair(NEUTRAL[500], NEUTRAL[300]),
+  /** The number of a species' statistics pill. */
+  statisticsPill: pair(PRIMARY[900], PRIMARY[50]),
 } satisfies Record<string, SchemeColor>;
 
 export const BackgroundColors = {
@@ -176,7 +183,9 @@ export const BackgroundColors = {
   default: base('base200'),
   screen: base('base200'),
   bars: base('base300'),
-  uploadView: pair('white', NEUTRAL[900]),
+  // Cards and panels that float over a screen: the upload card, the guided list.
+  uploadView: base('base50'),
+  floating: base('base50'),
   postFormCell: base('base100'),
   postFormPresetCell: pair(PRIMARY[50], NEUTRAL[700]),
   landing: pair('#F8FAFC', NEUTRAL[900]),
@@ -184,6 +193,13 @@ export const BackgroundColors = {
     isDark(scheme) ? majorThemeColors(scheme).base50 : '#EBF2F9',
   pill: (scheme?: ColorScheme | null) =>
     isDark(scheme) ? majorThemeColors(scheme).base300 : NEUTRAL[50],
+  /** A filled button, under its white label. */
+  button: pair(PRIMARY_BLUE, PRIMARY[700]),
+  /** The count at the right end of a species or waterway row; white text stands on it. */
+  countPill: pair(PRIMARY_BLUE, PRIMARY[700]),
+  statisticsPill: pair(PRIMARY[50], PRIMARY[900]),
+  /** A picture's place while it has none to show. */
+  picturePlaceholder: pair(GRAY_LIGHTER, NEUTRAL[800]),
 } satisfies Record<string, SchemeColor>;
 
 export const BorderColors = {
@@ -196,6 +212,20 @@ export const TintColors = {
   cellIcon: pair('black', 'white'),
   inputIcon: pair(NEUTRAL[600], NEUTRAL[500]),
   disclosureIndicator: pair(NEUTRAL[600], NEUTRAL[500]),
+  /** The page loader's spinner. */
+  spinner: pair(NEUTRAL[700], NEUTRAL[300]),
+  /** The mark drawn in a picture's place. */
+  picturePlaceholder: pair(NEUTRAL[400], NEUTRAL[400]),
+} satisfies Record<string, SchemeColor>;
+
+/** Status badges: a text colour over its pill, by kind. */
+export const StatusColors = {
+  neutralText: pair(NEUTRAL[700], NEUTRAL[100]),
+  neutralPill: pair(NEUTRAL[50], NEUTRAL[800]),
+  infoText: pair(PRIMARY[700], PRIMARY[100]),
+  infoPill: pair(PRIMARY[50], PRIMARY[900]),
+  successText: pair(SUP_GREEN[700], SUP_GREEN[200]),
+  successPill: pair(SUP_GREEN[50], SUP_GREEN[900]),
 } satisfies Record<string, SchemeColor>;
 
 export const SwitchColors = {

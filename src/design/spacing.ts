@@ -15,3 +15,6 @@ export const SCALE_8 = scaleSize(8);
 export const SCALE_12 = scaleSize(12);
 export const SCALE_16 = scaleSize(16);
 export const SCALE_18 = scaleSize(18);
+
+/** The platforms' smallest comfortable touch target, in points. */
+export const MIN_TOUCH_TARGET = 44;

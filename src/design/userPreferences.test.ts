@@ -1,4 +1,4 @@
-import { userPreferencesStorage } from '../services/storage';
+import { userPreferencesStorage } from '../storage';
 import { getUserPreferences, setViewCatchesAsList } from './userPreferences';
 
 describe('user preferences', () => {

@@ -1,4 +1,4 @@
-import { userPreferencesStorage } from '../services/storage';
+import { userPreferencesStorage } from '../storage';
 
 const USER_PREFERENCES_KEY = 'userPreferences';
 

@@ -9,7 +9,7 @@ import { dismissOverlay, showComponentOverlay } from '../navigation/navigation';
 import { UPLOAD_VIEW_OVERLAY, UPLOAD_VIEW_OVERLAY_ID } from '../navigation/screenIds';
 import type { PickerData } from '../navigation/screenProps';
 import type { PostCatchBatchBody, PostCatchBody, PostMomentBody, PutMomentBody } from '../schemas';
-import { storage } from './storage';
+import { storage } from '../storage';
 
 export { UPLOAD_VIEW_OVERLAY, UPLOAD_VIEW_OVERLAY_ID };
 

@@ -83,3 +83,33 @@ it.each([
 ])('the registry with `%s` gives %i error', (source, errors) => {
   expect(importErrors(source, 'src/app/registry.tsx')).toHaveLength(errors);
 });
+
+it.each([
+  ['src/storage/stores.ts', "import { Colors } from '../design';", 1],
+  ['src/storage/caches.ts', "import { get } from '../api/requestFunctions';", 1],
+  ['src/storage/caches.ts', "import { StoreKeys } from './stores';", 0],
+  ['src/api/session.ts', "import { storage } from '../storage';", 0],
+  ['src/api/session.ts', "import { emit } from '../services/events';", 1],
+  ['src/design/userPreferences.ts', "import { storage } from '../storage';", 0],
+  ['src/design/colors.ts', "import i18n from '../locales/i18n';", 1],
+  ['src/api/endpoints/posts.ts', "import { Label } from '../../components/Label';", 1],
+  ['src/components/post/PostItem.tsx', "import { Feed } from '../../screens/Feed/Feed';", 1],
+  ['src/components/post/PostItem.tsx', "import { getPosts } from '../../api/endpoints/posts';", 0],
+  ['src/services/uploadQueue.ts', "import { Label } from '../components/Label';", 1],
+  ['src/services/uploadQueue.ts', "import { pushScreen } from '../navigation/navigation';", 0],
+  ['src/screens/Feed/Feed.tsx', "import { registerScreens } from '../../app/registry';", 1],
+  ['src/components/mapSdk.ts', "import { Feed } from '../screens/Feed/Feed';", 1],
+  ['src/schemas/fieldRules.ts', "import { storage } from '../storage';", 1],
+])('in %s, `%s` gives %i error: imports run down the floors', (file, source, errors) => {
+  expect(importErrors(source, file)).toHaveLength(errors);
+});
+
+it.each([
+  ['src/components/charts.tsx', 0],
+  ['src/screens/MonthlyTides/MonthlyTides.tsx', 1],
+  ['src/components/SystemWaterwayCell.tsx', 1],
+])('the chart library in %s gives %i error', (file, errors) => {
+  expect(
+    importErrors("import { LineChart } from 'react-native-gifted-charts';", file),
+  ).toHaveLength(errors);
+});

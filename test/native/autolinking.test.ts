@@ -37,6 +37,7 @@ const NATIVE_LIBRARIES: Record<string, Platform[]> = {
   'react-native-get-random-values': BOTH,
   'react-native-haptic-feedback': BOTH,
   'react-native-keychain': BOTH,
+  'react-native-linear-gradient': BOTH,
   'react-native-localize': BOTH,
   'react-native-maps': BOTH,
   'react-native-mmkv': BOTH,
@@ -73,6 +74,7 @@ const JS_ONLY_LIBRARIES = new Set([
   'react-i18next',
   '@shopify/flash-list',
   'react-native-draggable-flatlist',
+  'react-native-gifted-charts',
   'react-native-keyboard-aware-scroll-view',
   'react-native-tab-view',
   'swr',
@@ -82,7 +84,6 @@ const JS_ONLY_LIBRARIES = new Set([
   // Libraries of the stack that other changes bring in.
   'aws-amplify',
   'credit-card-type',
-  'react-native-gifted-charts',
   'twitter-text',
   '@openspacelabs/react-native-zoomable-view',
 ]);

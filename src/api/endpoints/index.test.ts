@@ -720,16 +720,12 @@ describe('endpoint builders', () => {
     const names = BUILDERS.map(([name]) => name);
     expect(new Set(names).size).toBe(names.length);
     const exported = Object.entries(endpoints)
-      .filter(
-        ([name, value]) =>
-          typeof value === 'function' && !['asUrlString', 'initAPI'].includes(name),
-      )
+      .filter(([name, value]) => typeof value === 'function' && name !== 'asUrlString')
       .map(([name]) => name);
     expect(exported.sort()).toEqual([...names].sort());
   });
 
-  it('exposes the query-string builder, the relationship actions and initAPI', () => {
-    expect(endpoints.initAPI).toEqual(expect.any(Function));
+  it('exposes the query-string builder and the relationship actions', () => {
     expect(endpoints.asUrlString('/activities', { count: 50 })).toBe('/activities?count=50');
     expect(endpoints.RelationshipAction).toEqual({
       follow: 'FOLLOW',

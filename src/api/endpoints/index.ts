@@ -35,6 +35,3 @@ export * from './customers';
 export * from './bookingOffers';
 export * from './guides';
 export * from './nationalRegistry';
-
-// Last, so that every builder above is defined before the client modules load.
-export { initAPI } from '../initAPI';

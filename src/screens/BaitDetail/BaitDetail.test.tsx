@@ -19,7 +19,6 @@ import {
   failsAtClient,
   malformedAnswer,
   malformedAnswerKinds,
-  neverAnswer,
 } from '../../../test/server/malformed';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
@@ -39,6 +38,7 @@ import {
   baitDeleteTexts,
   baitDetailButtons,
 } from './baitActions';
+import { isLoadedBait, type BaitRecord } from './BaitDetailCard';
 
 beforeAll(() => {
   registerTestScreen(Ids.BAIT_DETAIL, BaitDetail);
@@ -229,23 +229,40 @@ describe('likes', () => {
   });
 });
 
-it('opened by id draws the default picture, "-" and no adder, cannot like, and has no subtitle', async () => {
-  server.use(neverAnswer('get', '/baits/:id'));
+it('opened by id shows the page loader until the bait is in, with nothing to like', async () => {
+  let answer: () => void = () => undefined;
+  server.use(
+    http.get(
+      api('/baits/:id'),
+      () => new Promise<Response>((resolve) => (answer = () => resolve(ok(ownBaitFixture)))),
+    ),
+  );
   const merge = jest.spyOn(Navigation, 'mergeOptions');
-  await showBait({ id: 901 });
-  expect(cardText('-')).toBeTruthy();
-  expect(cardText('Added by')).toBeNull();
-  expect(
-    within(visibleScreen().getByTestId('bait-detail-card')).getByTestId('detail-image').props.source
-      .uri,
-  ).toMatch(/bait_default_image\.jpg$/);
+  await showScreen(
+    Ids.BAIT_DETAIL,
+    { bait: { id: 901 } },
+    { under: [{ component: { name: ROOT_STANDIN } }] },
+  );
+  expect(await visibleScreen().findByTestId('page-loader')).toBeTruthy();
+  expect(visibleScreen().queryByTestId('bait-detail-card')).toBeNull();
+  expect(visibleScreen().queryByTestId('likeBar.like')).toBeNull();
   expect(lastTopBar(merge)?.subtitle).toEqual({ text: '' });
   expect(lastTopBar(merge)?.rightButtons).toEqual([]);
-  const recorder = recordRequests();
-  await act(async () => {
-    fireEvent.press(visibleScreen().getByTestId('likeBar.like'));
-  });
-  expect(recorder.requests).toHaveLength(0);
+
+  await act(async () => answer());
+  expect(await visibleScreen().findByTestId('bait-detail-card')).toBeTruthy();
+  expect(visibleScreen().queryByTestId('page-loader')).toBeNull();
+  expect(cardText('Added by')).toBeTruthy();
+  expect(visibleScreen().getByTestId('likeBar.like')).toBeTruthy();
+});
+
+it.each([
+  [{ id: 901 }, false],
+  [{ id: 901, name: '' }, false],
+  [{ id: 901, name: 7 }, false],
+  [{ id: 901, name: 'Frances Red' }, true],
+])('%p is a loaded bait: %p', (record, loaded) => {
+  expect(isLoadedBait(record as BaitRecord)).toBe(loaded);
 });
 
 it('names the bait and counts its catches in the top bar', async () => {
@@ -290,7 +307,7 @@ it("opens a species' catches of this bait in the catches grid", async () => {
   await waitFor(() => expect(visibleScreen().getByText('Top species')).toBeTruthy());
   await act(async () => {
     // The species row comes before the catch rows that name the same species.
-    fireEvent.press(visibleScreen().getAllByText('Trout, Brown')[0]);
+    fireEvent.press(visibleScreen().getAllByText('Trout, brown')[0]);
   });
   expect(await screen.findByText(`stand-in ${Ids.CATCH_GRID}`)).toBeTruthy();
   const { fetchKey } = standInProps.get(Ids.CATCH_GRID) as { fetchKey: (q?: object) => string };
@@ -300,7 +317,7 @@ it("opens a species' catches of this bait in the catches grid", async () => {
   expect(push.mock.calls[0][1]).toMatchObject({
     component: {
       options: {
-        topBar: { title: { text: 'Catches' }, subtitle: { text: 'Frances Red - Trout, Brown' } },
+        topBar: { title: { text: 'Catches' }, subtitle: { text: 'Frances Red - Trout, brown' } },
       },
     },
   });

@@ -20,6 +20,7 @@ import { useGrowl } from '../../components/Growl';
 import { playHaptic } from '../../components/haptics';
 import { LargeTitleHeader } from '../../components/Header';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { PageLoader } from '../../components/PageLoader';
 import type { Catch, Species, SystemWaterway } from '../../components/records';
 import {
   SectionedList,
@@ -45,7 +46,7 @@ import {
   baitDeleteTexts,
   baitDetailButtons,
 } from './baitActions';
-import { BaitDetailCard, type BaitRecord } from './BaitDetailCard';
+import { BaitDetailCard, isLoadedBait, type BaitRecord } from './BaitDetailCard';
 
 const HEART_TIME = 700;
 const LIST_QUERY = { count: 5, order: 'catch_count' };
@@ -299,8 +300,13 @@ export function BaitDetail({ componentId, bait: given }: ScreenProps<typeof Ids.
     }
   }, [catches.length, hasMore, isLoadingMore, setSize]);
 
+  // Opened by id, the page waits for the bait: no empty card, nothing to like yet.
+  if (!isLoadedBait(bait)) {
+    return <PageLoader />;
+  }
+
   return (
-    <BaseView isLoading={!bait} isSafeArea={false}>
+    <BaseView isSafeArea={false}>
       <SectionedList<Row>
         testID="bait-detail-list"
         sections={sections}

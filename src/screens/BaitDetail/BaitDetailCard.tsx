@@ -45,6 +45,12 @@ export interface BaitDetailCardProps {
   onComment: () => void;
 }
 
+/**
+ * Whether the record is a bait to show, not just the id it was opened by: every bait has a name.
+ */
+export const isLoadedBait = (bait: BaitRecord): boolean =>
+  typeof bait.name === 'string' && bait.name !== '';
+
 /** "Flies - Tube fly" as the server names them; "-" without a subtype. */
 export function baitTypeLine(bait: Pick<BaitRecord, 'subtype'>): string {
   const subtype = bait.subtype;

@@ -39,7 +39,7 @@ async function showDetail() {
 
 it("lists the batch log's catches", async () => {
   await showDetail();
-  expect(visibleScreen().getAllByText(/^(Salmon, Atlantic|Trout, Brown)$/)).toHaveLength(3);
+  expect(visibleScreen().getAllByText(/^(Salmon, Atlantic|Trout, brown)$/)).toHaveLength(3);
 });
 
 it('asks first, and sends nothing when the answer is Cancel', async () => {

@@ -56,7 +56,7 @@ it('shows a tapped batch log in a modal, titled with its species and count', asy
         {
           component: {
             options: {
-              topBar: { title: { text: 'Batch log' }, subtitle: { text: 'Trout, Brown (1)' } },
+              topBar: { title: { text: 'Batch log' }, subtitle: { text: 'Trout, brown (1)' } },
             },
           },
         },
@@ -97,7 +97,7 @@ it.each(malformedAnswerKinds)('a list answered with %s draws no broken row', asy
 
 describe('catchGroupSubtitle', () => {
   it.each([
-    [{ id: 1, species: { name: 'Trout, Brown' }, catch_count: 1 }, 'Trout, Brown (1)'],
+    [{ id: 1, species: { name: 'Trout, brown' }, catch_count: 1 }, 'Trout, brown (1)'],
     [{ id: 1, species: null, catch_count: 4 }, ' (4)'],
     [{ id: 1, species: { name: 'Salmon, Atlantic' } }, 'Salmon, Atlantic (0)'],
   ])('%p reads %p', (group, expected) => {

@@ -61,7 +61,7 @@ async function showGrid(props: Partial<React.ComponentProps<typeof CatchesGrid>>
 const shownIds = () =>
   (screen.UNSAFE_getByType(FlashList).props.data as { id: number }[]).map((item) => item.id);
 
-const listRows = () => visibleScreen().queryAllByText(/^(Salmon, Atlantic|Trout, Brown)$/);
+const listRows = () => visibleScreen().queryAllByText(/^(Salmon, Atlantic|Trout, brown)$/);
 
 it('asks the first page by cursor and draws the catches three to a row', async () => {
   const recorder = recordRequests();

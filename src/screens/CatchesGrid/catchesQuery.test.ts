@@ -61,7 +61,7 @@ describe('the first page of the grid', () => {
     ],
     [
       'only images takes the place of the first step',
-      { onlyImages: true, species: { id: 4, name: 'Trout, Brown' }, fromLength: 30 },
+      { onlyImages: true, species: { id: 4, name: 'Trout, brown' }, fromLength: 30 },
       'count=24&only_images=true&species_id=4&from_length=30',
     ],
   ])('%s', (_name, filters, expected) => {

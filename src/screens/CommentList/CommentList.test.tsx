@@ -5,7 +5,7 @@ import { http } from 'msw';
 import * as Ids from '../../navigation/screenIds';
 import { setSession } from '../../api/session';
 import type { Comment, Session } from '../../api/types';
-import { SESSION_STORAGE_KEY, storage } from '../../services/storage';
+import { SESSION_STORAGE_KEY, storage } from '../../storage';
 import { api, fail, ok } from '../../../test/server/envelope';
 import { sessionFixture, userFixture } from '../../../test/server/fixtures';
 import { LONG_THREAD_POST_ID, commentFixtures } from '../../../test/server/fixtures/posts';

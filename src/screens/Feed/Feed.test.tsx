@@ -12,7 +12,7 @@ import {
   LAST_SAVED_VERSION_KEY,
   NUMBER_OF_TIMES_APP_OPENED_KEY,
   storage,
-} from '../../services/storage';
+} from '../../storage';
 import { api, fail, ok } from '../../../test/server/envelope';
 import { sessionFixture } from '../../../test/server/fixtures';
 import {

@@ -23,7 +23,7 @@ import { useComponentDidAppear } from '../../navigation/useComponentDidAppear';
 import { useComponentDidDisappear } from '../../navigation/useComponentDidDisappear';
 import { useNavigationButtonPress } from '../../navigation/useNavigationButtonPress';
 import { useScreensAssembly } from '../../navigation/useScreensAssembly';
-import { feedCache, IS_SIGNUP_COMPLETE, storage } from '../../services/storage';
+import { feedCache, IS_SIGNUP_COMPLETE, storage } from '../../storage';
 import { postUploadQueue } from '../../services/uploadQueue';
 import { FeedEmptyView } from './FeedEmptyView';
 import {

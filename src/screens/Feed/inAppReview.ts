@@ -1,10 +1,6 @@
 import DeviceInfo from 'react-native-device-info';
 import InAppReview from 'react-native-in-app-review';
-import {
-  LAST_SAVED_VERSION_KEY,
-  NUMBER_OF_TIMES_APP_OPENED_KEY,
-  storage,
-} from '../../services/storage';
+import { LAST_SAVED_VERSION_KEY, NUMBER_OF_TIMES_APP_OPENED_KEY, storage } from '../../storage';
 
 /** Opens counted before the stores' review prompt is asked for. */
 const OPENS_BEFORE_REVIEW = 12;

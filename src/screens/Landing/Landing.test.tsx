@@ -7,7 +7,7 @@ import { http } from 'msw';
 import { getSession } from '../../api/session';
 import { registerScreen } from '../../app/registry';
 import * as Ids from '../../navigation/screenIds';
-import { IS_SIGNUP_COMPLETE, SESSION_STORAGE_KEY, storage } from '../../services/storage';
+import { IS_SIGNUP_COMPLETE, SESSION_STORAGE_KEY, storage } from '../../storage';
 import { api, fail } from '../../../test/server/envelope';
 import { knownAccount } from '../../../test/server/fixtures/accounts';
 import { server } from '../../../test/server/server';

@@ -25,7 +25,7 @@ import { Button } from '../../components/Button';
 import { Label } from '../../components/Label';
 import { playHaptic } from '../../components/haptics';
 import { Colors, Typography, registerStyles, scaleFont, useStyles } from '../../design';
-import { IS_SIGNUP_COMPLETE, storage } from '../../services/storage';
+import { IS_SIGNUP_COMPLETE, storage } from '../../storage';
 import { FinishSignupView } from './FinishSignupView';
 import type { ChosenCountry } from './finishSignup';
 import { landingLayout, landingTargets } from './landingLayout';

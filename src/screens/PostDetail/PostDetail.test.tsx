@@ -393,3 +393,15 @@ it('shows the species picture without media, and its double tap likes with the h
   act(() => jest.advanceTimersByTime(700));
   expect(visibleScreen().queryByTestId('postDetail.heart')).toBeNull();
 });
+
+it('leaves no media area for a catch with neither media nor a species picture', async () => {
+  await open({
+    ...logbookCatchFixture,
+    images: null,
+    videos: undefined,
+    species: { ...logbookCatchFixture.species, images: null },
+  } as Catch);
+  expect(visibleScreen().queryByTestId('detail-image')).toBeNull();
+  expect(visibleScreen().queryByTestId('postMedia')).toBeNull();
+  expect(visibleScreen().getByTestId('postDetail.bait')).toBeTruthy();
+});

@@ -52,6 +52,7 @@ import {
   announcesDeletedCatch,
   canManage,
   deleteStep,
+  mediaArea,
   showsNotes,
   subtitleDate,
 } from './postDetailRules';
@@ -225,7 +226,8 @@ export function PostDetail({ componentId, post, isMoment = false }: PostDetailPr
     pausedOnLeaving.current = false;
   });
 
-  const hasMedia = record.videos != null || record.images != null;
+  const area = mediaArea(record);
+  const hasMedia = area.kind === 'media';
   useEffect(() => {
     media.current?.play();
   }, [hasMedia]);
@@ -255,12 +257,6 @@ export function PostDetail({ componentId, post, isMoment = false }: PostDetailPr
     const low = isRecord(images) ? images.low : undefined;
     return isRecord(low) ? textOf(low.url) : undefined;
   };
-  const speciesStandard = (() => {
-    const images = species && isRecord(species.images) ? species.images : undefined;
-    const standard = images && isRecord(images.standard) ? images.standard : undefined;
-    return standard ? textOf(standard.url) : undefined;
-  })();
-
   const baitTitle = bait
     ? `${textOf(bait.name) ?? ''}${baitSize && baitSize.value != null ? ` (${baitSize.value})` : ''}`
     : baitType && textOf(baitType.name)
@@ -274,30 +270,32 @@ export function PostDetail({ componentId, post, isMoment = false }: PostDetailPr
         logbook={!isMoment && record.logbook === true}
         onPress={() => nav.pushUserProfile(author)}
       />
-      <View style={styles.media}>
-        {hasMedia ? (
-          <PostMediaView
-            post={record}
-            handleRef={media}
-            onTap={() => media.current?.showControls()}
-            onDoubleTap={doubleTap}
-          />
-        ) : (
-          <DetailImage
-            source={speciesStandard ? { uri: speciesStandard } : undefined}
-            center
-            style={{ height: window.width * 0.6 }}
-            onDoubleTap={doubleTap}
-          />
-        )}
-        {heart ? (
-          <Image
-            source={PostDetailIcons.likeLarge}
-            style={styles.heart}
-            testID="postDetail.heart"
-          />
-        ) : null}
-      </View>
+      {area.kind === 'none' ? null : (
+        <View style={styles.media}>
+          {area.kind === 'media' ? (
+            <PostMediaView
+              post={record}
+              handleRef={media}
+              onTap={() => media.current?.showControls()}
+              onDoubleTap={doubleTap}
+            />
+          ) : (
+            <DetailImage
+              source={{ uri: area.url }}
+              center
+              style={{ height: window.width * 0.6 }}
+              onDoubleTap={doubleTap}
+            />
+          )}
+          {heart ? (
+            <Image
+              source={PostDetailIcons.likeLarge}
+              style={styles.heart}
+              testID="postDetail.heart"
+            />
+          ) : null}
+        </View>
+      )}
       {sessionUser ? (
         <PostLikeBar
           postId={id}

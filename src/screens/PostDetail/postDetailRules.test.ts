@@ -4,6 +4,7 @@ import {
   announcesDeletedCatch,
   canManage,
   deleteStep,
+  mediaArea,
   showsNotes,
   subtitleDate,
   weatherTexts,
@@ -143,5 +144,37 @@ describe('weatherTexts', () => {
       humidity: '-',
       moonPhase: '-',
     });
+  });
+});
+
+describe('mediaArea', () => {
+  const photo = { standard: { url: 'https://media.example.invalid/p_s.jpg' } };
+  const speciesPicture = { images: { standard: { url: 'https://media.example.invalid/s.png' } } };
+  it.each([
+    ['a photo', { images: photo }, { kind: 'media' }],
+    ['a video without a picture', { videos: { standard: { url: 'v.mp4' } } }, { kind: 'media' }],
+    [
+      'no media, a species picture',
+      { images: null, species: speciesPicture },
+      { kind: 'speciesPicture', url: 'https://media.example.invalid/s.png' },
+    ],
+    [
+      'images with no usable picture, a species picture',
+      { images: { standard: { url: 7 } }, species: speciesPicture },
+      { kind: 'speciesPicture', url: 'https://media.example.invalid/s.png' },
+    ],
+    [
+      'no media, a species without pictures',
+      { images: null, species: { name: 'Salmon' } },
+      { kind: 'none' },
+    ],
+    ['no media, no species', {}, { kind: 'none' }],
+    [
+      'a species picture without an address',
+      { species: { images: { standard: { url: '' } } } },
+      { kind: 'none' },
+    ],
+  ])('%s', (_case, record, expected) => {
+    expect(mediaArea(record)).toEqual(expected);
   });
 });

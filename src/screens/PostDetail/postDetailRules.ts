@@ -1,4 +1,6 @@
-import { isRecord } from '../../api/readRecord';
+import { isRecord, textOf } from '../../api/readRecord';
+import type { ImageSet } from '../../api/types';
+import { pictureOf } from '../../components/post/postRecord';
 
 /** A logbook catch may be deleted by its owner or guide for this long after it was logged. */
 export const LOGBOOK_DELETE_WINDOW_MS = 172800000;
@@ -66,6 +68,32 @@ function timeOf(value: unknown): number | undefined {
   }
   const time = new Date(value).getTime();
   return Number.isNaN(time) ? undefined : time;
+}
+
+const urlOf = (picture: unknown) => (isRecord(picture) ? textOf(picture.url) : undefined);
+
+/** What the media area draws: the post's own media, the species picture, or nothing at all. */
+export type MediaArea =
+  { kind: 'media' } | { kind: 'speciesPicture'; url: string } | { kind: 'none' };
+
+/**
+ * A video, or images with a picture to show, go to the media view; otherwise the species'
+ * picture (standard, else low) stands in. With neither the area takes no room.
+ */
+export function mediaArea(record: {
+  videos?: unknown;
+  images?: unknown;
+  species?: unknown;
+}): MediaArea {
+  const images = isRecord(record.images) ? record.images : undefined;
+  if (record.videos != null || (images && pictureOf({ images: images as ImageSet }))) {
+    return { kind: 'media' };
+  }
+  const speciesImages = isRecord(record.species) ? record.species.images : undefined;
+  const url = isRecord(speciesImages)
+    ? (urlOf(speciesImages.standard) ?? urlOf(speciesImages.low))
+    : undefined;
+  return url ? { kind: 'speciesPicture', url } : { kind: 'none' };
 }
 
 const MISSING = '-';

@@ -46,7 +46,7 @@ import {
   type Spot,
   type SystemWaterway,
 } from '../../components/records';
-import { Colors, Typography, registerStyles, useStyles } from '../../design';
+import { Colors, Spacing, Typography, registerStyles, useStyles } from '../../design';
 import { BaitType } from '../../design/enums';
 import { dismissModal, mergeOptions, pushScreen, updateProps } from '../../navigation/navigation';
 import * as Ids from '../../navigation/screenIds';
@@ -114,10 +114,11 @@ const usePostFormStyles = registerStyles((scheme) => ({
     flexDirection: 'row' as const,
     alignItems: 'center' as const,
     paddingHorizontal: 16,
-    backgroundColor: Colors.bySchemeColor(scheme, 'white', Colors.NEUTRAL[900]),
+    backgroundColor: Colors.BackgroundColors.bars(scheme),
   },
-  mainButton: { flex: 1 },
-  backButton: { marginRight: 12 },
+  // Both buttons reach the platforms' smallest touch target, centred in the bar.
+  mainButton: { flex: 1, minHeight: Spacing.MIN_TOUCH_TARGET },
+  backButton: { marginRight: 12, minHeight: Spacing.MIN_TOUCH_TARGET },
   verification: { position: 'absolute' as const, top: 0, left: 0, right: 0, bottom: 80 },
   guidedList: {
     position: 'absolute' as const,
@@ -125,12 +126,12 @@ const usePostFormStyles = registerStyles((scheme) => ({
     left: 0,
     right: 0,
     maxHeight: 400,
-    backgroundColor: Colors.bySchemeColor(scheme, 'white', Colors.NEUTRAL[900]),
+    backgroundColor: Colors.BackgroundColors.floating(scheme),
   },
   guidedRow: { paddingVertical: 12, paddingHorizontal: 16 },
   guidedSubtitle: {
     fontSize: Typography.FONT_SIZE_13,
-    color: Colors.NEUTRAL[500],
+    color: Colors.TextColors.floatingSubtitle(scheme),
   },
   segment: { marginVertical: 4 },
   rowIcon: { width: 20, height: 20, marginRight: 8 },
@@ -922,9 +923,7 @@ export function PostForm({
               onPress={() => dispatch({ type: 'togglePrivacy' })}
               testID="postForm.privacy"
             >
-              <Label style={[cellStyles.title, cellStyles.rowTitle]}>
-                {t('privacyAccess').toUpperCase()}
-              </Label>
+              <Label style={cellStyles.title}>{t('privacyAccess').toUpperCase()}</Label>
               <View style={styles.privacyEnd}>
                 <Image
                   source={
@@ -933,7 +932,7 @@ export function PostForm({
                       : PostFormIcons.privacyPrivate
                   }
                   resizeMode="contain"
-                  style={styles.rowIcon}
+                  style={[cellStyles.icon, styles.rowIcon]}
                 />
                 <Label>{t(derived.privacy === 'PUBLIC' ? 'publicAccess' : 'privateAccess')}</Label>
               </View>

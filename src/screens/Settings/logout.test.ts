@@ -4,7 +4,7 @@ import { Navigation, type LayoutRoot } from 'react-native-navigation';
 import { getSession, setSession } from '../../api/session';
 import { LANDING } from '../../navigation/screenIds';
 import { getDeviceToken, storeDeviceToken } from '../../services/push/deviceToken';
-import { cacheStorage, searchCacheStorage } from '../../services/storage';
+import { cacheStorage, searchCacheStorage } from '../../storage';
 import { api, fail, ok } from '../../../test/server/envelope';
 import { sessionFixture } from '../../../test/server/fixtures';
 import { recordRequests } from '../../../test/server/recorder';
@@ -189,7 +189,7 @@ describe('a failing step does not stop the steps after it', () => {
   });
 
   it('the device token cannot be read: nothing is unregistered, the rest still runs', async () => {
-    const { storage } = jest.requireActual('../../services/storage');
+    const { storage } = jest.requireActual('../../storage');
     const getString = storage.getString.bind(storage);
     jest.spyOn(storage, 'getString').mockImplementation((key: unknown) => {
       if (key === 'com.ostrelo.asyncStorage.deviceToken') {
@@ -220,7 +220,7 @@ describe('a failing step does not stop the steps after it', () => {
 
   it('the stored session cannot be read: the store entry is still removed', async () => {
     // A stored session that does not parse leaves no refresh token to send.
-    const { storage, SESSION_STORAGE_KEY } = jest.requireActual('../../services/storage');
+    const { storage, SESSION_STORAGE_KEY } = jest.requireActual('../../storage');
     storage.set(SESSION_STORAGE_KEY, '{not json');
     server.use(http.post(api('/auth/logout'), () => ok(null)));
     const recorded = recordRequests();

@@ -10,7 +10,7 @@ import { destroySession, getSession } from '../../api/session';
 import { showLoginView } from '../../navigation/roots';
 import { postUploadQueue } from '../../services/uploadQueue';
 import { getDeviceToken, removeDeviceToken } from '../../services/push';
-import { clearCache } from '../../services/storage';
+import { clearCache } from '../../storage';
 
 // Only the kind of failure: a request's address holds the device token.
 const report = (step: string, error: unknown) =>

@@ -6,7 +6,7 @@ import { Navigation, type Layout } from 'react-native-navigation';
 import { getSession } from '../../api/session';
 import * as roots from '../../navigation/roots';
 import * as Ids from '../../navigation/screenIds';
-import { IS_SIGNUP_COMPLETE, storage } from '../../services/storage';
+import { IS_SIGNUP_COMPLETE, storage } from '../../storage';
 import { api, fail, ok } from '../../../test/server/envelope';
 import { newAccountSessionFixture } from '../../../test/server/fixtures/accounts';
 import { recordRequests } from '../../../test/server/recorder';

@@ -16,7 +16,7 @@ import { Button } from '../../components/Button';
 import { FormInput } from '../../components/FormInput';
 import { InfoLabel } from '../../components/InfoLabel';
 import { Label } from '../../components/Label';
-import { IS_SIGNUP_COMPLETE, storage } from '../../services/storage';
+import { IS_SIGNUP_COMPLETE, storage } from '../../storage';
 import { requestSession } from '../Landing/sessionRequests';
 import { isAppleCancel, signInWithApple, type AppleUser } from '../Login/legacyApple';
 import { withUnderscores } from '../Login/legacyLogin';

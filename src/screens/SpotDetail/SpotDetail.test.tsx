@@ -61,12 +61,12 @@ async function showSpot(props: object = {}) {
 describe('spot queries', () => {
   it.each([
     ['no species filter keeps every row', {}, [1, 4]],
-    ['a species filter keeps its row', { species: { id: 4, name: 'Trout, Brown' } }, [4]],
+    ['a species filter keeps its row', { species: { id: 4, name: 'Trout, brown' } }, [4]],
     ['a species the statistics lack keeps none', { species: { id: 9, name: 'Char, Arctic' } }, []],
   ])('%s', (_name, filters, ids) => {
     const rows = [
       { id: 1, name: 'Salmon, Atlantic' },
-      { id: 4, name: 'Trout, Brown' },
+      { id: 4, name: 'Trout, brown' },
     ];
     expect(spotStatisticsRows(rows, filters).map((row) => row.id)).toEqual(ids);
   });
@@ -81,7 +81,7 @@ describe('spot queries', () => {
   });
 
   it('adds the season and filters in their order', () => {
-    const filters = { species: { id: 4, name: 'Trout, Brown' }, fromLength: 30, toWeight: 0 };
+    const filters = { species: { id: 4, name: 'Trout, brown' }, fromLength: 30, toWeight: 0 };
     expect(Object.keys(spotCatchesQuery({ id: 26 }, filters))).toEqual([
       'count',
       'only_images',

@@ -2,33 +2,33 @@ import React, { useMemo } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Label } from '../../components/Label';
-import { Colors, Typography, registerStyles } from '../../design';
+import { Colors, Typography, registerStyles, type ColorScheme } from '../../design';
 import { tripStatus, type TripDates, type TripStatus } from './tripDates';
 
-const PILL_COLORS: Record<TripStatus, { text: string; pill: string }> = {
-  ended: { text: Colors.NEUTRAL[700], pill: Colors.NEUTRAL[50] },
-  notStarted: { text: Colors.PRIMARY[700], pill: Colors.PRIMARY[50] },
-  ongoing: { text: Colors.SUP_GREEN[700], pill: Colors.SUP_GREEN[50] },
+const PILL_COLORS: Record<TripStatus, 'neutral' | 'info' | 'success'> = {
+  ended: 'neutral',
+  notStarted: 'info',
+  ongoing: 'success',
 };
 
-const pillOf = (status: TripStatus) => ({
+const pillOf = (status: TripStatus, scheme: ColorScheme) => ({
   pill: {
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 4,
-    backgroundColor: PILL_COLORS[status].pill,
+    backgroundColor: Colors.StatusColors[`${PILL_COLORS[status]}Pill`](scheme),
   },
   text: {
     fontSize: Typography.FONT_SIZE_12,
     fontWeight: '500' as const,
-    color: PILL_COLORS[status].text,
+    color: Colors.StatusColors[`${PILL_COLORS[status]}Text`](scheme),
   },
 });
 
-const useStatusStyles = registerStyles(() => ({
-  ended: pillOf('ended'),
-  notStarted: pillOf('notStarted'),
-  ongoing: pillOf('ongoing'),
+const useStatusStyles = registerStyles((scheme) => ({
+  ended: pillOf('ended', scheme),
+  notStarted: pillOf('notStarted', scheme),
+  ongoing: pillOf('ongoing', scheme),
 }));
 
 /** Whether the trip has not started, is under way or has ended; nothing without both dates. */

@@ -212,6 +212,8 @@ describe('a batch log', () => {
     await showCard(batchItem(12));
     await settle();
     expect(screen.getByText('Error saving catches. Tap to try again.')).toBeTruthy();
+    // A failed card shows no progress: the half-full bar of a sent POST is gone.
+    expect(screen.queryByTestId('progress-fill')).toBeNull();
   });
 });
 

@@ -239,11 +239,11 @@ export function UploadCardView({
           <Label style={titleStyle} numberOfLines={2}>
             {title}
           </Label>
-          {state === 'saved' ? null : (
+          {state === 'progress' ? (
             <View style={styles.progress}>
               <ProgressViewLinear progress={progress} />
             </View>
-          )}
+          ) : null}
         </Pressable>
         {state === 'error' ? (
           <Pressable

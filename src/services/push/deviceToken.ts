@@ -1,4 +1,4 @@
-import { storage } from '../storage';
+import { storage } from '../../storage';
 
 const DEVICE_TOKEN_KEY = 'com.ostrelo.asyncStorage.deviceToken';
 

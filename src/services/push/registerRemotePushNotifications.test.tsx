@@ -11,7 +11,7 @@ import { registerScreens } from '../../app/registry';
 import { loggedInRoot } from '../../navigation/roots';
 import { FEED, SEARCH } from '../../navigation/screenIds';
 import { sessionFixture } from '../../../test/server/fixtures';
-import { SESSION_STORAGE_KEY, storage } from '../storage';
+import { SESSION_STORAGE_KEY, storage } from '../../storage';
 import { getDeviceToken, removeDeviceToken } from './deviceToken';
 import { registerRemotePushNotifications } from './registerRemotePushNotifications';
 import { registerScreenProbes } from '../../../test/screenProbes';

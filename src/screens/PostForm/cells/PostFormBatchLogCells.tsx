@@ -6,7 +6,7 @@ import { FormInput } from '../../../components/FormInput';
 import { InfoLabel } from '../../../components/InfoLabel';
 import { Label } from '../../../components/Label';
 import { SegmentControl } from '../../../components/SegmentControl';
-import { Typography, registerStyles } from '../../../design';
+import { Spacing, Typography, registerStyles } from '../../../design';
 import { isDigitsText, isTwoDecimalsText, readCount, readDecimal } from '../numberText';
 import type { MeasurementType } from '../types';
 import { PostFormCell, usePostFormCellStyles } from './PostFormCell';
@@ -22,6 +22,12 @@ const useStyles = registerStyles(() => ({
   segmentFont: { fontSize: Typography.FONT_SIZE_12 },
   fields: { flexDirection: 'row' as const, gap: 8 },
   field: { flex: 1 },
+  // Two fields share the width: a smaller text keeps "Lágmarkslengd" whole on narrow phones too.
+  rangeInput: {
+    fontSize: Math.min(Typography.FONT_SIZE_12, Spacing.SCALE_12),
+    paddingLeft: 10,
+  },
+  rangePadding: { paddingRight: 8 },
 }));
 
 const MEASUREMENT_TYPES: readonly MeasurementType[] = ['length', 'weight'];
@@ -76,7 +82,8 @@ function PostFormBatchLogMeasurementCellView({
   const fieldProps = {
     keyboardType: isLength ? ('number-pad' as const) : ('decimal-pad' as const),
     suffix: isLength ? 'cm' : 'kg',
-    style: cellStyles.input,
+    style: [cellStyles.input, styles.rangePadding],
+    inputStyle: styles.rangeInput,
   };
 
   return (

@@ -19,10 +19,12 @@ import {
 } from './measurements';
 
 const useStyles = registerStyles(() => ({
-  row: { flexDirection: 'row' as const, gap: 16 },
+  row: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, columnGap: 16, rowGap: 12 },
   half: { flex: 1 },
+  // Pounds and ounces are two fields: the weight takes a line of its own so each has room.
+  wholeLine: { flexBasis: '100%' as const },
   fields: { flexDirection: 'row' as const, gap: 8 },
-  pounds: { flex: 2 },
+  pounds: { flex: 1 },
   ounces: { flex: 1 },
 }));
 
@@ -100,6 +102,7 @@ function PostFormMeasurementsCellView({
   };
 
   const inCentimeters = units.length === 'CM';
+  const inKilograms = units.weight === 'KG';
   return (
     <PostFormCell {...cellProps}>
       <View style={styles.row}>
@@ -116,9 +119,12 @@ function PostFormMeasurementsCellView({
             testID="measurements.length"
           />
         </View>
-        <View style={styles.half}>
+        <View
+          style={[styles.half, inKilograms ? null : styles.wholeLine]}
+          testID="measurements.weight"
+        >
           <HalfTitle icon={PostFormIcons.weight} title={t('weight')} />
-          {units.weight === 'KG' ? (
+          {inKilograms ? (
             <FormInput
               value={texts.kilograms}
               onChangeText={handleWeight('kilograms')}

@@ -44,7 +44,14 @@ const usePresetStyles = registerStyles((scheme) => ({
     color: Colors.TextColors.postFormCellPresetTitle(scheme),
     flexShrink: 1,
   },
-  pillList: { flexGrow: 0, marginLeft: 'auto' as const },
+  // The line shrinks to the room the arrow leaves and scrolls, instead of running under it.
+  pillListFrame: {
+    flexShrink: 1,
+    minWidth: 0,
+    overflow: 'hidden' as const,
+    marginLeft: 'auto' as const,
+  },
+  pillList: { flexGrow: 0 },
   pillListContent: { gap: 6, alignItems: 'center' as const },
   closeMark: {
     width: 8,
@@ -195,31 +202,33 @@ function PostFormPresetsCellView<T extends object>({
         </Label>
       </View>
     ) : chosenList.length > 0 ? (
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={[styles.pillList, listWidth > 0 && { maxWidth: listWidth }]}
-        contentContainerStyle={styles.pillListContent}
-        onContentSizeChange={(width) => setListWidth(width)}
-      >
-        {chosenList.map((text, index) => (
-          <Pressable
-            key={`${text}-${index}`}
-            onPress={() => handlePressChosen(text)}
-            style={styles.pill}
-            testID="presetsCell.selected"
-          >
-            <Label style={styles.pillText} numberOfLines={1}>
-              {text}
-            </Label>
-            <Image
-              source={PostFormIcons.closeSmall}
-              resizeMode="contain"
-              style={styles.closeMark}
-            />
-          </Pressable>
-        ))}
-      </ScrollView>
+      <View style={styles.pillListFrame}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={[styles.pillList, listWidth > 0 && { maxWidth: listWidth }]}
+          contentContainerStyle={styles.pillListContent}
+          onContentSizeChange={(width) => setListWidth(width)}
+        >
+          {chosenList.map((text, index) => (
+            <Pressable
+              key={`${text}-${index}`}
+              onPress={() => handlePressChosen(text)}
+              style={styles.pill}
+              testID="presetsCell.selected"
+            >
+              <Label style={styles.pillText} numberOfLines={1}>
+                {text}
+              </Label>
+              <Image
+                source={PostFormIcons.closeSmall}
+                resizeMode="contain"
+                style={styles.closeMark}
+              />
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
     ) : null;
 
   const rightArea = hasRightView ? (

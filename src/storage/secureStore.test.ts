@@ -1,5 +1,5 @@
 import * as Keychain from 'react-native-keychain';
-import { createPhone, startApp, type Phone } from '../../../test/appStart';
+import { createPhone, startApp, type Phone } from '../../test/appStart';
 
 type Storage = typeof import('./index');
 
@@ -10,7 +10,7 @@ const sessionText = JSON.stringify({ access_token: { token: 'secret' } });
 const keychain = Keychain as unknown as typeof Keychain & { __reset(): void };
 
 let phone: Phone;
-const start = () => startApp<Storage>(phone, 'src/services/storage');
+const start = () => startApp<Storage>(phone, 'src/storage');
 const secureOpenings = () => phone.opened.filter((config) => config.id === SECURE_ID);
 
 beforeEach(() => {

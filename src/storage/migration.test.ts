@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createPhone, startApp, type Phone } from '../../../test/appStart';
+import { createPhone, startApp, type Phone } from '../../test/appStart';
 
 type Storage = typeof import('./index');
 
@@ -7,7 +7,7 @@ const SESSION_KEY = 'com.ostrelo.asyncStorage.session';
 
 let phone: Phone;
 const start = async () => {
-  const app = startApp<Storage>(phone, 'src/services/storage');
+  const app = startApp<Storage>(phone, 'src/storage');
   await app.openSecureStorage();
   return app;
 };

@@ -1,0 +1,4 @@
+import { stubPage } from './StubPage';
+
+// Stands in until the page is built; it keeps the page contract.
+export const SystemWaterwayOverviewPage = stubPage('overview');
