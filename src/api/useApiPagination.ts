@@ -141,12 +141,15 @@ export function createUseApiPagination(fetcherFor: FetcherFactory) {
     askedSize.current = size;
     const heldPages = useRef(0);
     heldPages.current = pages?.length ?? 0;
+    // After a failed page any size may be asked again: that is how the page is tried again.
+    const failed = useRef(false);
+    failed.current = swr.error !== undefined;
     const swrSetSize = swr.setSize;
     const setSize = useCallback(
       (next: number | ((current: number) => number)) => {
         const wanted = typeof next === 'function' ? next(askedSize.current) : next;
         const beyond = wanted > askedSize.current && wanted > heldPages.current + 1;
-        if (wanted === askedSize.current || beyond) {
+        if (!failed.current && (wanted === askedSize.current || beyond)) {
           return Promise.resolve(undefined);
         }
         askedSize.current = wanted;
