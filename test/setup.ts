@@ -440,6 +440,8 @@ jest.mock('react-native-maps', () => {
 jest.mock('@react-native-camera-roll/camera-roll', () => ({
   __esModule: true,
   CameraRoll: require('./mediaLibraries').cameraRoll,
+  iosRequestReadWriteGalleryPermission:
+    require('./mediaLibraries').iosRequestReadWriteGalleryPermission,
 }));
 jest.mock('@bam.tech/react-native-image-resizer', () => ({
   __esModule: true,

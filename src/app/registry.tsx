@@ -5,7 +5,9 @@ import { Navigation } from 'react-native-navigation';
 import { ScreenDataScope } from '../api/ScreenDataScope';
 import { SessionContextProvider } from '../api/SessionContext';
 import { GrowlContextProvider } from '../components/Growl';
+import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import * as P from './placeholderScreens';
+import { noteModalRoots } from '../navigation/modalRoots';
 import * as Ids from '../navigation/screenIds';
 import type { ScreenId } from '../navigation/screenIds';
 
@@ -164,10 +166,12 @@ export function ScreenProviders({ children }: { children: React.ReactNode }) {
 }
 
 function wrapScreen(Screen: ScreenComponent, screenId: ScreenId): React.ComponentType<object> {
-  function ScreenWrapper(props: object) {
+  function ScreenWrapper(props: { componentId?: string }) {
     return (
       <ScreenProviders>
-        <Screen {...props} />
+        <ScreenErrorBoundary componentId={props.componentId}>
+          <Screen {...props} />
+        </ScreenErrorBoundary>
       </ScreenProviders>
     );
   }
@@ -186,6 +190,8 @@ function once<T>(load: () => T): () => T {
  * screen is loaded here: the toolkit calls the providers when the screen is first shown.
  */
 export function registerScreen(load: ScreenLoader, screenId: ScreenId): void {
+  // A screen that fails to draw offers the way back it came by.
+  noteModalRoots();
   const screen = once(load);
   const wrapper = once(() => wrapScreen(screen(), screenId));
   // The second provider hands the toolkit the bare screen, whose static options it reads.

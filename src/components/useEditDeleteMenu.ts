@@ -10,45 +10,56 @@ export interface EditDeleteMenuIds {
   delete: string;
 }
 
-/** The menu's top-bar buttons: iOS shows "more" with `icon`, Android "edit" and "delete" in its overflow. */
+/**
+ * The menu's top-bar buttons: iOS shows "more" with `icon`, Android "edit" and "delete" in its
+ * overflow; without `canEdit` (what the editor needs is not in yet) Android has no "edit".
+ */
 export function editDeleteMenuButtons(
   ids: EditDeleteMenuIds,
   icon: ImageSourcePropType,
   texts: { edit: string; delete: string },
+  canEdit = true,
 ): TopBarButton[] {
   if (Platform.OS === 'ios') {
     return [{ id: ids.more, icon, testID: ids.more }];
   }
-  return [
-    { id: ids.edit, text: texts.edit, showAsAction: 'never', testID: ids.edit },
-    { id: ids.delete, text: texts.delete, showAsAction: 'never', testID: ids.delete },
-  ];
+  const remove: TopBarButton = {
+    id: ids.delete,
+    text: texts.delete,
+    showAsAction: 'never',
+    testID: ids.delete,
+  };
+  return canEdit
+    ? [{ id: ids.edit, text: texts.edit, showAsAction: 'never', testID: ids.edit }, remove]
+    : [remove];
 }
 
-/** Runs the menu's presses: iOS's "more" opens an edit / delete / cancel sheet. */
+/**
+ * Runs the menu's presses: iOS's "more" opens an edit / delete / cancel sheet, without "edit"
+ * while `onEdit` is not given.
+ */
 export function useEditDeleteMenu(
   componentId: string,
   ids: EditDeleteMenuIds,
-  onEdit: () => void,
+  onEdit: (() => void) | undefined,
   onDelete: () => void,
 ): void {
   const { t } = useTranslation('common');
   useNavigationButtonPress(componentId, ids.more, () => {
+    const entries: [string, (() => void) | undefined][] = [
+      ...(onEdit ? [[t('edit'), onEdit] as [string, () => void]] : []),
+      [t('delete'), onDelete],
+      [t('cancel'), undefined],
+    ];
     ActionSheetIOS.showActionSheetWithOptions(
       {
-        options: [t('edit'), t('delete'), t('cancel')],
-        destructiveButtonIndex: 1,
-        cancelButtonIndex: 2,
+        options: entries.map(([text]) => text),
+        destructiveButtonIndex: entries.length - 2,
+        cancelButtonIndex: entries.length - 1,
       },
-      (index) => {
-        if (index === 0) {
-          onEdit();
-        } else if (index === 1) {
-          onDelete();
-        }
-      },
+      (index) => entries[index]?.[1]?.(),
     );
   });
-  useNavigationButtonPress(componentId, ids.edit, onEdit);
+  useNavigationButtonPress(componentId, ids.edit, () => onEdit?.());
   useNavigationButtonPress(componentId, ids.delete, onDelete);
 }

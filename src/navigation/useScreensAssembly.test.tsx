@@ -265,14 +265,17 @@ describe('modal stacks', () => {
     expect(stackOptions).toMatchObject({ modal: { swipeToDismiss: false } });
   });
 
-  it('showAssetPicker on Android shows the app picker with the caller properties', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    const onChoosePhoto = jest.fn();
-    nav().showAssetPicker({ onChoosePhoto, preset: 'CoverPhoto' });
-    const { component } = shownModal();
-    expect(component.name).toBe(Ids.ASSET_PICKER);
-    expect(component.passProps).toEqual({ onChoosePhoto, preset: 'CoverPhoto' });
-  });
+  it.each(['android', 'ios'] as const)(
+    'showAssetPicker on %s shows the app picker with the caller properties',
+    (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const onChoosePhoto = jest.fn();
+      nav().showAssetPicker({ onChoosePhoto, preset: 'CoverPhoto' });
+      const { component } = shownModal();
+      expect(component.name).toBe(Ids.ASSET_PICKER);
+      expect(component.passProps).toEqual({ onChoosePhoto, preset: 'CoverPhoto' });
+    },
+  );
 });
 
 describe('useScreensAssembly', () => {

@@ -17,6 +17,8 @@ import {
   failsAtClient,
   malformedAnswer,
   malformedAnswerKinds,
+  malformedFieldAnswer,
+  malformedFieldKinds,
 } from '../../../test/server/malformed';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
@@ -221,4 +223,11 @@ it.each(malformedAnswerKinds)('counts no requests answered with %s', async (kind
   await visibleScreen().findByTestId('activity.1');
   const hollow = kind === 'a record missing nested fields';
   expect(visibleScreen().queryByTestId('followRequestsHeader') !== null).toBe(hollow);
+});
+
+it.each(malformedFieldKinds)('draws activities answered with %s without a crash', async (kind) => {
+  server.use(malformedFieldAnswer(kind, 'get', '/activities', activityFixtures));
+  await show();
+  await act(async () => {});
+  expect(visibleScreen().queryAllByText(/undefined|NaN|\[object/)).toHaveLength(0);
 });

@@ -20,6 +20,8 @@ import {
   failsAtClient,
   malformedAnswer,
   malformedAnswerKinds,
+  malformedFieldAnswer,
+  malformedFieldKinds,
 } from '../../../test/server/malformed';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
@@ -308,6 +310,17 @@ describe('malformed answers', () => {
     for (const id of cellIds()) {
       expect(Number.isFinite(id)).toBe(true);
     }
+  });
+
+  it.each(malformedFieldKinds)('a list answered with %s draws without a crash', async (kind) => {
+    server.use(malformedFieldAnswer(kind, 'get', '/catches/users/42', gridCatchFixtures));
+    await showScreen(Ids.CATCH_GRID, { fetchKey: ownCatches });
+    await act(async () => {});
+    await act(async () => {});
+    for (const id of cellIds()) {
+      expect(Number.isFinite(id)).toBe(true);
+    }
+    expect(visibleScreen().queryAllByText(/undefined|NaN|\[object/)).toHaveLength(0);
   });
 
   it('draws the usable catches of a page that mixes in junk', async () => {

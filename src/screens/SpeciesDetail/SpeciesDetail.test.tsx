@@ -15,6 +15,8 @@ import {
   failsAtClient,
   malformedAnswer,
   malformedAnswerKinds,
+  malformedFieldAnswer,
+  malformedFieldKinds,
 } from '../../../test/server/malformed';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
@@ -136,6 +138,23 @@ it.each([
 describe('malformed answers', () => {
   const loads = ['/species/1', '/species/1/anglers', '/species/1/catches'];
   const cases = loads.flatMap((path) => malformedAnswerKinds.map((kind) => [path, kind] as const));
+
+  const fieldAnswers: Record<string, unknown> = {
+    '/species/1': salmonFixture,
+    '/species/1/anglers': speciesAnglerFixtures.slice(0, 5),
+    '/species/1/catches': gridCatchFixtures.slice(0, 6),
+  };
+  const fieldCases = loads.flatMap((path) =>
+    malformedFieldKinds.map((kind) => [path, kind] as const),
+  );
+
+  it.each(fieldCases)('%s answered with %s draws without a crash', async (path, kind) => {
+    server.use(malformedFieldAnswer(kind, 'get', path, fieldAnswers[path]));
+    await showScreen(Ids.SPECIES_DETAIL, { species: salmonFixture });
+    await act(async () => {});
+    await act(async () => {});
+    expect(visibleScreen().queryAllByText(/undefined|NaN|\[object/)).toHaveLength(0);
+  });
 
   it.each(cases)('%s answered with %s keeps the handed-over species', async (path, kind) => {
     server.use(malformedAnswer(kind, 'get', path, salmonFixture));

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActionSheetIOS, Alert, View } from 'react-native';
+import { ActionSheetIOS, Alert, Platform, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { del, put } from '../../api/client';
 import {
@@ -97,14 +97,15 @@ export function TripDetail({ componentId, trip: given }: ScreenProps<typeof Ids.
     { index: 3, data: null },
   ]);
 
+  const canEdit = serverTrip !== undefined;
   useEffect(() => {
     mergeOptions(componentId, {
       topBar: {
         title: { text: textOf(trip.name) ?? '' },
-        rightButtons: tripDetailButtons(trip.member_type),
+        rightButtons: tripDetailButtons(trip.member_type, Platform.OS, canEdit),
       },
     });
-  }, [componentId, trip]);
+  }, [canEdit, componentId, trip]);
 
   useEffect(() => {
     const rows = topRows<Species>(speciesAnswer);
@@ -228,7 +229,10 @@ export function TripDetail({ componentId, trip: given }: ScreenProps<typeof Ids.
     run(TRIP_BUTTON_ACTIONS[EDIT_MEMBERS_BUTTON_ID]),
   );
   useNavigationButtonPress(componentId, IOS_MENU_BUTTON_ID, () => {
-    const sheet = tripActionSheet(latest.current.trip.member_type);
+    const sheet = tripActionSheet(
+      latest.current.trip.member_type,
+      latest.current.serverTrip !== undefined,
+    );
     if (!sheet) {
       return;
     }
