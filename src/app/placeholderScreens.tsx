@@ -31,12 +31,7 @@ export const MonthlyTides = placeholder('MonthlyTides');
 export const LogbooksList = placeholder('LogbooksList');
 export const WelcomeScreen = placeholder('WelcomeScreen');
 export const EditFavouriteLogbooks = placeholder('EditFavouriteLogbooks');
-export const PermitsHome = placeholder('PermitsHome');
 export const SystemWaterwayForm = placeholder('SystemWaterwayForm');
-export const PermitDetail = placeholder('PermitDetail');
-export const PermitPayment = placeholder('PermitPayment');
-export const Checkout = placeholder('Checkout');
-export const AddressForm = placeholder('AddressForm');
 
 // Components registered without the screen providers.
 export const PickerView = placeholder('PickerView');

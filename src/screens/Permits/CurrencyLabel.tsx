@@ -2,7 +2,7 @@ import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Label } from '../../components/Label';
-import { Colors, registerStyles, useStyles } from '../../design';
+import { Colors, registerStyles, useStyles, Typography } from '../../design';
 import { formatPrice } from './permitPricing';
 
 export interface CurrencyLabelProps {
@@ -17,7 +17,7 @@ export interface CurrencyLabelProps {
 const useCurrencyStyles = registerStyles(() => ({
   label: { fontWeight: 'bold' as const },
   code: {
-    fontSize: 12,
+    fontSize: Typography.FONT_SIZE_12,
     fontWeight: '600' as const,
     color: Colors.NEUTRAL[500],
     marginRight: 4,
@@ -38,11 +38,7 @@ export function CurrencyLabel({
   const amount = formatPrice(price, i18n.language);
   return (
     <Label style={[styles.label, style]}>
-      {formatCurrencyCode ? (
-        <Label style={[styles.code, currencyCodeStyle]}>{code}</Label>
-      ) : (
-        code
-      )}{' '}
+      {formatCurrencyCode ? <Label style={[styles.code, currencyCodeStyle]}>{code}</Label> : code}{' '}
       {amount}
     </Label>
   );

@@ -4,7 +4,7 @@ import Ionicons from '@react-native-vector-icons/ionicons';
 import { useTranslation } from 'react-i18next';
 import type { Permit } from '../../api/types';
 import { CellSubtitleLabel, Label } from '../../components/Label';
-import { Colors, Spacing, registerStyles, useStyles } from '../../design';
+import { Colors, Spacing, registerStyles, useStyles, Typography } from '../../design';
 import { CurrencyLabel } from './CurrencyLabel';
 import { formatPermitDate, formatWeekdaysRange } from './permitDates';
 
@@ -23,11 +23,15 @@ const usePermitCellStyles = registerStyles((scheme) => ({
     backgroundColor: Colors.BackgroundColors.view(scheme),
   },
   info: { flex: 1, padding: 12, gap: 2 },
-  dates: { fontWeight: '600' as const, fontSize: 15 },
-  weekdays: { fontSize: 12, fontWeight: '400' as const, color: Colors.TextColors.subtitle(scheme) },
+  dates: { fontWeight: '600' as const, fontSize: Typography.FONT_SIZE_15 },
+  weekdays: {
+    fontSize: Typography.FONT_SIZE_12,
+    fontWeight: '400' as const,
+    color: Colors.TextColors.subtitle(scheme),
+  },
   prices: { flexDirection: 'row' as const, alignItems: 'baseline' as const, marginTop: 4, gap: 8 },
-  perRod: { fontSize: 12, color: Colors.TextColors.subtitle(scheme) },
-  perRodPrice: { fontSize: 12, color: Colors.TextColors.subtitle(scheme) },
+  perRod: { fontSize: Typography.FONT_SIZE_12, color: Colors.TextColors.subtitle(scheme) },
+  perRodPrice: { fontSize: Typography.FONT_SIZE_12, color: Colors.TextColors.subtitle(scheme) },
   cart: {
     width: 40,
     alignItems: 'center' as const,

@@ -7,7 +7,7 @@ import { BaseView } from '../../components/BaseView';
 import { Button } from '../../components/Button';
 import { InfoLabel } from '../../components/InfoLabel';
 import { Label, SubtitleLabelLarge } from '../../components/Label';
-import { Colors, Spacing, registerStyles, useStyles } from '../../design';
+import { Colors, Spacing, registerStyles, useStyles, Typography } from '../../design';
 import { dateLocales } from '../../design/dates';
 import i18n from '../../locales/i18n';
 import type { NavigationOptions } from '../../navigation/navigation';
@@ -52,17 +52,17 @@ const useDetailStyles = registerStyles((scheme) => ({
   },
   titleRow: { flexDirection: 'row' as const, alignItems: 'center' as const },
   titles: { flex: 1 },
-  name: { fontSize: 22, fontWeight: 'bold' as const },
+  name: { fontSize: Typography.FONT_SIZE_22, fontWeight: 'bold' as const },
   icon: { width: 32, height: 32, tintColor: Colors.TextColors.default(scheme) },
-  dates: { fontSize: 20, fontWeight: 'bold' as const },
+  dates: { fontSize: Typography.FONT_SIZE_20, fontWeight: 'bold' as const },
   caption: {
-    fontSize: 12,
+    fontSize: Typography.FONT_SIZE_12,
     fontWeight: '600' as const,
     color: Colors.TextColors.subtitle(scheme),
     marginBottom: 4,
   },
-  unitPrice: { fontSize: 17, fontWeight: '600' as const },
-  code14: { fontSize: 14 },
+  unitPrice: { fontSize: Typography.FONT_SIZE_17, fontWeight: '600' as const },
+  code14: { fontSize: Typography.FONT_SIZE_14 },
   rodsRow: {
     flexDirection: 'row' as const,
     alignItems: 'center' as const,
@@ -76,7 +76,7 @@ const useDetailStyles = registerStyles((scheme) => ({
     justifyContent: 'space-between' as const,
     backgroundColor: Colors.BackgroundColors.view(scheme),
   },
-  total: { fontSize: 18 },
+  total: { fontSize: Typography.FONT_SIZE_18 },
   buy: { backgroundColor: Colors.SUP_GREEN[500] },
 }));
 
@@ -98,7 +98,8 @@ export function PermitDetail({ componentId, permit: given, systemWaterway }: Per
 
   const onBuy = () => {
     if (quantity > 0) {
-      assembly.pushCheckout({ permit: { ...permit, system_waterway: waterway }, quantity });
+      const bought: Permit = { ...permit, system_waterway: waterway };
+      assembly.pushCheckout({ permit: bought, quantity });
     }
   };
 

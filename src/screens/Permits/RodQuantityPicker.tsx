@@ -4,7 +4,7 @@ import Ionicons from '@react-native-vector-icons/ionicons';
 import { useTranslation } from 'react-i18next';
 import { Label } from '../../components/Label';
 import { playHaptic } from '../../components/haptics';
-import { Colors, registerStyles, useStyles } from '../../design';
+import { Colors, registerStyles, useStyles, Typography } from '../../design';
 import { fewerRods, moreRods, rodStep } from './permitPricing';
 
 export interface RodQuantityPickerProps {
@@ -25,7 +25,12 @@ const useStepperStyles = registerStyles((scheme) => ({
     backgroundColor: Colors.BackgroundColors.input(scheme),
   },
   icon: { color: Colors.TextColors.default(scheme) },
-  quantity: { width: 50, textAlign: 'center' as const, fontSize: 18, fontWeight: 'bold' as const },
+  quantity: {
+    width: 50,
+    textAlign: 'center' as const,
+    fontSize: Typography.FONT_SIZE_18,
+    fontWeight: 'bold' as const,
+  },
 }));
 
 /** Minus, the rods chosen, plus: a batch at a time, between none and `maxQuantity`. */

@@ -8,7 +8,7 @@ import { useApi } from '../../api/useApi';
 import { AnimatedSectionedList } from '../../components/AnimatedSectionedList';
 import { Label } from '../../components/Label';
 import type { ListSection, SectionRow } from '../../components/SectionedList';
-import { Colors, registerStyles, useStyles } from '../../design';
+import { Colors, registerStyles, useStyles, Typography } from '../../design';
 import { formatDate } from '../../design/dates';
 import { useScreensAssembly } from '../../navigation/useScreensAssembly';
 import { PermitCell } from '../Permits/PermitCell';
@@ -32,7 +32,10 @@ const isCalendar = (row: PermitsRow | null): row is CalendarRow =>
 
 /** "júní" → "Júní", "1. vika" → "1. Vika": the first letter of each word upper-cased. */
 export const capitalizeWords = (text: string) =>
-  text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
+  text.replace(
+    /(^|\s)(\S)/g,
+    (_match, space: string, letter: string) => space + letter.toUpperCase(),
+  );
 
 /**
  * The calendar row, then one section per month. Rebuilt from every answer, so a re-fetch with
@@ -50,7 +53,12 @@ export function permitSections(data: unknown, language: string): ListSection<Per
 
 const usePageStyles = registerStyles((scheme) => ({
   calendar: { paddingHorizontal: 16, paddingVertical: 12 },
-  headerRow: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, flexDirection: 'row' as const },
+  headerRow: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+    flexDirection: 'row' as const,
+  },
   header: {
     borderRadius: 999,
     overflow: 'hidden' as const,
@@ -58,7 +66,7 @@ const usePageStyles = registerStyles((scheme) => ({
     paddingVertical: 4,
     backgroundColor: Colors.BackgroundColors.floating(scheme),
   },
-  headerText: { fontSize: 14, fontWeight: '600' as const },
+  headerText: { fontSize: Typography.FONT_SIZE_14, fontWeight: '600' as const },
   cell: { marginHorizontal: 16 },
 }));
 
@@ -67,7 +75,7 @@ const Separator = () => <View style={styles.separator} />;
 
 /** The permits for sale at the waterway, by month. */
 export const SystemWaterwayPermitsPage = forwardRef<WaterwayPageList, SystemWaterwayPageProps>(
-  function SystemWaterwayPermitsPage(props, ref) {
+  function PermitsPage(props, ref) {
     const { componentId, systemWaterway, scrollViewContainerStyle } = props;
     const list = usePageListRef<FlashListRef<SectionRow<PermitsRow>>>(ref);
     const onScroll = usePageScrollHandler(props);
