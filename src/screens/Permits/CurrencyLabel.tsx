@@ -37,7 +37,7 @@ export function CurrencyLabel({
   const code = currency?.code ?? '';
   const amount = formatPrice(price, i18n.language);
   return (
-    <Label style={[styles.label, style]}>
+    <Label style={[styles.label, style]} testID="currency-label">
       {formatCurrencyCode ? <Label style={[styles.code, currencyCodeStyle]}>{code}</Label> : code}{' '}
       {amount}
     </Label>

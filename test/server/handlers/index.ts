@@ -7,6 +7,7 @@ import { catalogueListHandlers } from './catalogueLists';
 import { designSystemHandlers } from './designSystem';
 import { entryHandlers } from './entries';
 import { newPostHandlers } from './newPosts';
+import { permitHandlers } from './permits';
 import { pickerHandlers } from './pickers';
 import { postFormHandlers } from './postForm';
 import { postHandlers } from './posts';
@@ -19,6 +20,7 @@ import { userHandlers } from './users';
 export const handlers = [
   // Ahead of the users': /users/requests is no user id.
   ...activityHandlers,
+  ...permitHandlers,
   ...userHandlers,
   ...authHandlers,
   ...accountHandlers,
