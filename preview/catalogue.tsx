@@ -99,6 +99,7 @@ import {
   likers,
 } from './postFixtures';
 import { catalogueListEntries } from './catalogueListScreens';
+import { permitEntries } from './cataloguePermits';
 import { catalogueScreenEntries } from './catalogueScreens';
 import {
   logbookCatchPost,
@@ -1395,6 +1396,7 @@ const screenFixtures: PreviewEntry[] = [
   // Personal catalogue
   ...catalogueScreenEntries(screenEntry),
   ...catalogueListEntries(screenEntry),
+  ...permitEntries(),
 ];
 
 // The feed's answers: a first page that never comes, an empty feed, and a second page that fails.

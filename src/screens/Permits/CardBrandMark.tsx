@@ -13,7 +13,14 @@ function VisaMark() {
   return (
     <Svg width={WIDTH} height={HEIGHT} viewBox="0 0 25 20" testID="card-brand-visa">
       <Rect x={0} y={2} width={25} height={16} rx={2} fill={Colors.PRIMARY[800]} />
-      <SvgText x={12.5} y={13.5} fontSize={MARK_TEXT_SIZE} fontWeight="bold" fill="white" textAnchor="middle">
+      <SvgText
+        x={12.5}
+        y={13.5}
+        fontSize={MARK_TEXT_SIZE}
+        fontWeight="bold"
+        fill="white"
+        textAnchor="middle"
+      >
         VISA
       </SvgText>
     </Svg>
