@@ -100,7 +100,10 @@ import {
 } from './postFixtures';
 import { catalogueListEntries } from './catalogueListScreens';
 import { permitEntries } from './cataloguePermits';
+import { waterwayLogbookEntries } from './catalogueWaterwayLogbook';
 import { catalogueScreenEntries } from './catalogueScreens';
+import { waterwayPageEntries } from './catalogueWaterwayPages';
+import { peopleEntries } from './cataloguePeople';
 import {
   logbookCatchPost,
   manyPosts,
@@ -363,7 +366,9 @@ function UploadCardFixture({ item }: { item: PostUploadQueueItem }) {
       <UploadView
         item={item}
         sessionUserId={userFixture.id}
+        onSending={noop}
         onAccepted={noop}
+        onSendFailed={noop}
         onNotifyListeners={noop}
         onSuccess={noop}
         onRemove={noop}
@@ -1396,7 +1401,15 @@ const screenFixtures: PreviewEntry[] = [
   // Personal catalogue
   ...catalogueScreenEntries(screenEntry),
   ...catalogueListEntries(screenEntry),
+
+  // Permits and checkout
   ...permitEntries(),
+
+  // Waterways and logbooks
+  ...waterwayPageEntries(screenEntry),
+
+  // People, discovery and search
+  ...peopleEntries(),
 ];
 
 // The feed's answers: a first page that never comes, an empty feed, and a second page that fails.
@@ -1517,7 +1530,12 @@ const fixtures = StyleSheet.create({
   uploadCard: { height: 96 },
 });
 
-export const catalogue: readonly PreviewEntry[] = [...screenEntries, ...componentEntries];
+export const catalogue: readonly PreviewEntry[] = [
+  ...screenEntries,
+  ...componentEntries,
+  // Waterways and logbooks
+  ...waterwayLogbookEntries(),
+];
 
 // Two entries with one id would leave the second unreachable and never checked.
 const duplicates = catalogue

@@ -3,6 +3,7 @@ import { server } from './server/server';
 import { resetRefreshTokens } from './server/handlers/auth';
 import { assertAllAnswered, refuseUnanswered } from './server/unanswered';
 import { endWaitingRequests } from './server/malformed';
+import { assertNoTokenWritten, recordConsole, startTokenRecord } from './tokenGuard';
 // Translations are ready before any screen draws, as at start-up (mocks above are hoisted).
 import { SUPPORTED_LANGUAGES, loadLanguage } from '../src/locales/i18n';
 
@@ -373,6 +374,20 @@ require('react-native').NativeModules.RNAuth = {
   ),
 };
 
+// The position service: authorization is granted unless a test answers otherwise
+// (`Geolocation.requestAuthorization.mockImplementationOnce((_ok, fail) => fail())`).
+jest.mock('@react-native-community/geolocation', () => ({
+  __esModule: true,
+  default: {
+    setRNConfiguration: jest.fn(),
+    requestAuthorization: jest.fn((success?: () => void) => success?.()),
+    getCurrentPosition: jest.fn(),
+    watchPosition: jest.fn(() => 0),
+    clearWatch: jest.fn(),
+    stopObserving: jest.fn(),
+  },
+}));
+
 // The map SDK has no native side here; its own setup stands in for it.
 require('@rnmapbox/maps/setup-jest');
 
@@ -457,6 +472,11 @@ console.warn = (...args: unknown[]) => {
   }
   printWarning(...args);
 };
+
+// A test whose log lines or crash reports hold a session token fails (test/tokenGuard).
+recordConsole();
+beforeEach(startTokenRecord);
+afterEach(assertNoTokenWritten);
 
 // A request no handler answers fails as a network error in the app and fails its test here.
 beforeAll(() => server.listen({ onUnhandledRequest: refuseUnanswered }));

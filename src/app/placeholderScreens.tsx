@@ -19,13 +19,7 @@ function placeholder(name: string) {
 export const Discover = placeholder('Discover');
 export const Search = placeholder('Search');
 export const DiscoverWaterwaysMap = placeholder('DiscoverWaterwaysMap');
-export const UserProfile = placeholder('UserProfile');
-export const EditProfile = placeholder('EditProfile');
-export const UserWaterwayList = placeholder('UserWaterwayList');
-export const UserFollowing = placeholder('UserFollowing');
 export const SystemWaterwayContainer = placeholder('SystemWaterwayContainer');
-export const UserRankings = placeholder('UserRankings');
-export const SystemWaterwayDetailMap = placeholder('SystemWaterwayDetailMap');
 export const Leaderboards = placeholder('Leaderboards');
 export const MonthlyTides = placeholder('MonthlyTides');
 export const LogbooksList = placeholder('LogbooksList');

@@ -35,8 +35,8 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
     Ids.ROOT_ADD_ENTITY,
     () => require('../screens/AddEntity/RootScreenAddEntity').RootScreenAddEntity,
   ],
-  [Ids.USER_PROFILE, () => P.UserProfile],
-  [Ids.EDIT_USER_PROFILE, () => P.EditProfile],
+  [Ids.USER_PROFILE, () => require('../screens/UserProfile/UserProfile').UserProfile],
+  [Ids.EDIT_USER_PROFILE, () => require('../screens/EditProfile/EditProfile').EditProfile],
   [
     Ids.USER_VERIFICATION,
     () => require('../screens/UserVerification/UserVerification').UserVerification,
@@ -48,7 +48,10 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   ],
   [Ids.USER_PROFILE_SETTINGS, () => require('../screens/Settings/Settings').Settings],
   [Ids.CHANGE_PASSWORD, () => require('../screens/ChangePassword/ChangePassword').ChangePassword],
-  [Ids.USER_WATERWAY_LIST, () => P.UserWaterwayList],
+  [
+    Ids.USER_WATERWAY_LIST,
+    () => require('../screens/UserWaterwayList/UserWaterwayList').UserWaterwayList,
+  ],
   [Ids.ACTIVITIES, () => require('../screens/Activities/Activities').Activities],
   [Ids.LANDING, () => require('../screens/Landing/Landing').Landing],
   [Ids.LOGIN, () => require('../screens/Login/Login').Login],
@@ -58,7 +61,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
     () => require('../screens/OptionalSignupInfo/OptionalSignupInfo').OptionalSignupInfo,
   ],
   [Ids.USER_LIST, () => require('../screens/UserList/UserList').UserList],
-  [Ids.USER_FOLLOWING, () => P.UserFollowing],
+  [Ids.USER_FOLLOWING, () => require('../screens/UserFollowing/UserFollowing').UserFollowing],
   [Ids.CATCH_GRID, () => require('../screens/CatchesGrid/CatchesGrid').CatchesGrid],
   [Ids.CATCH_LIST, () => require('../screens/CatchList/CatchList').CatchList],
   [Ids.MOMENTS, () => require('../screens/Moments/Moments').Moments],
@@ -91,8 +94,12 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.USER_PICKER, () => require('../screens/UserPicker/UserPicker').UserPicker],
   [Ids.BAIT_PICKER, () => require('../screens/BaitPicker/BaitPicker').BaitPicker],
   [Ids.POSITION_PICKER, () => require('../screens/PositionPicker/PositionPicker').PositionPicker],
-  [Ids.USER_RANKINGS, () => P.UserRankings],
-  [Ids.SYSTEM_WATERWAY_DETAIL_MAP, () => P.SystemWaterwayDetailMap],
+  [Ids.USER_RANKINGS, () => require('../screens/UserRankings/UserRankings').UserRankings],
+  [
+    Ids.SYSTEM_WATERWAY_DETAIL_MAP,
+    () =>
+      require('../screens/SystemWaterwayDetailMap/SystemWaterwayDetailMap').SystemWaterwayDetailMap,
+  ],
   [Ids.WEB_VIEW, () => require('../screens/WebViewScreen/WebViewScreen').WebViewScreen],
   [Ids.LEADERBOARDS, () => P.Leaderboards],
   [

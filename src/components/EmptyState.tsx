@@ -1,5 +1,11 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Colors, registerStyles, useStyles } from '../design';
 import { Label } from './Label';
 
@@ -24,6 +30,15 @@ const emptyStateStyles = registerStyles((scheme) => ({
     textAlign: 'center' as const,
     color: Colors.bySchemeColor(scheme, Colors.NEUTRAL[700], Colors.NEUTRAL[200]),
   },
+  roundIcon: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    backgroundColor: Colors.BackgroundColors.view(scheme),
+  },
+  roundIconImage: { width: 24, height: 24, tintColor: Colors.TextColors.default(scheme) },
   description: {
     marginTop: 4,
     fontSize: 12,
@@ -42,6 +57,16 @@ export function EmptyState({ icon, title, description, style }: EmptyStateProps)
       {typeof description === 'string' ? (
         <Label style={styles.description}>{description}</Label>
       ) : null}
+    </View>
+  );
+}
+
+/** A picture 24 across on a round backdrop 50 across, as the icon of an empty state. */
+export function EmptyStateIcon({ source }: { source: ImageSourcePropType }) {
+  const styles = useStyles(emptyStateStyles);
+  return (
+    <View style={styles.roundIcon}>
+      <Image source={source} style={styles.roundIconImage} />
     </View>
   );
 }

@@ -14,6 +14,7 @@ export const FONT_SIZE_17 = 17;
 export const FONT_SIZE_21 = 21;
 /** The name of a trip on its detail card. */
 export const FONT_SIZE_25 = 25;
+export const FONT_SIZE_30 = 30;
 /** The temperature of the weather row. */
 export const FONT_SIZE_50 = 50;
 

@@ -7,7 +7,8 @@ import { CellSubtitleLabel, Label } from '../../components/Label';
 import { MenuToggleButton } from '../../components/MenuToggleButton';
 import type { CatchFilters } from '../../design/catchFilters';
 import { Colors, Typography, registerStyles, useStyles } from '../../design';
-import { seasonForAction, type SpotSeason } from './spotQueries';
+import { seasonForAction } from '../../components/menuActions';
+import type { SpotSeason } from './spotQueries';
 
 export interface SpotDataFilterViewProps {
   seasons?: SpotSeason[];

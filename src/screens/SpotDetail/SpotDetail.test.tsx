@@ -13,9 +13,9 @@ import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
 import { registerTestScreen, showScreen, visibleScreen } from '../../../test/showScreen';
 import { DELETE_BUTTON_ID, EDIT_BUTTON_ID, MORE_BUTTON_ID, SpotDetail } from './SpotDetail';
+import { seasonForAction } from '../../components/menuActions';
 import {
   canDeleteSpot,
-  seasonForAction,
   spotCatchesQuery,
   spotStatisticsQuery,
   spotStatisticsRows,

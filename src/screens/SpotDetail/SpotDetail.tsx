@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Alert, Image, KeyboardAvoidingView, Modal, Platform, View } from 'react-native';
+import { Alert, KeyboardAvoidingView, Modal, Platform, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { del } from '../../api/client';
 import {
@@ -21,7 +21,7 @@ import { BaitCell } from '../../components/BaitCell';
 import { BaseView } from '../../components/BaseView';
 import { RowSeparator } from '../../components/RowSeparator';
 import { CatchListCell } from '../../components/CatchListCell';
-import { EmptyState } from '../../components/EmptyState';
+import { EmptyState, EmptyStateIcon } from '../../components/EmptyState';
 import { FilterSelectionView } from '../../components/FilterSelectionView';
 import type { FormSheetHandle } from '../../components/FormSheet';
 import { useGrowl } from '../../components/Growl';
@@ -82,15 +82,6 @@ const withId = <T,>(data: unknown): T[] =>
 const useSpotStyles = registerStyles((scheme) => ({
   gap: { height: 24 },
   loading: { paddingVertical: 32 },
-  emptyIcon: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-    backgroundColor: Colors.BackgroundColors.view(scheme),
-  },
-  emptyImage: { width: 24, height: 24, tintColor: Colors.TextColors.default(scheme) },
   backdrop: { flex: 1, backgroundColor: Colors.OverlayColors.scrim, paddingTop: 80 },
   overlayMap: { borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' as const },
   pill: {
@@ -291,11 +282,7 @@ export function SpotDetail({
     if (catches.data !== undefined && !catches.isLoading && catchRows.length === 0) {
       return (
         <EmptyState
-          icon={
-            <View style={styles.emptyIcon}>
-              <Image source={CatalogueIcons.catchSmall} style={styles.emptyImage} />
-            </View>
-          }
+          icon={<EmptyStateIcon source={CatalogueIcons.catchSmall} />}
           title={
             hasFilters(filters) || season
               ? t('spotDetail.emptyStateWithFiltersTitle')

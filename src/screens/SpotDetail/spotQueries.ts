@@ -72,11 +72,6 @@ export function spotCatchesQuery(season: SpotSeason | undefined, filters: CatchF
 /** A spot can go only when the server counts no catch on it; a missing count counts as catches. */
 export const canDeleteSpot = (spot: { catch_count?: unknown }) => spot.catch_count === 0;
 
-/** The season the menu's action names: "all" or a season's id as text. */
-export function seasonForAction(action: string, seasons: SpotSeason[]): SpotSeason | undefined {
-  return action === 'all' ? undefined : seasons.find((season) => String(season.id) === action);
-}
-
 /** The statistics rows shown: all of them, or only the filter species' row while one is set. */
 export function spotStatisticsRows<T extends { id?: number }>(
   rows: T[],

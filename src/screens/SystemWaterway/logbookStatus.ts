@@ -1,5 +1,7 @@
-import type { LogbookSeason, SystemWaterway } from '../../api/types';
+import { textOf } from '../../api/readRecord';
+import type { LogbookSeason, SeasonPart, SystemWaterway } from '../../api/types';
 import { isLogbookSeasonOpen, toDate } from '../../design/dates';
+import { usableRecords } from '../catalogueRows';
 
 export type SeasonStatus = 'notStarted' | 'open' | 'ended';
 
@@ -30,4 +32,21 @@ export function isLogbookSeasonOpenFromSystemWaterway(
   systemWaterway?: Pick<SystemWaterway, 'season_start_date' | 'season_end_date'> | null,
 ): boolean {
   return isLogbookSeasonOpen(systemWaterway);
+}
+
+function readPart(record: Record<string, unknown>): SeasonPart {
+  return {
+    id: record.id as number,
+    name: textOf(record.name),
+    start_date: textOf(record.start_date),
+    end_date: textOf(record.end_date),
+  };
+}
+
+/** The seasons of an answer that can be chosen: with a numeric id, their parts likewise. */
+export function readSeasons(answer: unknown): LogbookSeason[] {
+  return usableRecords<Record<string, unknown>>(answer as unknown[]).map((record) => ({
+    ...readPart(record),
+    parts: usableRecords<Record<string, unknown>>(record.parts as unknown[]).map(readPart),
+  }));
 }

@@ -12,6 +12,7 @@ import {
   spotFixture,
   spotSpeciesFixtures,
   spotStatisticsFixtures,
+  waterwayCatchFixtures,
 } from '../fixtures/catalogue';
 import { systemWaterwayFixture } from '../fixtures';
 
@@ -44,7 +45,9 @@ const spots: Record<string, typeof spotFixture | undefined> = {
 /** Catches of users, waters and spots; batch logs; fish tags; a spot and what hangs on it. */
 export const catalogueHandlers = [
   http.get(api('/catches/users/:id'), ({ request }) => pagedCatches(request)),
-  http.get(api('/system-waterways/:id/catches'), ({ request }) => pagedCatches(request)),
+  http.get(api('/system-waterways/:id/catches'), ({ request }) =>
+    pagedCatches(request, waterwayCatchFixtures),
+  ),
   http.get(api('/species/users/:id'), () => ok(spotSpeciesFixtures)),
   http.get(api('/catch-groups/self'), () => ok(catchGroupFixtures)),
   http.delete(api('/catch-groups/:id'), () => ok(null)),

@@ -51,11 +51,17 @@ function recordHandlers(base: '/catches' | '/moments') {
   const ofKind = (post: (typeof feedPostsFixture)[number]) =>
     (post.type === 'CATCH') === (base === '/catches');
   return [
+    // A word in that place ("/catches/time-series") is another path: leave it to its handler.
     http.get(api(`${base}/:id`), ({ params }) => {
+      if (!/^\d+$/.test(String(params.id))) {
+        return undefined;
+      }
       const found = feedPostsFixture.find((post) => ofKind(post) && String(post.id) === params.id);
       return found ? ok(found.data) : fail(40401, 'Not found');
     }),
-    http.delete(api(`${base}/:id`), () => ok(null)),
+    http.delete(api(`${base}/:id`), ({ params }) =>
+      /^\d+$/.test(String(params.id)) ? ok(null) : undefined,
+    ),
   ];
 }
 
