@@ -104,6 +104,7 @@ import { waterwayLogbookEntries } from './catalogueWaterwayLogbook';
 import { catalogueScreenEntries } from './catalogueScreens';
 import { waterwayPageEntries } from './catalogueWaterwayPages';
 import { peopleEntries } from './cataloguePeople';
+import { waterwayEntries } from './catalogueWaterways';
 import {
   logbookCatchPost,
   manyPosts,
@@ -1410,6 +1411,7 @@ const screenFixtures: PreviewEntry[] = [
 
   // People, discovery and search
   ...peopleEntries(),
+  ...waterwayEntries(screenEntry),
 ];
 
 // The feed's answers: a first page that never comes, an empty feed, and a second page that fails.

@@ -1,6 +1,7 @@
 // One setup file for every test: native modules are mocked here, once.
 import { server } from './server/server';
 import { resetRefreshTokens } from './server/handlers/auth';
+import { resetWaterways } from './server/handlers/waterways';
 import { assertAllAnswered, refuseUnanswered } from './server/unanswered';
 import { endWaitingRequests } from './server/malformed';
 import { assertNoTokenWritten, recordConsole, startTokenRecord } from './tokenGuard';
@@ -499,6 +500,7 @@ afterEach(() => {
   server.resetHandlers();
   server.events.removeAllListeners();
   resetRefreshTokens();
+  resetWaterways();
   assertAllAnswered();
 });
 

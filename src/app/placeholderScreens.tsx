@@ -19,13 +19,11 @@ function placeholder(name: string) {
 export const Discover = placeholder('Discover');
 export const Search = placeholder('Search');
 export const DiscoverWaterwaysMap = placeholder('DiscoverWaterwaysMap');
-export const SystemWaterwayContainer = placeholder('SystemWaterwayContainer');
 export const Leaderboards = placeholder('Leaderboards');
 export const MonthlyTides = placeholder('MonthlyTides');
 export const LogbooksList = placeholder('LogbooksList');
 export const WelcomeScreen = placeholder('WelcomeScreen');
 export const EditFavouriteLogbooks = placeholder('EditFavouriteLogbooks');
-export const SystemWaterwayForm = placeholder('SystemWaterwayForm');
 
 // Components registered without the screen providers.
 export const PickerView = placeholder('PickerView');

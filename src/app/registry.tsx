@@ -74,7 +74,10 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.POST_DETAIL, () => require('../screens/PostDetail/PostDetail').PostDetail],
   [Ids.TRIP_DETAIL, () => require('../screens/TripDetail/TripDetail').TripDetail],
   [Ids.SPECIES_DETAIL, () => require('../screens/SpeciesDetail/SpeciesDetail').SpeciesDetail],
-  [Ids.SYSTEM_WATERWAY_DETAIL, () => P.SystemWaterwayContainer],
+  [
+    Ids.SYSTEM_WATERWAY_DETAIL,
+    () => require('../screens/SystemWaterway/SystemWaterwayContainer').SystemWaterwayContainer,
+  ],
   [Ids.TRIP_MEMBERS_LIST, () => require('../screens/TripMembers/TripMembers').TripMembers],
   [Ids.COMMENT_LIST, () => require('../screens/CommentList/CommentList').CommentList],
   [Ids.COUNTRY_LIST, () => require('../screens/CountryList/CountryList').CountryList],
@@ -134,7 +137,10 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.FISH_TAG_LIST, () => require('../screens/FishTagList/FishTagList').FishTagList],
   [Ids.FISH_TAG_DETAIL, () => require('../screens/FishTagDetail/FishTagDetail').FishTagDetail],
   [Ids.PERMITS_HOME, () => require('../screens/Permits/PermitsHome').PermitsHome],
-  [Ids.SYSTEM_WATERWAY_FORM, () => P.SystemWaterwayForm],
+  [
+    Ids.SYSTEM_WATERWAY_FORM,
+    () => require('../screens/SystemWaterwayForm/SystemWaterwayForm').SystemWaterwayForm,
+  ],
   [Ids.PERMIT_DETAIL, () => require('../screens/Permits/PermitDetail').PermitDetail],
   [Ids.PERMIT_PAYMENT, () => require('../screens/Permits/PermitPayment').PermitPayment],
   [Ids.CHECKOUT, () => require('../screens/Permits/Checkout').Checkout],

@@ -217,6 +217,8 @@ export function createScreensAssembly(componentId: string) {
     pushSystemWaterwayDetailMap: (properties: Props<typeof Ids.SYSTEM_WATERWAY_DETAIL_MAP>) =>
       push(Ids.SYSTEM_WATERWAY_DETAIL_MAP, properties, waterwayMapOptions),
     pushMonthlyTides: (systemWaterway: IdRecord) => push(Ids.MONTHLY_TIDES, { systemWaterway }),
+    showSystemWaterwayForm: (properties: Props<typeof Ids.SYSTEM_WATERWAY_FORM>) =>
+      showScreenModal(Ids.SYSTEM_WATERWAY_FORM, properties),
     showEditFavourites: (properties: Props<typeof Ids.EDIT_FAVOURITE_LOGBOOKS>) =>
       showScreenModal(Ids.EDIT_FAVOURITE_LOGBOOKS, properties, {
         stackOptions: { modal: { swipeToDismiss: false } },

@@ -18,6 +18,7 @@ import { tagHandlers } from './tags';
 import { tripHandlers } from './trips';
 import { userHandlers } from './users';
 import { waterwayPageHandlers } from './waterwayPages';
+import { waterwayHandlers } from './waterways';
 
 /** Every handler of the fake REST server, one list per area. */
 export const handlers = [
@@ -45,4 +46,5 @@ export const handlers = [
   ...catalogueHandlers,
   ...catalogueListHandlers,
   ...logbookHandlers,
+  ...waterwayHandlers,
 ];
