@@ -99,6 +99,7 @@ import {
   likers,
 } from './postFixtures';
 import { catalogueListEntries } from './catalogueListScreens';
+import { permitEntries } from './cataloguePermits';
 import { waterwayLogbookEntries } from './catalogueWaterwayLogbook';
 import { catalogueScreenEntries } from './catalogueScreens';
 import { waterwayPageEntries } from './catalogueWaterwayPages';
@@ -1402,6 +1403,9 @@ const screenFixtures: PreviewEntry[] = [
   // Personal catalogue
   ...catalogueScreenEntries(screenEntry),
   ...catalogueListEntries(screenEntry),
+
+  // Permits and checkout
+  ...permitEntries(),
 
   // Waterways and logbooks
   ...waterwayPageEntries(screenEntry),

@@ -19,8 +19,3 @@ function placeholder(name: string) {
 export const Discover = placeholder('Discover');
 export const Search = placeholder('Search');
 export const DiscoverWaterwaysMap = placeholder('DiscoverWaterwaysMap');
-export const PermitsHome = placeholder('PermitsHome');
-export const PermitDetail = placeholder('PermitDetail');
-export const PermitPayment = placeholder('PermitPayment');
-export const Checkout = placeholder('Checkout');
-export const AddressForm = placeholder('AddressForm');

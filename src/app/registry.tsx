@@ -141,15 +141,15 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   ],
   [Ids.FISH_TAG_LIST, () => require('../screens/FishTagList/FishTagList').FishTagList],
   [Ids.FISH_TAG_DETAIL, () => require('../screens/FishTagDetail/FishTagDetail').FishTagDetail],
-  [Ids.PERMITS_HOME, () => P.PermitsHome],
+  [Ids.PERMITS_HOME, () => require('../screens/Permits/PermitsHome').PermitsHome],
   [
     Ids.SYSTEM_WATERWAY_FORM,
     () => require('../screens/SystemWaterwayForm/SystemWaterwayForm').SystemWaterwayForm,
   ],
-  [Ids.PERMIT_DETAIL, () => P.PermitDetail],
-  [Ids.PERMIT_PAYMENT, () => P.PermitPayment],
-  [Ids.CHECKOUT, () => P.Checkout],
-  [Ids.ADDRESS_FORM, () => P.AddressForm],
+  [Ids.PERMIT_DETAIL, () => require('../screens/Permits/PermitDetail').PermitDetail],
+  [Ids.PERMIT_PAYMENT, () => require('../screens/Permits/PermitPayment').PermitPayment],
+  [Ids.CHECKOUT, () => require('../screens/Permits/Checkout').Checkout],
+  [Ids.ADDRESS_FORM, () => require('../screens/Permits/AddressForm').AddressForm],
 ];
 
 /** The providers every screen gets, outermost first. */

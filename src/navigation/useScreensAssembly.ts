@@ -199,6 +199,7 @@ export function createScreensAssembly(componentId: string) {
       push(Ids.PERMIT_DETAIL, properties),
     pushPermitPayment: (properties: Props<typeof Ids.PERMIT_PAYMENT>) =>
       push(Ids.PERMIT_PAYMENT, properties),
+    pushCheckout: (properties: Props<typeof Ids.CHECKOUT>) => push(Ids.CHECKOUT, properties),
     pushAddressForm: (properties: Props<typeof Ids.ADDRESS_FORM>) =>
       push(Ids.ADDRESS_FORM, properties),
     showAddressForm: (properties: Props<typeof Ids.ADDRESS_FORM>) =>

@@ -10,6 +10,7 @@ import { logbookListHandlers } from './logbookLists';
 import { logbookHandlers } from './logbooks';
 import { newPostHandlers } from './newPosts';
 import { peopleHandlers } from './people';
+import { permitHandlers } from './permits';
 import { pickerHandlers } from './pickers';
 import { postFormHandlers } from './postForm';
 import { postHandlers } from './posts';
@@ -24,6 +25,7 @@ import { waterwayHandlers } from './waterways';
 export const handlers = [
   // Ahead of the users': /users/requests is no user id.
   ...activityHandlers,
+  ...permitHandlers,
   // Ahead of the users' and the pickers': anglers' profiles and their lists.
   ...peopleHandlers,
   ...userHandlers,
