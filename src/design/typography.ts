@@ -21,8 +21,6 @@ export const FONT_SIZE_30 = 30;
 export const FONT_SIZE_50 = 50;
 /** A title inside a screen's content (the monthly tides). */
 export const FONT_SIZE_26 = 26;
-/** The platform's body size on iOS: the month chooser, a panel's "Done". */
-export const FONT_SIZE_17 = 17;
 /** The welcome screen's greeting, before the font scaling. */
 export const FONT_SIZE_23 = 23;
 
