@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Navigation } from 'react-native-navigation';
 import { http } from 'msw';
 import { setSession } from '../../api/session';
@@ -112,13 +112,15 @@ it.each([
 ])('gives %s its tabs and buttons', async (_name, record, titles) => {
   const merge = jest.spyOn(Navigation, 'mergeOptions');
   await showWaterway({ systemWaterway: record });
-  expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual(
+  const tabs = screen.getAllByRole('tab');
+  expect(tabs.map((tab) => tab.props.testID)).toEqual(
     titles.map(
       (title) =>
         `waterway-tab-${{ Profile: 'overview', Logbook: 'logbook', You: 'personal', Permits: 'permits' }[title]}`,
     ),
   );
-  titles.forEach((title) => expect(screen.getByText(title)).toBeTruthy());
+  // The pages draw some of the same words ("Logbook" on the overview's card): read the tabs'.
+  tabs.forEach((tab, index) => expect(within(tab).getByText(titles[index])).toBeTruthy());
   const ids = lastRightButtons(merge).map((button) => button.id);
   expect(ids).toEqual(
     record.has_public_logbook ? [NOTIFICATION_BUTTON_ID, FAVOURITE_BUTTON_ID] : [],
