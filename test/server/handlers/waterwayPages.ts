@@ -30,7 +30,10 @@ export const waterwayPageHandlers = [
     return ok(seasonal && spots.length > 0 ? riverSeasonSpotsFixture : spots);
   }),
   http.get(api('/weather'), () => ok(weatherFixture)),
-  http.get(api('/tides'), () => ok(tideFixture)),
+  // Today's tides of the overview's card; a month's window is the monthly tides' answer.
+  http.get(api('/tides'), ({ request }) =>
+    new URL(request.url).searchParams.has('interval') ? undefined : ok(tideFixture),
+  ),
   http.get(api('/catches/summary'), ({ request }) =>
     ok(
       new URL(request.url).searchParams.get('guided') === 'true'
