@@ -99,9 +99,13 @@ import {
   likers,
 } from './postFixtures';
 import { catalogueListEntries } from './catalogueListScreens';
+import { permitEntries } from './cataloguePermits';
 import { waterwayLogbookEntries } from './catalogueWaterwayLogbook';
 import { catalogueScreenEntries } from './catalogueScreens';
+import { waterwayPageEntries } from './catalogueWaterwayPages';
+import { waterwayScreenEntries } from './catalogueWaterwayScreens';
 import { peopleEntries } from './cataloguePeople';
+import { waterwayEntries } from './catalogueWaterways';
 import {
   logbookCatchPost,
   manyPosts,
@@ -1400,8 +1404,16 @@ const screenFixtures: PreviewEntry[] = [
   ...catalogueScreenEntries(screenEntry),
   ...catalogueListEntries(screenEntry),
 
+  // Permits and checkout
+  ...permitEntries(),
+
+  // Waterways and logbooks
+  ...waterwayPageEntries(screenEntry),
+  ...waterwayScreenEntries(),
+
   // People, discovery and search
   ...peopleEntries(),
+  ...waterwayEntries(screenEntry),
 ];
 
 // The feed's answers: a first page that never comes, an empty feed, and a second page that fails.

@@ -211,10 +211,14 @@ function getSizeDefault(
   return undefined;
 }
 
+/** iOS's photo access: granted unless a test answers otherwise. */
+const requestPhotoAccessDefault = async (): Promise<string> => 'granted';
+
 export const cameraRoll = {
   getPhotos: jest.fn(getPhotosDefault),
   getAlbums: jest.fn(getAlbumsDefault),
 };
+export const iosRequestReadWriteGalleryPermission = jest.fn(requestPhotoAccessDefault);
 export const imageResizer = { createResizedImage: jest.fn(createResizedImageDefault) };
 export const imageEditor = { cropImage: jest.fn(cropImageDefault) };
 export const amplify = { configure: jest.fn(), getConfig: jest.fn(() => ({})) };
@@ -225,6 +229,7 @@ export const getImageSize = jest.fn(getSizeDefault);
 const defaults: [jest.Mock, (...args: never[]) => unknown][] = [
   [cameraRoll.getPhotos, getPhotosDefault],
   [cameraRoll.getAlbums, getAlbumsDefault],
+  [iosRequestReadWriteGalleryPermission, requestPhotoAccessDefault],
   [imageResizer.createResizedImage, createResizedImageDefault],
   [imageEditor.cropImage, cropImageDefault],
   [storage.uploadData, uploadDataDefault],

@@ -8,7 +8,13 @@ import { registerStandIns, registerTestScreen } from './showScreen';
 
 export { api, fail, ok } from './server/envelope';
 export { sessionFixture, userFixture } from './server/fixtures';
-export { failsAtClient, malformedAnswer, malformedAnswerKinds } from './server/malformed';
+export {
+  failsAtClient,
+  malformedAnswer,
+  malformedAnswerKinds,
+  malformedFieldAnswer,
+  malformedFieldKinds,
+} from './server/malformed';
 export { recordRequests, type RecordedRequest } from './server/recorder';
 export { server } from './server/server';
 export {

@@ -61,4 +61,7 @@ export const CameraRoll = {
   save: (tag: string) => Promise.resolve(tag),
 };
 
+/** The browser's photo library is open to the preview. */
+export const iosRequestReadWriteGalleryPermission = () => Promise.resolve('granted' as const);
+
 export default CameraRoll;

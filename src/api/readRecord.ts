@@ -1,5 +1,9 @@
 // Server records are read where they are used, so a field of the wrong type counts as absent
 // instead of throwing somewhere further down.
+import { readNumber } from '../design/units';
+
+/** The number, or one sent as numeric text; undefined for anything else. */
+export const numberOf = readNumber;
 
 /** An object that is no list. */
 export const isRecord = (value: unknown): value is Record<string, unknown> =>

@@ -291,3 +291,35 @@ export interface Post {
   type: PostType;
   data: Catch | Moment;
 }
+
+/** A fishing permit offered for sale at a waterway (GET /marketplace/permits/...). */
+export interface Permit {
+  id: number;
+  /** Date-time texts. */
+  start_date?: string | null;
+  end_date?: string | null;
+  /** Days the permit covers; 0.5 for a half day. */
+  day_count?: number | null;
+  /** 1 several days (afternoon to morning), 2 whole days, 3 a morning, 4 an afternoon. */
+  type_id?: number | null;
+  starts_in_pm?: boolean | null;
+  /** Rods still for sale, and rods offered in all. */
+  available_marketplace_quantity?: number | null;
+  marketplace_quantity?: number | null;
+  /** Rods sold together; missing or 0 for single rods. */
+  batch_quantity?: number | null;
+  total_price?: number | null;
+  unit_price?: number | null;
+  currency?: { code?: string | null } | null;
+  system_waterway?: { id?: number; name?: string | null; [field: string]: unknown } | null;
+}
+
+/** The signed-in user's billing address (GET /users/self/address; `data` null without one). */
+export interface Address {
+  address_line_1?: string | null;
+  address_line_2?: string | null;
+  city?: string | null;
+  postal_code?: string | null;
+  state?: string | null;
+  country?: { code?: string | null; name?: string | null } | null;
+}

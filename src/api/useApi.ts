@@ -34,6 +34,8 @@ export interface UseApiResult<T> {
    * again; without, drops what is held and loads the key again. Does nothing before a first answer.
    */
   mutate: (newData?: T | null, options?: MutateOptions) => Promise<T | null | undefined>;
+  /** Loads the key again with what is held left on show, as pull to refresh wants it. */
+  reload: () => Promise<unknown>;
 }
 
 export const clientFetcher: FetcherFactory = (headers) => (path) => get(path, { headers });
@@ -86,6 +88,11 @@ export function createUseApi(fetcherFor: FetcherFactory, { withPagination = fals
       [cache, fallbackData, key, swrMutate],
     );
 
+    const reload = useCallback(
+      () => (key ? swrMutate() : Promise.resolve(undefined)),
+      [key, swrMutate],
+    );
+
     const held = swr.data;
     return {
       data: unwrapHeld<T>(held, fallbackData),
@@ -95,6 +102,7 @@ export function createUseApi(fetcherFor: FetcherFactory, { withPagination = fals
       isLoading: swr.isLoading,
       isValidating: swr.isValidating,
       mutate,
+      reload,
     };
   };
 }

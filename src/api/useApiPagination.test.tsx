@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { renderHookWithProviders } from '../../test/render';
-import { api, ok } from '../../test/server/envelope';
+import { api, fail, ok } from '../../test/server/envelope';
 import { sessionFixture } from '../../test/server/fixtures';
 import { recordRequests } from '../../test/server/recorder';
 import { server } from '../../test/server/server';
@@ -195,6 +195,37 @@ describe('useApiPagination', () => {
     ).toHaveLength(1);
   });
 
+  it.each([
+    ['counted on from the size', (size: number) => size + 1],
+    ['given as a number', 2],
+  ] as const)(
+    'asks for the next page once when more pages are wanted twice while it loads (%s)',
+    async (_case, next) => {
+      const version = { current: 0, gate: undefined as Promise<void> | undefined };
+      serveCursorPages(version);
+      const recorder = recordRequests();
+      const { result } = renderPages(cursorPageKey(listPath, { count: 2 }));
+      await waitFor(() => expect(result.current.data).toHaveLength(2));
+      let release: () => void = () => {};
+      version.gate = new Promise<void>((resolve) => (release = resolve));
+      act(() => {
+        result.current.setSize(next);
+        result.current.setSize(next);
+      });
+      await settle();
+      act(() => {
+        result.current.setSize(next);
+      });
+      await settle();
+      release();
+      await waitFor(() => expect(result.current.data).toHaveLength(4));
+      await settle();
+      expect(recorder.to('/list').map((request) => request.url.searchParams.get('max_id'))).toEqual(
+        [null, '2'],
+      );
+    },
+  );
+
   it('drops back to one page and loads the new first page when the query changes', async () => {
     serveCursorPages();
     const recorder = recordRequests();
@@ -220,6 +251,55 @@ describe('useApiPagination', () => {
         .filter((request) => request.url.searchParams.get('sort') === 'old')
         .map((request) => request.url.searchParams.get('max_id')),
     ).toEqual([null]);
+  });
+
+  it('reads a held first page again when the query comes back to it, with its rows on show', async () => {
+    const version = { current: 0 };
+    serveCursorPages(version);
+    const recorder = recordRequests();
+    const { result, rerender } = renderHookWithProviders(
+      ({ sort }: { sort: string }) =>
+        useApiPagination<Item & { version?: number }>(cursorPageKey(listPath, { count: 2, sort }), {
+          keepPreviousData: true,
+        }),
+      { initialProps: { sort: 'new' } },
+    );
+    await waitFor(() => expect(result.current.data).toHaveLength(2));
+    rerender({ sort: 'old' });
+    await waitFor(() => expect(recorder.to('/list')).toHaveLength(2));
+    await settle();
+
+    version.current = 1;
+    rerender({ sort: 'new' });
+    expect(result.current.data?.map((item) => item.version)).toEqual([0, 0]);
+    await waitFor(() => expect(result.current.data?.map((item) => item.version)).toEqual([1, 1]));
+    await settle();
+    expect(recorder.to('/list').map((request) => request.url.searchParams.get('sort'))).toEqual([
+      'new',
+      'old',
+      'new',
+    ]);
+  });
+
+  it('keeps the held rows when reading a first page again fails', async () => {
+    serveCursorPages();
+    const { result, rerender } = renderHookWithProviders(
+      ({ sort }: { sort: string }) =>
+        useApiPagination<Item>(cursorPageKey(listPath, { count: 2, sort }), {
+          keepPreviousData: true,
+        }),
+      { initialProps: { sort: 'new' } },
+    );
+    await waitFor(() => expect(result.current.data).toHaveLength(2));
+    rerender({ sort: 'old' });
+    await settle();
+    const recorder = recordRequests();
+    server.use(http.get(api('/list'), () => fail(50000)));
+    rerender({ sort: 'new' });
+    // Retries of the failed read may follow; the rows stay through all of them.
+    await waitFor(() => expect(result.current.error).toBeTruthy());
+    expect(recorder.to('/list').length).toBeGreaterThan(0);
+    expect(result.current.data?.map((item) => item.id)).toEqual([1, 2]);
   });
 
   it('mutate with a list and false holds it as the one page and asks nothing', async () => {

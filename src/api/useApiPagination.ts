@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useSWRConfig } from 'swr';
 import useSWRInfinite, { type SWRInfiniteConfiguration } from 'swr/infinite';
 import type { QueryRecord } from './endpoints/asUrlString';
@@ -119,12 +119,49 @@ export function createUseApiPagination(fetcherFor: FetcherFactory) {
 
     const revalidate = useCallback(async () => joinPages<T>(await swrMutate()), [swrMutate]);
 
+    // A first page is never read again by paging on, so a key that comes back to a first page
+    // held from before (a filter chosen again) reads it again; its held rows show meanwhile.
+    const firstKey = pageKey(0, null);
+    const shownFirstKey = useRef(firstKey);
+    useEffect(() => {
+      if (shownFirstKey.current === firstKey) {
+        return;
+      }
+      shownFirstKey.current = firstKey;
+      if (firstKey && cache.get(firstKey)?.data !== undefined) {
+        swrMutate().catch(() => undefined);
+      }
+    }, [cache, firstKey, swrMutate]);
+
     const size = swr.size;
+    // Several end reports can land before the list draws again, and the same size asked again
+    // loads its pages again: none asks for more than the one page after those held, nor for the
+    // size already asked, so each page is asked for once.
+    const askedSize = useRef(size);
+    askedSize.current = size;
+    const heldPages = useRef(0);
+    heldPages.current = pages?.length ?? 0;
+    // After a failed page any size may be asked again: that is how the page is tried again.
+    const failed = useRef(false);
+    failed.current = swr.error !== undefined;
+    const swrSetSize = swr.setSize;
+    const setSize = useCallback(
+      (next: number | ((current: number) => number)) => {
+        const wanted = typeof next === 'function' ? next(askedSize.current) : next;
+        const beyond = wanted > askedSize.current && wanted > heldPages.current + 1;
+        if (!failed.current && (wanted === askedSize.current || beyond)) {
+          return Promise.resolve(undefined);
+        }
+        askedSize.current = wanted;
+        return swrSetSize(wanted);
+      },
+      [swrSetSize],
+    );
     return {
       data,
       pagination: pages?.[pages.length - 1]?.pagination,
       size,
-      setSize: swr.setSize,
+      setSize,
       isLoadingMore: size > 0 && !!pages && pages.length > 0 && pages[size - 1] === undefined,
       error: swr.error,
       isLoading: swr.isLoading,

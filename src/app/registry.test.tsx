@@ -8,6 +8,7 @@ import {
   mockNativeComponents,
 } from 'react-native-navigation/Mock';
 import useSWR from 'swr';
+import { getCrashlytics } from '@react-native-firebase/crashlytics';
 import { useSession } from '../api/SessionContext';
 import { useGrowl } from '../components/Growl';
 import { SESSION_STORAGE_KEY, storage } from '../storage';
@@ -51,8 +52,14 @@ function SessionScreen() {
   );
 }
 
+// A record the screen cannot draw.
+function BrokenScreen(): React.ReactElement {
+  throw new Error('a bad record');
+}
+
 beforeAll(() => {
   mockNativeComponents();
+  registerScreen(() => BrokenScreen, 'test.broken' as never);
   registerScreen(() => CountScreen, 'test.count.a' as never);
   registerScreen(() => CountScreen, 'test.count.b' as never);
   registerScreen(() => SessionScreen, 'test.session' as never);
@@ -160,4 +167,46 @@ it('lets each screen show its own banner', async () => {
   expect(screen.getByText('Saved the catch')).toBeTruthy();
   jest.clearAllTimers();
   jest.useRealTimers();
+});
+
+describe('a screen that throws while drawing', () => {
+  const visible = () => within(screen.getByTestId(VISIBLE_SCREEN_TEST_ID));
+  const reported = () => (getCrashlytics().recordError as jest.Mock).mock.calls;
+
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    (getCrashlytics().recordError as jest.Mock).mockClear();
+  });
+
+  it('shows the failure with a way back, reports it once, and the screen below works on', async () => {
+    await showTwoScreens();
+    await act(async () => {
+      await Navigation.push('lower', { component: { name: 'test.broken' } });
+    });
+    expect(await visible().findByText('Something went wrong.')).toBeTruthy();
+    expect(reported()).toHaveLength(1);
+    expect(reported()[0][0]).toEqual(new Error('a bad record'));
+    await act(async () => {
+      fireEvent.press(visible().getByText('Go back'));
+    });
+    await waitFor(() => expect(visible().queryByText('Something went wrong.')).toBeNull());
+    await act(async () => {
+      fireEvent.press(visible().getByText('change'));
+    });
+    expect(visible().getByTestId('data')).toHaveTextContent('changed here');
+  });
+
+  it('closes a failed screen that a modal shows', async () => {
+    await showTwoScreens();
+    await act(async () => {
+      await Navigation.showModal({ stack: { children: [{ component: { name: 'test.broken' } }] } });
+    });
+    expect(await visible().findByText('Something went wrong.')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(visible().getByText('Close'));
+    });
+    await waitFor(() => expect(screen.queryByText('Something went wrong.')).toBeNull());
+    expect(visible().getByTestId('data')).toHaveTextContent('load 2');
+    expect(reported()).toHaveLength(1);
+  });
 });

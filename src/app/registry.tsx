@@ -5,7 +5,9 @@ import { Navigation } from 'react-native-navigation';
 import { ScreenDataScope } from '../api/ScreenDataScope';
 import { SessionContextProvider } from '../api/SessionContext';
 import { GrowlContextProvider } from '../components/Growl';
+import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import * as P from './placeholderScreens';
+import { noteModalRoots } from '../navigation/modalRoots';
 import * as Ids from '../navigation/screenIds';
 import type { ScreenId } from '../navigation/screenIds';
 
@@ -74,7 +76,10 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.POST_DETAIL, () => require('../screens/PostDetail/PostDetail').PostDetail],
   [Ids.TRIP_DETAIL, () => require('../screens/TripDetail/TripDetail').TripDetail],
   [Ids.SPECIES_DETAIL, () => require('../screens/SpeciesDetail/SpeciesDetail').SpeciesDetail],
-  [Ids.SYSTEM_WATERWAY_DETAIL, () => P.SystemWaterwayContainer],
+  [
+    Ids.SYSTEM_WATERWAY_DETAIL,
+    () => require('../screens/SystemWaterway/SystemWaterwayContainer').SystemWaterwayContainer,
+  ],
   [Ids.TRIP_MEMBERS_LIST, () => require('../screens/TripMembers/TripMembers').TripMembers],
   [Ids.COMMENT_LIST, () => require('../screens/CommentList/CommentList').CommentList],
   [Ids.COUNTRY_LIST, () => require('../screens/CountryList/CountryList').CountryList],
@@ -95,9 +100,13 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.BAIT_PICKER, () => require('../screens/BaitPicker/BaitPicker').BaitPicker],
   [Ids.POSITION_PICKER, () => require('../screens/PositionPicker/PositionPicker').PositionPicker],
   [Ids.USER_RANKINGS, () => require('../screens/UserRankings/UserRankings').UserRankings],
-  [Ids.SYSTEM_WATERWAY_DETAIL_MAP, () => P.SystemWaterwayDetailMap],
+  [
+    Ids.SYSTEM_WATERWAY_DETAIL_MAP,
+    () =>
+      require('../screens/SystemWaterwayDetailMap/SystemWaterwayDetailMap').SystemWaterwayDetailMap,
+  ],
   [Ids.WEB_VIEW, () => require('../screens/WebViewScreen/WebViewScreen').WebViewScreen],
-  [Ids.LEADERBOARDS, () => P.Leaderboards],
+  [Ids.LEADERBOARDS, () => require('../screens/Leaderboards/Leaderboards').Leaderboards],
   [
     Ids.TRIP_INVITATIONS,
     () => require('../screens/TripInvitations/TripInvitations').TripInvitations,
@@ -105,16 +114,19 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.FOLLOW_REQUESTS, () => require('../screens/FollowRequests/FollowRequests').FollowRequests],
   [Ids.RESET_PASSWORD, () => require('../screens/ResetPassword/ResetPassword').ResetPassword],
   [Ids.TAG_DETAIL, () => require('../screens/TagDetail/TagDetail').TagDetail],
-  [Ids.MONTHLY_TIDES, () => P.MonthlyTides],
+  [Ids.MONTHLY_TIDES, () => require('../screens/MonthlyTides/MonthlyTides').MonthlyTides],
   [Ids.PHOTO_DETAIL, () => require('../screens/PhotoDetail/PhotoDetail').PhotoDetail],
-  [Ids.LOGBOOKS_LIST, () => P.LogbooksList],
+  [Ids.LOGBOOKS_LIST, () => require('../screens/LogbooksList/LogbooksList').LogbooksList],
   [Ids.CATCH_GROUPS_LIST, () => require('../screens/CatchGroups/CatchGroups').CatchGroups],
   [
     Ids.CATCH_GROUP_DETAIL,
     () => require('../screens/CatchGroupDetail/CatchGroupDetail').CatchGroupDetail,
   ],
-  [Ids.WELCOME_SCREEN, () => P.WelcomeScreen],
-  [Ids.EDIT_FAVOURITE_LOGBOOKS, () => P.EditFavouriteLogbooks],
+  [Ids.WELCOME_SCREEN, () => require('../screens/WelcomeScreen/WelcomeScreen').WelcomeScreen],
+  [
+    Ids.EDIT_FAVOURITE_LOGBOOKS,
+    () => require('../screens/EditFavouriteLogbooks/EditFavouriteLogbooks').EditFavouriteLogbooks,
+  ],
   [Ids.LANGUAGE_SETTINGS, () => require('../screens/Language/Language').Language],
   [Ids.LEGAL, () => require('../screens/Legal/Legal').Legal],
   [
@@ -129,12 +141,15 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   ],
   [Ids.FISH_TAG_LIST, () => require('../screens/FishTagList/FishTagList').FishTagList],
   [Ids.FISH_TAG_DETAIL, () => require('../screens/FishTagDetail/FishTagDetail').FishTagDetail],
-  [Ids.PERMITS_HOME, () => P.PermitsHome],
-  [Ids.SYSTEM_WATERWAY_FORM, () => P.SystemWaterwayForm],
-  [Ids.PERMIT_DETAIL, () => P.PermitDetail],
-  [Ids.PERMIT_PAYMENT, () => P.PermitPayment],
-  [Ids.CHECKOUT, () => P.Checkout],
-  [Ids.ADDRESS_FORM, () => P.AddressForm],
+  [Ids.PERMITS_HOME, () => require('../screens/Permits/PermitsHome').PermitsHome],
+  [
+    Ids.SYSTEM_WATERWAY_FORM,
+    () => require('../screens/SystemWaterwayForm/SystemWaterwayForm').SystemWaterwayForm,
+  ],
+  [Ids.PERMIT_DETAIL, () => require('../screens/Permits/PermitDetail').PermitDetail],
+  [Ids.PERMIT_PAYMENT, () => require('../screens/Permits/PermitPayment').PermitPayment],
+  [Ids.CHECKOUT, () => require('../screens/Permits/Checkout').Checkout],
+  [Ids.ADDRESS_FORM, () => require('../screens/Permits/AddressForm').AddressForm],
 ];
 
 /** The providers every screen gets, outermost first. */
@@ -151,10 +166,12 @@ export function ScreenProviders({ children }: { children: React.ReactNode }) {
 }
 
 function wrapScreen(Screen: ScreenComponent, screenId: ScreenId): React.ComponentType<object> {
-  function ScreenWrapper(props: object) {
+  function ScreenWrapper(props: { componentId?: string }) {
     return (
       <ScreenProviders>
-        <Screen {...props} />
+        <ScreenErrorBoundary componentId={props.componentId}>
+          <Screen {...props} />
+        </ScreenErrorBoundary>
       </ScreenProviders>
     );
   }
@@ -173,6 +190,8 @@ function once<T>(load: () => T): () => T {
  * screen is loaded here: the toolkit calls the providers when the screen is first shown.
  */
 export function registerScreen(load: ScreenLoader, screenId: ScreenId): void {
+  // A screen that fails to draw offers the way back it came by.
+  noteModalRoots();
   const screen = once(load);
   const wrapper = once(() => wrapScreen(screen(), screenId));
   // The second provider hands the toolkit the bare screen, whose static options it reads.
@@ -181,7 +200,7 @@ export function registerScreen(load: ScreenLoader, screenId: ScreenId): void {
 
 /** Top-bar components and overlays: no gesture root, data scope, session or banners. */
 export const bareComponents: ReadonlyArray<readonly [string, ScreenLoader]> = [
-  [Ids.PICKER_VIEW_COMPONENT, () => P.PickerView],
+  [Ids.PICKER_VIEW_COMPONENT, () => require('../components/PickerView').PickerView],
   [
     Ids.ACTIVITY_INDICATOR_BAR_BUTTON_COMPONENT,
     () => require('./topBar/ActivityIndicatorBarButton').ActivityIndicatorBarButton,

@@ -7,6 +7,7 @@ import { FastImage } from './FastImage';
 import { CellSubtitleLabel, CellTitleLabel } from './Label';
 import { lowImageUrl, type Bait } from './records';
 import { defaultBaitImage } from './stockPictures';
+import { textOf } from '../api/readRecord';
 
 export interface BaitCellProps {
   bait: Bait;
@@ -19,7 +20,7 @@ export function baitSubtypeLine(bait: Bait): string {
   if (!bait.subtype) {
     return '-';
   }
-  return `${bait.subtype.name ?? ''} - ${bait.subtype.type?.name ?? ''}`;
+  return `${textOf(bait.subtype.name) ?? ''} - ${textOf(bait.subtype.type?.name) ?? ''}`;
 }
 
 /** A bait row: picture, name (marked for system baits), subtype and catch count. */
@@ -35,7 +36,7 @@ function BaitCellView({ bait, onPress, style }: BaitCellProps) {
       />
       <View style={styles.texts}>
         <View style={styles.nameLine}>
-          <CellTitleLabel>{bait.name}</CellTitleLabel>
+          <CellTitleLabel>{textOf(bait.name)}</CellTitleLabel>
           {bait.system ? (
             <Ionicons
               name="checkmark-circle"

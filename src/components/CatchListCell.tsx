@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { format } from 'date-fns/format';
 import { useTranslation } from 'react-i18next';
+import { textOf } from '../api/readRecord';
 import { useSession } from '../api/SessionContext';
 import { Colors, Typography, registerStyles } from '../design';
 import { toDate } from '../design/dates';
@@ -24,9 +25,9 @@ const WEIGHT = require('../assets/images/cells/icon-weight.png');
 
 /** Where the fish was caught: the (linked) water and spot, or the spot alone. */
 export function catchPlace(item: Catch, showWaterway: boolean): string {
-  const spot = item.spot?.name;
+  const spot = textOf(item.spot?.name);
   if (showWaterway && item.waterway) {
-    const water = item.waterway.linked_to?.name || item.waterway.name;
+    const water = textOf(item.waterway.linked_to?.name) || textOf(item.waterway.name) || '-';
     return spot ? `${water} - ${spot}` : water;
   }
   return spot || '-';
@@ -130,12 +131,11 @@ function CatchListCellView({
 
   const ownPicture = lowImageUrl(item.images);
   const speciesPicture = lowImageUrl(item.species?.images);
-  const speciesName = item.species ? tSpecies(item.species.name) : t('unknown');
-  const bait = item.bait?.name
-    ? item.bait.name
-    : item.bait_type?.name
-      ? tBaitTypes(`${item.bait_type.name}_singular`)
-      : '-';
+  const species = textOf(item.species?.name);
+  const speciesName = species ? tSpecies(species) : t('unknown');
+  const baitName = textOf(item.bait?.name);
+  const baitType = textOf(item.bait_type?.name);
+  const bait = baitName ? baitName : baitType ? tBaitTypes(`${baitType}_singular`) : '-';
   const length = item.measurements?.length;
   const weight = item.measurements?.weight;
 

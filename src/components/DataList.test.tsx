@@ -94,6 +94,24 @@ describe('DataList', () => {
     ]);
   });
 
+  it('asks for page 2 once when the first scroll already meets the end', async () => {
+    servePages();
+    const recorded = recordRequests();
+    renderList();
+    await screen.findByText('second');
+    // The short first page reported its end as it was drawn; the first scroll meets it again.
+    await act(async () => {
+      fireEvent(list(), 'onEndReached');
+      scroll();
+    });
+    expect(await screen.findByText('third')).toBeTruthy();
+    await act(async () => {});
+    expect(recorded.to('/rows').map((request) => request.url.searchParams.get('max_id'))).toEqual([
+      null,
+      '2',
+    ]);
+  });
+
   it.each([
     ['without pagination', undefined],
     ['without next_max_id', { number_of_results: 3 }],

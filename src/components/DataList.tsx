@@ -23,6 +23,8 @@ export interface DataListProps<T> {
   emptyViewText?: string;
   initialData?: T[];
   staticData?: T[];
+  /** What pull to refresh reloads for `staticData`, which the list cannot load itself. */
+  onRefresh?: () => Promise<unknown>;
   componentId?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -58,6 +60,7 @@ export function DataList<T>({
   emptyViewText,
   initialData,
   staticData,
+  onRefresh,
   componentId,
   style,
   testID,
@@ -88,13 +91,13 @@ export function DataList<T>({
   const refresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await mutate();
+      await (onRefresh ? onRefresh() : mutate());
     } catch {
       // The list keeps what it had.
     } finally {
       setRefreshing(false);
     }
-  }, [mutate]);
+  }, [mutate, onRefresh]);
 
   useComponentDidAppear(componentId ?? '', () => {
     if (componentId && !isLoading) {

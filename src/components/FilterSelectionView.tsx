@@ -2,6 +2,7 @@ import React, { forwardRef, useMemo, useState } from 'react';
 import { Switch, View, useWindowDimensions } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useTranslation } from 'react-i18next';
+import { recordsIn } from '../api/readRecord';
 import { useApi } from '../api/useApi';
 import { Colors, registerStyles } from '../design';
 import {
@@ -113,9 +114,17 @@ export const FilterSelectionView = forwardRef<FormSheetHandle, FilterSelectionVi
     const speciesKey =
       typeof fetchSpeciesKeyOrSpecies === 'function' ? fetchSpeciesKeyOrSpecies() : null;
     const { data: fetchedSpecies } = useApi<Species[]>(speciesKey);
-    const speciesList = Array.isArray(fetchSpeciesKeyOrSpecies)
-      ? fetchSpeciesKeyOrSpecies
-      : fetchedSpecies;
+    // Entries that are no species record are left out; an answer that is no list offers none.
+    const speciesList = useMemo(() => {
+      const held = Array.isArray(fetchSpeciesKeyOrSpecies)
+        ? fetchSpeciesKeyOrSpecies
+        : fetchedSpecies;
+      return held === undefined || held === null
+        ? undefined
+        : (recordsIn(held).filter(
+            (entry) => typeof entry.id === 'number' && typeof entry.name === 'string',
+          ) as unknown as Species[]);
+    }, [fetchSpeciesKeyOrSpecies, fetchedSpecies]);
 
     const { maximumDate, minimumDate } = useMemo(
       () => dateBounds(season),

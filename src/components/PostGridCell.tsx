@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, registerStyles } from '../design';
+import { isRecord, textOf } from '../api/readRecord';
 import { FastImage } from './FastImage';
 import { lowImageUrl, type Post } from './records';
 
@@ -18,8 +19,16 @@ export interface PostGridCellProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Only a post that holds a video is marked: servers send an empty list for a photo post. */
-const holdsVideo = (videos: unknown) => Array.isArray(videos) && videos.length > 0;
+const hasAddress = (resolution: unknown) => isRecord(resolution) && Boolean(textOf(resolution.url));
+
+/**
+ * Servers send a video post's `videos` as {low, standard}; an empty record or list, as some send
+ * for a photo post, marks nothing.
+ */
+const holdsVideo = (videos: unknown) =>
+  Array.isArray(videos)
+    ? videos.length > 0
+    : isRecord(videos) && (hasAddress(videos.low) || hasAddress(videos.standard));
 
 function PostGridCellView({ post, onPress, style }: PostGridCellProps) {
   const styles = usePostGridStyles();

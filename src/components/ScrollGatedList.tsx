@@ -9,12 +9,22 @@ function ScrollGatedListInner<T>(
   ref: React.ForwardedRef<FlashListRef<T>>,
 ) {
   // A first page shorter than the screen reports its end at once; only a user's scroll may page.
+  // The list checks its end before it hands the scroll on, so a first scroll that meets the end
+  // reports it just before it counts as scrolled: such a report is held for the first scroll.
   const scrolled = useRef(false);
+  const heldEnd = useRef(false);
+  const latestEndReached = useRef(onEndReached);
+  latestEndReached.current = onEndReached;
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const first = !scrolled.current;
       scrolled.current = true;
       onScroll?.(event);
+      if (first && heldEnd.current) {
+        heldEnd.current = false;
+        latestEndReached.current?.();
+      }
     },
     [onScroll],
   );
@@ -22,6 +32,8 @@ function ScrollGatedListInner<T>(
   const handleEndReached = useCallback(() => {
     if (scrolled.current) {
       onEndReached?.();
+    } else {
+      heldEnd.current = true;
     }
   }, [onEndReached]);
 
@@ -35,7 +47,7 @@ function ScrollGatedListInner<T>(
   );
 }
 
-/** The app's plain list: it asks for more only after the user has scrolled once. */
+/** The app's plain list: it asks for more only once the user has scrolled. */
 export const ScrollGatedList = forwardRef(ScrollGatedListInner) as <T>(
   props: ScrollGatedListProps<T> & { ref?: React.Ref<FlashListRef<T>> },
 ) => React.ReactElement;

@@ -2,6 +2,8 @@ import React, { memo, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Colors, Spacing, Typography, registerStyles } from '../design';
+import { readNumber } from '../design/units';
+import { textOf } from '../api/readRecord';
 import { CatchCountLabel, Cell, CountPill } from './Cell';
 import { CellPicture } from './CellPicture';
 import { Label } from './Label';
@@ -44,7 +46,7 @@ function SpeciesCellView({
       <CellPicture uri={picture} style={styles.picture} />
       <View style={styles.texts}>
         <Label style={styles.name} numberOfLines={1}>
-          {t(species.name)}
+          {t(textOf(species.name) ?? '')}
         </Label>
         {!emphasizeCount && typeof species.catch_count === 'number' ? (
           <CatchCountLabel count={species.catch_count} />
@@ -72,12 +74,11 @@ export function statisticsLine(
   species: SpeciesStatistics,
   percentReleased: (percent: number) => string,
 ): string {
-  const percent = Math.round((species.catch_and_release_ratio ?? 0) * 100);
-  const length = Math.round(species.avg_length ?? 0);
-  const weight =
-    species.avg_weight === undefined || species.avg_weight === null
-      ? '0'
-      : species.avg_weight.toFixed(1);
+  // Figures sent as numeric text are read; anything else counts as none.
+  const percent = Math.round((readNumber(species.catch_and_release_ratio) ?? 0) * 100);
+  const length = Math.round(readNumber(species.avg_length) ?? 0);
+  const averageWeight = readNumber(species.avg_weight);
+  const weight = averageWeight === undefined ? '0' : averageWeight.toFixed(1);
   return `${percentReleased(percent)} | ${length}cm / ${weight}kg`;
 }
 
@@ -129,7 +130,7 @@ function LogbookSpeciesCellView({ species, onPress, style }: LogbookSpeciesCellP
       <CellPicture uri={picture} style={styles.picture} />
       <View style={styles.texts}>
         <Label style={styles.name} numberOfLines={1}>
-          {tSpecies(species.name)}
+          {tSpecies(textOf(species.name) ?? '')}
         </Label>
         <Label style={styles.subtitle} numberOfLines={1}>
           {line}

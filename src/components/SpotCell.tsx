@@ -4,6 +4,7 @@ import { Colors, Spacing, Typography, registerStyles } from '../design';
 import { CatchCountLabel, Cell } from './Cell';
 import { CellTitleLabel, Label } from './Label';
 import { hasImages, type Images, type Spot } from './records';
+import { textOf } from '../api/readRecord';
 
 const SPOT = require('../assets/images/cells/icon_spot_green.png');
 const PHOTO_MARK = require('../assets/images/cells/icon_image.png');
@@ -53,8 +54,10 @@ export function SpotCell({
       <Image source={SPOT} resizeMode="contain" style={styles.icon} />
       <View style={styles.texts}>
         <View style={styles.nameLine}>
-          <CellTitleLabel>{spot.name}</CellTitleLabel>
-          {spot.number ? <Label style={styles.number}>{`(${spot.number})`}</Label> : null}
+          <CellTitleLabel>{textOf(spot.name)}</CellTitleLabel>
+          {textOf(spot.number) ? (
+            <Label style={styles.number}>{`(${textOf(spot.number)})`}</Label>
+          ) : null}
         </View>
         {typeof spot.catch_count === 'number' ? (
           <CatchCountLabel count={spot.catch_count} style={styles.count} />

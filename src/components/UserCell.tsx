@@ -6,6 +6,7 @@ import { CellSubtitleLabel, CellTitleLabel } from './Label';
 import { ProfilePicture } from './ProfilePicture';
 import type { UserSummary } from './records';
 import { RelationshipButton } from './RelationshipButton';
+import { textOf } from '../api/readRecord';
 
 export interface UserCellProps {
   user: UserSummary;
@@ -26,8 +27,11 @@ function UserCellView({
   style,
 }: UserCellProps) {
   const { user: signedIn } = useSession();
-  const title = user.full_name || user.username;
-  const second = subtitle || (user.full_name ? user.username : undefined);
+  // Names sent as anything but text count as absent.
+  const fullName = textOf(user.full_name);
+  const username = textOf(user.username);
+  const title = fullName || username;
+  const second = subtitle || (fullName ? username : undefined);
   const isSelf = signedIn !== undefined && signedIn.id === user.id;
   return (
     <Cell onPress={() => onPress?.(user)} style={[styles.row, style]}>

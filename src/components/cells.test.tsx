@@ -142,7 +142,9 @@ describe('PostGridCell', () => {
     const post: Post = {
       id: 1,
       type,
-      data: hasVideo ? { images: null, videos: [{}] } : { images: null },
+      data: hasVideo
+        ? { images: null, videos: { low: { url: 'https://x/low.mp4' }, standard: null } }
+        : { images: null },
     };
     const onPress = jest.fn();
     renderWithProviders(<PostGridCell post={post} onPress={onPress} />);
@@ -152,13 +154,19 @@ describe('PostGridCell', () => {
   });
 
   it.each([
-    ['an empty list', []],
-    ['null', null],
-    ['no list', { url: 'x' }],
-  ])('marks no video when videos is %s', (_case, videos) => {
+    ['{low, standard} with addresses', { low: { url: 'a' }, standard: { url: 'b' } }, true],
+    ['only a standard address', { standard: { url: 'b' } }, true],
+    ['a list of videos', [{}], true],
+    ['an empty list', [], false],
+    ['an empty record', {}, false],
+    ['null', null, false],
+    ['absent', undefined, false],
+    ['a record without addresses', { low: { url: '' }, standard: { url: 7 } }, false],
+    ['text', 'video', false],
+  ])('marks a video when videos is %s: %p', (_case, videos, marked) => {
     const post: Post = { id: 3, type: 'MOMENT', data: { images: null, videos } };
     renderWithProviders(<PostGridCell post={post} onPress={jest.fn()} />);
-    expect(screen.queryByTestId('videoMark')).toBeNull();
+    expect(screen.queryByTestId('videoMark') !== null).toBe(marked);
   });
 
   it('draws an empty square for a post that came without its data', () => {

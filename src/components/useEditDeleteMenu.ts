@@ -10,19 +10,28 @@ export interface EditDeleteMenuIds {
   delete: string;
 }
 
-/** The menu's top-bar buttons: iOS shows "more" with `icon`, Android "edit" and "delete" in its overflow. */
+/**
+ * The menu's top-bar buttons: iOS shows "more" with `icon`, Android "edit" and "delete" in its
+ * overflow; without `canEdit` (what the editor needs is not in yet) Android has no "edit".
+ */
 export function editDeleteMenuButtons(
   ids: EditDeleteMenuIds,
   icon: ImageSourcePropType,
   texts: { edit: string; delete: string },
+  canEdit = true,
 ): TopBarButton[] {
   if (Platform.OS === 'ios') {
     return [{ id: ids.more, icon, testID: ids.more }];
   }
-  return [
-    { id: ids.edit, text: texts.edit, showAsAction: 'never', testID: ids.edit },
-    { id: ids.delete, text: texts.delete, showAsAction: 'never', testID: ids.delete },
-  ];
+  const remove: TopBarButton = {
+    id: ids.delete,
+    text: texts.delete,
+    showAsAction: 'never',
+    testID: ids.delete,
+  };
+  return canEdit
+    ? [{ id: ids.edit, text: texts.edit, showAsAction: 'never', testID: ids.edit }, remove]
+    : [remove];
 }
 
 /** The iOS sheet of a menu: its texts, and the action of each entry. */
@@ -76,13 +85,14 @@ export function useRoleMenu<A extends string>(
   });
 }
 
-const EDIT_DELETE_ACTIONS: MenuSheet<'edit' | 'delete'>['actions'] = ['edit', 'delete', 'cancel'];
-
-/** Runs the menu's presses: iOS's "more" opens an edit / delete / cancel sheet. */
+/**
+ * Runs the menu's presses: iOS's "more" opens an edit / delete / cancel sheet, without "edit"
+ * while `onEdit` is not given.
+ */
 export function useEditDeleteMenu(
   componentId: string,
   ids: EditDeleteMenuIds,
-  onEdit: () => void,
+  onEdit: (() => void) | undefined,
   onDelete: () => void,
 ): void {
   const { t } = useTranslation('common');
@@ -91,13 +101,18 @@ export function useEditDeleteMenu(
     {
       menuButtonId: ids.more,
       buttonActions: { [ids.edit]: 'edit', [ids.delete]: 'delete' },
-      sheet: () => ({
-        options: EDIT_DELETE_ACTIONS.map((action) => t(action)),
-        actions: EDIT_DELETE_ACTIONS,
-        destructiveButtonIndex: 1,
-        cancelButtonIndex: 2,
-      }),
+      sheet: () => {
+        const actions: MenuSheet<'edit' | 'delete'>['actions'] = onEdit
+          ? ['edit', 'delete', 'cancel']
+          : ['delete', 'cancel'];
+        return {
+          options: actions.map((action) => t(action)),
+          actions,
+          destructiveButtonIndex: actions.length - 2,
+          cancelButtonIndex: actions.length - 1,
+        };
+      },
     },
-    (action) => (action === 'edit' ? onEdit() : onDelete()),
+    (action) => (action === 'edit' ? onEdit?.() : onDelete()),
   );
 }

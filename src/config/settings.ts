@@ -25,6 +25,11 @@ export interface Settings {
   /** How long a request to the API may wait for its answer before it fails. */
   requestTimeoutMs: number;
   waterwayFormAdmin: { username: string; userId: number };
+  /**
+   * iOS shows the native photo picker screen instead of the app's own; only for a build whose
+   * iOS project carries that screen.
+   */
+  iosNativeAssetPicker: boolean;
 }
 
 type Env = Record<string, string | undefined>;
@@ -41,6 +46,9 @@ function readMilliseconds(env: Env, key: string, fallback: number): number {
   const value = Number(read(env, key));
   return Number.isInteger(value) && value > 0 ? value : fallback;
 }
+
+/** Only "true" turns a switch on. */
+const readSwitch = (env: Env, key: string) => read(env, key).toLowerCase() === 'true';
 
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
 
@@ -81,6 +89,7 @@ export function readSettings(env: Env): Settings {
       username: read(env, 'WATERWAY_FORM_ADMIN_USERNAME'),
       userId: Number.isFinite(adminId) ? adminId : -1,
     },
+    iosNativeAssetPicker: readSwitch(env, 'IOS_NATIVE_ASSET_PICKER'),
   };
 }
 

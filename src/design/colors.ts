@@ -246,6 +246,12 @@ export function switchColors(scheme: ColorScheme | null | undefined, onColor: st
   };
 }
 
+/** Spot labels drawn by the map SDK on satellite pictures, the same in both schemes. */
+export const MapColors = {
+  labelText: BLACK,
+  labelSubtitle: '#6f6f6f',
+};
+
 /** See-through grounds laid over photos and videos. */
 export const OverlayColors = {
   /** Small round buttons over a video. */

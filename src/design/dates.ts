@@ -9,7 +9,8 @@ import { countString } from './units';
 
 type Locale = typeof enUS;
 
-export type DateInput = Date | string | number;
+/** A date, an ISO 8601 text or epoch milliseconds; anything else, as read from a server record, reads as no date. */
+export type DateInput = unknown;
 
 /** The date library's locale for each app language; other languages format in US English. */
 export const dateLocales: Record<string, Locale> = { is, en: enUS };
@@ -54,6 +55,9 @@ export function toDate(value: DateInput): Date {
   }
   if (typeof value === 'number') {
     return new Date(value);
+  }
+  if (typeof value !== 'string') {
+    return new Date(Number.NaN);
   }
   const parsed = parseISO(value);
   return Number.isNaN(parsed.getTime()) ? new Date(value) : parsed;

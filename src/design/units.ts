@@ -18,6 +18,12 @@ function roundScaled(value: number, decimals: number): number {
   return Math.round(value * scale) / scale;
 }
 
+/** A number, or a text that is one ("7.4"); anything else is no number. */
+export function readNumber(value: unknown): number | undefined {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+}
+
 /** One decimal, with a trailing ".0" dropped. */
 function oneDecimal(value: number): string {
   return value.toFixed(1).replace(/\.0$/, '');
@@ -156,7 +162,8 @@ export function estimatedWeightFromLength(centimeters: number): number {
 }
 
 /** A length in centimetres in the user's unit; no unit means centimetres. */
-export function lengthString(centimeters?: number | null, unit?: string | null): string {
+export function lengthString(value: unknown, unit?: string | null): string {
+  const centimeters = readNumber(value);
   if (!centimeters) {
     return '-';
   }
@@ -167,7 +174,8 @@ export function lengthString(centimeters?: number | null, unit?: string | null):
 }
 
 /** A weight in kilograms in the user's unit; no unit means kilograms. */
-export function weightString(kilograms?: number | null, unit?: string | null): string {
+export function weightString(value: unknown, unit?: string | null): string {
+  const kilograms = readNumber(value);
   if (!kilograms) {
     return '-';
   }

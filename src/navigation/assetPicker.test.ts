@@ -1,7 +1,8 @@
 import { Platform, type EmitterSubscription } from 'react-native';
 import { Navigation, type Layout } from 'react-native-navigation';
 import { mockNativeComponents } from 'react-native-navigation/Mock';
-import { parsePickerData, showAssetPicker } from './assetPicker';
+import { settings } from '../config/settings';
+import { parsePickerData, prepareMomentPicker, showAssetPicker } from './assetPicker';
 
 const CALLER = 'com.ostrelo.screens.postForm.instance';
 const PICKER = 'com.ostrelo.screens.id.assetPicker';
@@ -35,7 +36,33 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+describe('iOS without the native picker setting', () => {
+  it('shows the app picker, as Android does', () => {
+    const onChoosePhoto = jest.fn();
+    showAssetPicker(CALLER, { onChoosePhoto, preset: 'ProfilePicture' });
+    const stack = (showModal.mock.calls[0][0] as Layout).stack!;
+    expect(stack.children?.[0].externalComponent).toBeUndefined();
+    expect(stack.children?.[0].component).toMatchObject({
+      name: 'com.ostrelo.screens.assetPicker',
+      passProps: { onChoosePhoto, preset: 'ProfilePicture' },
+    });
+  });
+
+  it('shows the app picker for a new moment, kept open for each choice', () => {
+    prepareMomentPicker('overlay')();
+    const stack = (showModal.mock.calls[0][0] as Layout).stack!;
+    expect(stack.children?.[0].externalComponent).toBeUndefined();
+    expect(stack.children?.[0].component).toMatchObject({
+      id: 'com.ostrelo.screens.id.momentAssetPicker',
+      name: 'com.ostrelo.screens.assetPicker',
+      passProps: { shouldDismissOnChoosePhoto: false },
+    });
+  });
+});
+
 describe('the iOS picker', () => {
+  beforeEach(() => jest.replaceProperty(settings, 'iosNativeAssetPicker', true));
+
   it('shows the native picker in a modal that cannot be swiped away', () => {
     showAssetPicker(CALLER, { onChoosePhoto: jest.fn(), preset: 'ProfilePicture' });
     const stack = (showModal.mock.calls[0][0] as Layout).stack!;

@@ -1,5 +1,6 @@
 import { Platform, type EmitterSubscription } from 'react-native';
 import { Navigation } from 'react-native-navigation';
+import { settings } from '../config/settings';
 import { dismissAllModals, pushScreen, showNativeScreenModal, showScreenModal } from './navigation';
 import {
   ASSET_PICKER,
@@ -43,6 +44,12 @@ export function parsePickerData(text: string): PickerData | null {
   return valid ? (value as unknown as PickerData) : null;
 }
 
+/**
+ * The native iOS picker screen is shown only by builds that carry it; every other build opens
+ * the app's own picker, as Android does.
+ */
+const showsNativePicker = () => Platform.OS === 'ios' && settings.iosNativeAssetPicker;
+
 // The listener of the iOS picker that is open now; one picker is open at a time.
 let pickerListener: EmitterSubscription | undefined;
 
@@ -52,14 +59,14 @@ function stopListening() {
 }
 
 /**
- * Opens the photo picker over the screen `componentId`. The iOS picker is a native screen that
- * answers with a navigation-button press on the caller's id: a close, or the choice as JSON.
+ * Opens the photo picker over the screen `componentId`. The native iOS picker answers with a
+ * navigation-button press on the caller's id: a close, or the choice as JSON.
  */
 export function showAssetPicker(
   componentId: string,
   properties: ScreenPropsMap[typeof ASSET_PICKER],
 ): Promise<string> {
-  if (Platform.OS !== 'ios') {
+  if (!showsNativePicker()) {
     return showScreenModal(ASSET_PICKER, properties);
   }
 
@@ -118,12 +125,12 @@ function stopMomentListener() {
 /**
  * Readies the photo picker of a new moment for the overlay `overlayId` and gives the step that
  * shows it. Each choice pushes a moment form onto the picker's own stack, which stays open under
- * it. On iOS the answers are listened for at once, before the overlay goes: the native picker
+ * it. The native iOS picker's answers are listened for at once, before the overlay goes: it
  * reports them under the overlay's id.
  */
 export function prepareMomentPicker(overlayId: string): () => Promise<string> {
   const pickerId = InstanceIds.momentAssetPicker;
-  if (Platform.OS !== 'ios') {
+  if (!showsNativePicker()) {
     return () =>
       showScreenModal(
         ASSET_PICKER,

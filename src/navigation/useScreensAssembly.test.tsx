@@ -75,6 +75,8 @@ describe('pushes onto the caller stack with the target properties', () => {
     ['pushSystemWaterwayDetail without extra', () => nav().pushSystemWaterwayDetail(waterway), Ids.SYSTEM_WATERWAY_DETAIL, { systemWaterway: waterway }],
     ['pushLogbook', () => nav().pushLogbook(waterway), Ids.SYSTEM_WATERWAY_DETAIL, { systemWaterway: waterway, initialPage: 'logbook' }],
     ['pushLogbooksList', () => nav().pushLogbooksList(), Ids.LOGBOOKS_LIST, {}],
+    ['pushSystemWaterwayDetailMap', () => nav().pushSystemWaterwayDetailMap({ spots: [{ id: 8 }], systemWaterway: waterway, onShouldUpdateSpots: choose }), Ids.SYSTEM_WATERWAY_DETAIL_MAP, { spots: [{ id: 8 }], systemWaterway: waterway, onShouldUpdateSpots: choose }],
+    ['pushMonthlyTides', () => nav().pushMonthlyTides(waterway), Ids.MONTHLY_TIDES, { systemWaterway: waterway }],
     ['pushUserFollowingList', () => nav().pushUserFollowingList({ id: 7 }), Ids.USER_FOLLOWING, { user: { id: 7 } }],
   ])('%s', (_name, open, screen, props) => {
     open();
@@ -119,6 +121,23 @@ describe('titles and options of the openings', () => {
   ])('%s passes the caller options on', (_name, open) => {
     open();
     expect(pushed().component.options).toEqual({ topBar: { title: { text: 'Terms' } } });
+  });
+
+  it('pushSystemWaterwayDetailMap draws the map under a see-through bar without a back button', () => {
+    nav().pushSystemWaterwayDetailMap({ systemWaterway: waterway });
+    expect(pushed().component.options?.topBar).toEqual({
+      elevation: 0,
+      noBorder: true,
+      drawBehind: true,
+      backButton: { visible: false },
+      scrollEdgeAppearance: { active: false, noBorder: true },
+      background: { color: 'transparent' },
+    });
+  });
+
+  it('pushMonthlyTides sets no options', () => {
+    nav().pushMonthlyTides(waterway);
+    expect(pushed().component.options).toBeUndefined();
   });
 
   it('pushTripMembersList is titled "Members" over the trip name', () => {
@@ -246,14 +265,17 @@ describe('modal stacks', () => {
     expect(stackOptions).toMatchObject({ modal: { swipeToDismiss: false } });
   });
 
-  it('showAssetPicker on Android shows the app picker with the caller properties', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    const onChoosePhoto = jest.fn();
-    nav().showAssetPicker({ onChoosePhoto, preset: 'CoverPhoto' });
-    const { component } = shownModal();
-    expect(component.name).toBe(Ids.ASSET_PICKER);
-    expect(component.passProps).toEqual({ onChoosePhoto, preset: 'CoverPhoto' });
-  });
+  it.each(['android', 'ios'] as const)(
+    'showAssetPicker on %s shows the app picker with the caller properties',
+    (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const onChoosePhoto = jest.fn();
+      nav().showAssetPicker({ onChoosePhoto, preset: 'CoverPhoto' });
+      const { component } = shownModal();
+      expect(component.name).toBe(Ids.ASSET_PICKER);
+      expect(component.passProps).toEqual({ onChoosePhoto, preset: 'CoverPhoto' });
+    },
+  );
 });
 
 describe('useScreensAssembly', () => {

@@ -48,6 +48,17 @@ export function photoTransitionOptions(id: number): Options {
   };
 }
 
+const waterwayMapOptions: Options = {
+  topBar: {
+    elevation: 0,
+    noBorder: true,
+    drawBehind: true,
+    backButton: { visible: false },
+    scrollEdgeAppearance: { active: false, noBorder: true },
+    background: { color: 'transparent' },
+  },
+};
+
 const PROFILE_BACK_COLOR = '#f6f3f3';
 
 function userProfileOptions(): Options {
@@ -188,6 +199,7 @@ export function createScreensAssembly(componentId: string) {
       push(Ids.PERMIT_DETAIL, properties),
     pushPermitPayment: (properties: Props<typeof Ids.PERMIT_PAYMENT>) =>
       push(Ids.PERMIT_PAYMENT, properties),
+    pushCheckout: (properties: Props<typeof Ids.CHECKOUT>) => push(Ids.CHECKOUT, properties),
     pushAddressForm: (properties: Props<typeof Ids.ADDRESS_FORM>) =>
       push(Ids.ADDRESS_FORM, properties),
     showAddressForm: (properties: Props<typeof Ids.ADDRESS_FORM>) =>
@@ -201,6 +213,12 @@ export function createScreensAssembly(componentId: string) {
     pushLogbook: (systemWaterway: IdRecord) =>
       push(Ids.SYSTEM_WATERWAY_DETAIL, { systemWaterway, initialPage: 'logbook' }),
     pushLogbooksList: () => push(Ids.LOGBOOKS_LIST, {}),
+    /** The map draws under a see-through top bar that holds only its own back button. */
+    pushSystemWaterwayDetailMap: (properties: Props<typeof Ids.SYSTEM_WATERWAY_DETAIL_MAP>) =>
+      push(Ids.SYSTEM_WATERWAY_DETAIL_MAP, properties, waterwayMapOptions),
+    pushMonthlyTides: (systemWaterway: IdRecord) => push(Ids.MONTHLY_TIDES, { systemWaterway }),
+    showSystemWaterwayForm: (properties: Props<typeof Ids.SYSTEM_WATERWAY_FORM>) =>
+      showScreenModal(Ids.SYSTEM_WATERWAY_FORM, properties),
     showEditFavourites: (properties: Props<typeof Ids.EDIT_FAVOURITE_LOGBOOKS>) =>
       showScreenModal(Ids.EDIT_FAVOURITE_LOGBOOKS, properties, {
         stackOptions: { modal: { swipeToDismiss: false } },

@@ -277,6 +277,38 @@ describe('spot list', () => {
     );
   });
 
+  it('reads its list again on a pull to refresh, with the rows left on show', async () => {
+    const recorder = recordRequests();
+    await showScreen(Ids.SPOT_LIST, {
+      fetchKey: waterSpots,
+      systemWaterway: systemWaterwayFixture,
+    });
+    await waitFor(() => expect(spotNames()).toHaveLength(5));
+    expect(recorder.to('/system-waterways/301/spots')).toHaveLength(1);
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.get(api('/system-waterways/:id/spots'), async () => {
+        await gate;
+        return ok(spotsFixture.slice(0, 2));
+      }),
+    );
+    const list = visibleScreen().getByTestId('spot-list');
+    await act(async () => {
+      fireEvent(list, 'onRefresh');
+    });
+    expect(recorder.to('/system-waterways/301/spots')).toHaveLength(2);
+    expect(spotNames()).toHaveLength(5);
+    expect(list.props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => answer());
+    await waitFor(() => expect(spotNames()).toHaveLength(2));
+    expect(visibleScreen().getByTestId('spot-list').props.refreshControl.props.refreshing).toBe(
+      false,
+    );
+  });
+
   it('keeps the server order of top spots and puts no search bar up', async () => {
     const merge = jest.spyOn(Navigation, 'mergeOptions');
     await showScreen(Ids.SPOT_LIST, {

@@ -144,3 +144,91 @@ export function neverAnswer(method: HttpMethod, path: string): HttpHandler {
       }),
   );
 }
+
+// Field-level kinds: a whole envelope whose record has odd fields, each kind changing every field
+// of its sort throughout the record (nested records and lists included). Screens run them with
+// the envelope kinds above: no render error, and the rest of the screen draws.
+//
+//   it.each(malformedFieldKinds)('the feed answered with %s draws', async (kind) => {
+//     server.use(malformedFieldAnswer(kind, 'get', '/posts/self/feed', feedPostsFixture));
+//     ...
+//   });
+
+const DATE_FIELD = /^(timestamp|created|updated|date|.*_date|.*_at)$/;
+const NAME_FIELD = /^(name|full_name|username|title|tag)$/;
+// Ids stay as they are, so the entries are still found and the rest of each one is drawn.
+const isIdField = (field: string) => field === 'id' || field.endsWith('_id');
+
+type FieldChange = (field: string, value: unknown) => unknown;
+
+/** The record with `change` applied to every field, depth first; `keep` leaves a value whole. */
+function changeFields(record: unknown, change: FieldChange, depth = 0): unknown {
+  if (Array.isArray(record)) {
+    return record.map((entry) => changeFields(entry, change, depth + 1));
+  }
+  if (!isObject(record)) {
+    return record;
+  }
+  return Object.fromEntries(
+    Object.entries(record).map(([field, value]) => [
+      field,
+      change(field, changeFields(value, change, depth + 1)),
+    ]),
+  );
+}
+
+const fieldChanges = {
+  'a text field a number': (record: unknown) =>
+    changeFields(record, (field, value) =>
+      typeof value === 'string' && !isIdField(field) ? 7 : value,
+    ),
+  'a number field numeric text': (record: unknown) =>
+    changeFields(record, (field, value) =>
+      typeof value === 'number' && !isIdField(field) ? String(value) : value,
+    ),
+  'a date field a number': (record: unknown) =>
+    changeFields(record, (field, value) =>
+      DATE_FIELD.test(field) && typeof value === 'string' ? 1700000000 : value,
+    ),
+  'a name field a record': (record: unknown) =>
+    changeFields(record, (field, value) =>
+      NAME_FIELD.test(field) && typeof value === 'string' ? { text: value } : value,
+    ),
+  'a list field an object': (record: unknown) =>
+    changeFields(record, (_field, value) => (Array.isArray(value) ? { 0: value[0] } : value)),
+  'a null list entry': (record: unknown) => {
+    const withNull = (value: unknown) => (Array.isArray(value) ? [null, ...value] : value);
+    return withNull(changeFields(record, (_field, value) => withNull(value)));
+  },
+  'a nested record null': (record: unknown) => {
+    const top = (value: unknown) =>
+      isObject(value) && !Array.isArray(value)
+        ? Object.fromEntries(
+            Object.entries(value).map(([field, inner]) => [
+              field,
+              isObject(inner) && !Array.isArray(inner) ? null : inner,
+            ]),
+          )
+        : value;
+    return Array.isArray(record) ? record.map(top) : top(record);
+  },
+} satisfies Record<string, (record: unknown) => unknown>;
+
+export type MalformedFieldKind = keyof typeof fieldChanges;
+
+/** Every field-level kind, for `it.each`. */
+export const malformedFieldKinds = Object.keys(fieldChanges) as MalformedFieldKind[];
+
+/** The record (or list of records) with the odd fields of `kind`. */
+export const withMalformedFields = (kind: MalformedFieldKind, record: unknown): unknown =>
+  fieldChanges[kind](record);
+
+/** A handler that answers `method` to `path` with a sound envelope around the changed record. */
+export function malformedFieldAnswer(
+  kind: MalformedFieldKind,
+  method: HttpMethod,
+  path: string,
+  record: unknown,
+): HttpHandler {
+  return http[method](urlOf(path), () => success(withMalformedFields(kind, record)));
+}

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, withSpring } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
+import { textOf } from '../../api/readRecord';
 import { useSession } from '../../api/SessionContext';
 import type { PostBait } from '../../api/types';
 import { Colors, Spacing, Typography, registerStyles } from '../../design';
@@ -107,7 +108,7 @@ function CatchInfoViewInner({
           ) : null}
           <Fact
             title={t('species.singular')}
-            value={species?.name ? t(species.name, { ns: 'species' }) : '-'}
+            value={textOf(species?.name) ? t(textOf(species?.name) ?? '', { ns: 'species' }) : '-'}
             lines={2}
           />
         </View>
@@ -135,7 +136,7 @@ function CatchInfoViewInner({
               testID="catchInfo.baitPicture"
             />
           ) : null}
-          <Fact title={t('baits.singular')} value={bait?.name || '-'} />
+          <Fact title={t('baits.singular')} value={textOf(bait?.name) || '-'} />
         </Pressable>
         <Pressable
           style={styles.button}

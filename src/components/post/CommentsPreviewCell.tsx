@@ -8,6 +8,7 @@ import { ProfilePicture } from '../ProfilePicture';
 import { LinkedLabel } from './LinkedLabel';
 import { timeAgo } from './PostDateCell';
 import { isUsableUser } from './postRecord';
+import { textOf } from '../../api/readRecord';
 
 /** Beyond this many comments the preview offers all of them. */
 const SHOWN_COMMENTS = 5;
@@ -45,7 +46,7 @@ function CommentPreviewRowView({ comment, onPressUser }: CommentPreviewRowProps)
       <View style={styles.texts}>
         {user ? (
           <Label style={styles.name} onPress={pressUser} testID="commentPreview.user">
-            {user.username}
+            {textOf(user.username)}
             {when ? <Text style={styles.time}>{` • ${when}`}</Text> : null}
           </Label>
         ) : null}

@@ -14,7 +14,8 @@ const useLinkedLabelStyles = registerStyles((scheme) => ({
 }));
 
 export interface LinkedLabelProps {
-  text: string;
+  /** Read from server records, so anything but text draws nothing. */
+  text: unknown;
   /** Merged into the whole label and into every link; plain runs keep their own style. */
   style?: StyleProp<TextStyle>;
   /** Spans the caller marks itself, such as the sender's name of an activity. */
@@ -31,7 +32,9 @@ function LinkedLabelView({
   onPressUsername,
 }: LinkedLabelProps) {
   const styles = useLinkedLabelStyles();
-  const runs = textRuns(text, linkEntities(text, usernameEntities));
+  // A text the server sent as something else draws as no text.
+  const shown = typeof text === 'string' ? text : '';
+  const runs = textRuns(shown, linkEntities(shown, usernameEntities));
 
   const drawRun = (run: TextRun, index: number) => {
     switch (run.kind) {

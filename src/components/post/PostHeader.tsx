@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { Image, View } from 'react-native';
+import { textOf } from '../../api/readRecord';
 import type { PostSpot, UserSummary, Waterway } from '../../api/types';
 import { Colors, Typography, registerStyles } from '../../design';
 import { Label } from '../Label';
@@ -71,9 +72,11 @@ function PostHeaderView({
   onPressSpot,
 }: PostHeaderProps) {
   const styles = usePostHeaderStyles();
-  const waterName = waterway?.linked_to?.name || waterway?.name;
+  // Names sent as anything but text count as absent.
+  const waterName = textOf(waterway?.linked_to?.name) || textOf(waterway?.name);
   const author = isUsableUser(user) ? user : undefined;
-  const authorName = author?.full_name || author?.username;
+  const authorName = textOf(author?.full_name) || textOf(author?.username);
+  const spotName = textOf(spot?.name);
   return (
     <View style={styles.header} testID="postHeader">
       {author ? <ProfilePicture user={author} size={46} onPress={onPressUser} /> : null}
@@ -99,14 +102,14 @@ function PostHeaderView({
             >
               {waterName}
             </Label>
-            {spot ? (
+            {spotName ? (
               <Label
                 style={styles.spot}
                 numberOfLines={1}
                 onPress={onPressSpot}
                 testID="postHeader.spot"
               >
-                {`- ${spot.name}`}
+                {`- ${spotName}`}
               </Label>
             ) : null}
           </View>

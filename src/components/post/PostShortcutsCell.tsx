@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { textOf } from '../../api/readRecord';
 import type { PostTrip, SystemWaterway } from '../../api/types';
 import { Colors, Typography, registerStyles } from '../../design';
 import { Label } from '../Label';
@@ -88,7 +89,7 @@ function PostShortcutsCellView({
         <ShortcutChip
           icon={PostIcons.logbook}
           iconStyle={styles.icon}
-          text={`${logbook.name} · ${t('logbook')}`}
+          text={`${textOf(logbook.name) ?? ''} · ${t('logbook')}`}
           style={styles.logbookChip}
           onPress={onPressLogbook}
           testID="postShortcuts.logbook"
@@ -98,7 +99,7 @@ function PostShortcutsCellView({
         <ShortcutChip
           icon={PostIcons.trip}
           iconStyle={styles.tripIcon}
-          text={trip.name}
+          text={textOf(trip.name) ?? ''}
           style={styles.tripChip}
           onPress={onPressTrip}
           testID="postShortcuts.trip"

@@ -12,6 +12,7 @@ import {
 import { likerFixtures } from '../../../test/server/fixtures/posts';
 import { api, fail, ok, recordRequests, server } from '../../../test/screenTest';
 import { failsAtClient, malformedAnswer, malformedAnswerKinds } from '../../../test/screenTest';
+import { malformedFieldAnswer, malformedFieldKinds } from '../../../test/screenTest';
 import { setUpScreenTest, showScreen, standInProps, visibleScreen } from '../../../test/screenTest';
 import { Activities } from './Activities';
 
@@ -200,4 +201,11 @@ it.each(malformedAnswerKinds)('counts no requests answered with %s', async (kind
   await visibleScreen().findByTestId('activity.1');
   const hollow = kind === 'a record missing nested fields';
   expect(visibleScreen().queryByTestId('followRequestsHeader') !== null).toBe(hollow);
+});
+
+it.each(malformedFieldKinds)('draws activities answered with %s without a crash', async (kind) => {
+  server.use(malformedFieldAnswer(kind, 'get', '/activities', activityFixtures));
+  await show();
+  await act(async () => {});
+  expect(visibleScreen().queryAllByText(/undefined|NaN|\[object/)).toHaveLength(0);
 });

@@ -8,6 +8,7 @@ import {
   VISIBLE_SCREEN_TEST_ID,
 } from 'react-native-navigation/Mock';
 import * as Reanimated from 'react-native-reanimated';
+import { settings } from '../../config/settings';
 import * as Ids from '../../navigation/screenIds';
 import {
   ROOT_STANDIN,
@@ -188,44 +189,48 @@ describe('the moment', () => {
       });
   });
 
-  it('on Android opens the picker, which stays open, and pushes each moment form above it', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    const push = jest.spyOn(Navigation, 'push');
-    await showOverlay();
-    await act(async () => {
-      fireEvent.press(overlay().getByText('Moment'));
-    });
-    await advance(500);
-    expect(await topScreen().findByText(`stand-in ${Ids.ASSET_PICKER}`)).toBeTruthy();
-    const picker = standInProps.get(Ids.ASSET_PICKER) as {
-      shouldDismissOnChoosePhoto: boolean;
-      onChoosePhoto: (choice: unknown) => void;
-    };
-    expect(picker.shouldDismissOnChoosePhoto).toBe(false);
+  it.each(['android', 'ios'] as const)(
+    'on %s opens the app picker, which stays open, and pushes each moment form above it',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const push = jest.spyOn(Navigation, 'push');
+      await showOverlay();
+      await act(async () => {
+        fireEvent.press(overlay().getByText('Moment'));
+      });
+      await advance(500);
+      expect(await topScreen().findByText(`stand-in ${Ids.ASSET_PICKER}`)).toBeTruthy();
+      const picker = standInProps.get(Ids.ASSET_PICKER) as {
+        shouldDismissOnChoosePhoto: boolean;
+        onChoosePhoto: (choice: unknown) => void;
+      };
+      expect(picker.shouldDismissOnChoosePhoto).toBe(false);
 
-    await act(async () => {
-      picker.onChoosePhoto(choice);
-    });
-    expect(push).toHaveBeenCalledWith(
-      Ids.InstanceIds.momentAssetPicker,
-      expect.objectContaining({
-        component: expect.objectContaining({
-          name: Ids.POST_FORM,
-          passProps: { isMoment: true, pickerData: choice },
+      await act(async () => {
+        picker.onChoosePhoto(choice);
+      });
+      expect(push).toHaveBeenCalledWith(
+        Ids.InstanceIds.momentAssetPicker,
+        expect.objectContaining({
+          component: expect.objectContaining({
+            name: Ids.POST_FORM,
+            passProps: { isMoment: true, pickerData: choice },
+          }),
         }),
-      }),
-    );
-    expect(await topScreen().findByText(`stand-in ${Ids.POST_FORM}`)).toBeTruthy();
-    expect(listeners.size).toBe(0);
-  });
+      );
+      expect(await topScreen().findByText(`stand-in ${Ids.POST_FORM}`)).toBeTruthy();
+      expect(listeners.size).toBe(0);
+    },
+  );
 
-  describe('on iOS', () => {
+  describe('on iOS with the native picker', () => {
     let showModal: jest.SpyInstance;
     let push: jest.SpyInstance;
     let dismissAll: jest.SpyInstance;
 
     beforeEach(async () => {
       jest.replaceProperty(Platform, 'OS', 'ios');
+      jest.replaceProperty(settings, 'iosNativeAssetPicker', true);
       showModal = jest.spyOn(Navigation, 'showModal').mockResolvedValue('picker');
       push = jest.spyOn(Navigation, 'push').mockResolvedValue('form');
       dismissAll = jest.spyOn(Navigation, 'dismissAllModals').mockResolvedValue('');

@@ -7,6 +7,7 @@ import {
   addLibraryPhotos,
   cameraRoll,
   getImageSize,
+  iosRequestReadWriteGalleryPermission,
   libraryPhotos,
   photoLibrary,
 } from '../../../test/mediaLibraries';
@@ -301,9 +302,16 @@ describe('failures', () => {
 });
 
 describe('requestPermissions', () => {
-  it('does not ask on iOS', async () => {
+  it.each([
+    ['granted', true],
+    ['limited', true],
+    ['denied', false],
+    ['blocked', false],
+  ])("asks iOS through the photo library's own request: %s gives %p", async (status, granted) => {
+    iosRequestReadWriteGalleryPermission.mockResolvedValueOnce(status);
     const request = jest.spyOn(PermissionsAndroid, 'request');
-    await expect(requestPermissions()).resolves.toBe(false);
+    await expect(requestPermissions()).resolves.toBe(granted);
+    expect(iosRequestReadWriteGalleryPermission).toHaveBeenCalledTimes(1);
     expect(request).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,5 @@
 import { PermissionsAndroid, Platform } from 'react-native';
+import { iosRequestReadWriteGalleryPermission } from '@react-native-camera-roll/camera-roll';
 
 // The rationale is a fixed English text, as in the rest of the picker.
 const RATIONALE = {
@@ -7,8 +8,12 @@ const RATIONALE = {
   buttonPositive: 'OK',
 };
 
-/** Asks Android for the photos; iOS answers false without asking. */
+/** Asks the phone for its photos; on iOS a limited choice of photos counts as access. */
 export async function requestPermissions(): Promise<boolean> {
+  if (Platform.OS === 'ios') {
+    const status = await iosRequestReadWriteGalleryPermission();
+    return status === 'granted' || status === 'limited';
+  }
   if (Platform.OS !== 'android') {
     return false;
   }

@@ -112,18 +112,22 @@ describe('a new bait', () => {
     expect(await recorded.to('/baits')[0].body).toMatchObject({ subtype_id: 12 });
   });
 
-  it('uploads a picked photo and sends its image set', async () => {
-    const recorded = recordRequests();
-    await showForm();
-    await pickPhoto();
-    expect(visibleScreen().getByTestId('baitForm.thumbnail')).toBeTruthy();
-    await typeOnScreen('baitForm.name', 'Peacock nymph');
-    await pressSave();
-    const body = (await recorded.to('/baits')[0].body) as { images: Record<string, unknown> };
-    expect(Object.keys(body.images).sort()).toEqual(['high', 'low', 'standard']);
-    expect(storedObjects.size).toBe(3);
-    expect(body.images.low).toMatchObject({ url: expect.stringMatching(/^https:\/\/media/) });
-  });
+  it.each(['android', 'ios'] as const)(
+    'on %s uploads a picked photo and sends its image set',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const recorded = recordRequests();
+      await showForm();
+      await pickPhoto();
+      expect(visibleScreen().getByTestId('baitForm.thumbnail')).toBeTruthy();
+      await typeOnScreen('baitForm.name', 'Peacock nymph');
+      await pressSave();
+      const body = (await recorded.to('/baits')[0].body) as { images: Record<string, unknown> };
+      expect(Object.keys(body.images).sort()).toEqual(['high', 'low', 'standard']);
+      expect(storedObjects.size).toBe(3);
+      expect(body.images.low).toMatchObject({ url: expect.stringMatching(/^https:\/\/media/) });
+    },
+  );
 
   it.each([[''], ['    ']])(
     'with the name %j warns, and neither uploads nor sends anything',

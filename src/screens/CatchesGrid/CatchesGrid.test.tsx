@@ -16,6 +16,7 @@ import { pagedCatches } from '../../../test/server/handlers/catalogue';
 import { scrollToListEnd } from '../../../test/lists';
 import { api, ok, recordRequests, server } from '../../../test/screenTest';
 import { failsAtClient, malformedAnswer, malformedAnswerKinds } from '../../../test/screenTest';
+import { malformedFieldAnswer, malformedFieldKinds } from '../../../test/screenTest';
 import { setUpScreenTest, showScreen, standInProps, visibleScreen } from '../../../test/screenTest';
 import {
   BATCH_LOGS_BUTTON_ID,
@@ -293,6 +294,17 @@ describe('malformed answers', () => {
     for (const id of cellIds()) {
       expect(Number.isFinite(id)).toBe(true);
     }
+  });
+
+  it.each(malformedFieldKinds)('a list answered with %s draws without a crash', async (kind) => {
+    server.use(malformedFieldAnswer(kind, 'get', '/catches/users/42', gridCatchFixtures));
+    await showScreen(Ids.CATCH_GRID, { fetchKey: ownCatches });
+    await act(async () => {});
+    await act(async () => {});
+    for (const id of cellIds()) {
+      expect(Number.isFinite(id)).toBe(true);
+    }
+    expect(visibleScreen().queryAllByText(/undefined|NaN|\[object/)).toHaveLength(0);
   });
 
   it('draws the usable catches of a page that mixes in junk', async () => {

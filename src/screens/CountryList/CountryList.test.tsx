@@ -112,6 +112,26 @@ it('pops itself after a choice when it was pushed', async () => {
   expect(onSelect).toHaveBeenCalledWith(countriesFixture[0]);
 });
 
+it.each([
+  ['dismisses its modal', true, 'dismissModal'],
+  ['pops', false, 'pop'],
+] as const)('hands a double-tapped country over once and %s once', async (_case, modal, leave) => {
+  const onSelect = jest.fn();
+  await showScreen(
+    Ids.COUNTRY_LIST,
+    { onSelect, isModallyPresented: modal },
+    modal ? { modal: true } : { under: [{ component: { name: 'test.rootStandIn' } }] },
+  );
+  const left = jest.spyOn(Navigation, leave);
+  const row = await visibleScreen().findByText('Norway');
+  await act(async () => {
+    fireEvent.press(row);
+    fireEvent.press(row);
+  });
+  expect(onSelect).toHaveBeenCalledTimes(1);
+  expect(left).toHaveBeenCalledTimes(1);
+});
+
 it('closes with "close" without choosing anything', async () => {
   const onSelect = jest.fn();
   await showScreen(Ids.COUNTRY_LIST, { onSelect, isModallyPresented: true }, { modal: true });

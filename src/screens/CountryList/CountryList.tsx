@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useApi } from '../../api/useApi';
 import { getCountries } from '../../api/endpoints';
@@ -9,6 +9,7 @@ import { useNavigationButtonPress } from '../../navigation/useNavigationButtonPr
 import { BaseView } from '../../components/BaseView';
 import { RowSeparator } from '../../components/RowSeparator';
 import { ScrollGatedList } from '../../components/ScrollGatedList';
+import { usePickerChoice } from '../../components/usePickerChoice';
 import { registerStyles, useStyles } from '../../design';
 import { CountryCell, type Country } from './CountryCell';
 import { countryRows } from './countryRows';
@@ -54,16 +55,10 @@ export function CountryList({
     dismissModal(componentId);
   });
 
-  const onPressCountry = useCallback(
-    (country: Country) => {
-      onSelect(country);
-      if (isModallyPresented) {
-        dismissModal(componentId);
-      } else {
-        pop(componentId);
-      }
-    },
-    [componentId, isModallyPresented, onSelect],
+  const onPressCountry = usePickerChoice<Country>(
+    componentId,
+    onSelect,
+    isModallyPresented ? dismissModal : pop,
   );
 
   return (

@@ -18,6 +18,7 @@ import { sessionFixture } from '../../../test/server/fixtures';
 import {
   manyPosts,
   momentPost,
+  feedPostsFixture,
   plainCatchPost,
   suggestedWaterwayFixtures,
   videoPost,
@@ -27,6 +28,8 @@ import {
   failsAtClient,
   malformedAnswer,
   malformedAnswerKinds,
+  malformedFieldAnswer,
+  malformedFieldKinds,
 } from '../../../test/server/malformed';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
@@ -423,3 +426,14 @@ it('draws the good entries of a page with broken ones', async () => {
   await visibleScreen().findByTestId(`postItem.${momentPost.id}`);
   expect(cardIds()).toEqual([plainCatchPost.id, momentPost.id]);
 });
+
+it.each(malformedFieldKinds)(
+  'draws a first page answered with %s without a crash',
+  async (kind) => {
+    server.use(malformedFieldAnswer(kind, 'get', FEED_PATH, feedPostsFixture));
+    await showFeed();
+    await act(async () => {});
+    expect(visibleScreen().queryByTestId('base-view-spinner')).toBeNull();
+    expect(visibleScreen().queryAllByText(/undefined|NaN|\[object/)).toHaveLength(0);
+  },
+);

@@ -7,7 +7,12 @@ import * as Ids from '../../navigation/screenIds';
 import { api, ok } from '../../../test/server/envelope';
 import { sessionFixture } from '../../../test/server/fixtures';
 import { fishTagCatchFixtures, fishTagFixtures } from '../../../test/server/fixtures/catalogue';
-import { malformedAnswer, malformedAnswerKinds } from '../../../test/server/malformed';
+import {
+  malformedAnswer,
+  malformedAnswerKinds,
+  malformedFieldAnswer,
+  malformedFieldKinds,
+} from '../../../test/server/malformed';
 import { server } from '../../../test/server/server';
 import {
   registerStandIns,
@@ -127,4 +132,13 @@ it.each(malformedAnswerKinds)('catches answered with %s draw no broken card', as
   await showScreen(Ids.FISH_TAG_DETAIL, { fishTag: tag });
   await act(async () => {});
   expect(visibleScreen().queryByText('undefined')).toBeNull();
+});
+
+it.each(malformedFieldKinds)('catches answered with %s draw without a crash', async (kind) => {
+  server.use(
+    malformedFieldAnswer(kind, 'get', `/fish-tags/${tag.id}/catches`, fishTagCatchFixtures),
+  );
+  await showScreen(Ids.FISH_TAG_DETAIL, { fishTag: tag });
+  await act(async () => {});
+  expect(visibleScreen().queryAllByText(/undefined|NaN|\[object/)).toHaveLength(0);
 });

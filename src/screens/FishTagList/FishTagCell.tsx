@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { SubtitleCell } from '../../components/Cell';
 import { CatalogueIcons } from '../catalogueIcons';
 import type { FishTag } from './fishTags';
+import { textOf } from '../../api/readRecord';
 
 export interface FishTagCellProps {
   fishTag: FishTag;
@@ -18,7 +19,7 @@ function FishTagCellView({ fishTag, onPress, style }: FishTagCellProps) {
     <SubtitleCell
       testID={`fish-tag-${fishTag.id}`}
       image={CatalogueIcons.fishTag}
-      title={fishTag.tag ?? ''}
+      title={textOf(fishTag.tag) ?? ''}
       subtitle={t('catches.withCount', { count })}
       onPress={onPress ? () => onPress(fishTag) : undefined}
       style={style}

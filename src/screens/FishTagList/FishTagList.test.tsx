@@ -4,7 +4,12 @@ import { setSession } from '../../api/session';
 import * as Ids from '../../navigation/screenIds';
 import { sessionFixture } from '../../../test/server/fixtures';
 import { fishTagFixtures } from '../../../test/server/fixtures/catalogue';
-import { malformedAnswer, malformedAnswerKinds } from '../../../test/server/malformed';
+import {
+  malformedAnswer,
+  malformedAnswerKinds,
+  malformedFieldAnswer,
+  malformedFieldKinds,
+} from '../../../test/server/malformed';
 import { server } from '../../../test/server/server';
 import {
   registerStandIns,
@@ -103,3 +108,20 @@ it.each(malformedAnswerKinds)('an answer with %s draws no broken row', async (ki
   }
   expect(visibleScreen().queryByText('undefined')).toBeNull();
 });
+
+it.each(malformedFieldKinds)(
+  'an answer with %s draws and searches without a crash',
+  async (kind) => {
+    server.use(malformedFieldAnswer(kind, 'get', fetchKey(), fishTagFixtures));
+    const update = jest.spyOn(Navigation, 'updateProps');
+    await showScreen(Ids.FISH_TAG_LIST, { fetchKey });
+    await act(async () => {});
+    for (const text of shownTags()) {
+      expect(typeof text).toBe('string');
+    }
+    const call = update.mock.calls.find(([id]) => id === FISH_TAG_SEARCH_BAR_ID);
+    const { onChangeText } = call?.[1] as { onChangeText: (text: string) => void };
+    await act(async () => onChangeText('is'));
+    expect(visibleScreen().queryAllByText(/undefined|NaN|\[object/)).toHaveLength(0);
+  },
+);

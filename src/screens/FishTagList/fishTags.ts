@@ -23,5 +23,7 @@ export function searchFishTags(tags: FishTag[], text: string): FishTag[] {
     return tags;
   }
   const needle = text.toLowerCase();
-  return tags.filter((tag) => (tag.tag ?? '').toLowerCase().includes(needle));
+  return tags.filter((tag) =>
+    (typeof tag.tag === 'string' ? tag.tag : '').toLowerCase().includes(needle),
+  );
 }

@@ -53,6 +53,19 @@ it('returns the preselected records themselves, in their order, on "done" and po
   expect(popped).toHaveBeenCalledWith('tested');
 });
 
+it('hands the choice back once and pops once on a double tap of "done"', async () => {
+  const onSelect = jest.fn();
+  await show({ onSelect, selectedFishingMethods: [fly] });
+  await visibleScreen().findByText('Casting');
+  const popped = jest.spyOn(Navigation, 'pop');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('done'));
+    fireEvent.press(screen.getByTestId('done'));
+  });
+  expect(onSelect).toHaveBeenCalledTimes(1);
+  expect(popped).toHaveBeenCalledTimes(1);
+});
+
 it('marks the chosen rows and hands back the choice as ticked', async () => {
   const onSelect = jest.fn();
   await show({ onSelect, selectedFishingMethods: [fly] });

@@ -3,13 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { recordsIn } from '../../api/readRecord';
 import { useApi } from '../../api/useApi';
 import { getFishingMethods } from '../../api/endpoints';
-import { mergeOptions, pop } from '../../navigation/navigation';
+import { mergeOptions } from '../../navigation/navigation';
 import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useNavigationButtonPress } from '../../navigation/useNavigationButtonPress';
 import { BaseView } from '../../components/BaseView';
 import { RowSeparator } from '../../components/RowSeparator';
 import { ScrollGatedList } from '../../components/ScrollGatedList';
+import { usePickerChoice } from '../../components/usePickerChoice';
 import { registerStyles, useStyles } from '../../design';
 import { FishingMethodCell } from './FishingMethodCell';
 import {
@@ -47,10 +48,8 @@ export function FishingMethodList({
     });
   }, [componentId, t]);
 
-  useNavigationButtonPress(componentId, DONE_BUTTON_ID, () => {
-    onSelect(choice);
-    pop(componentId);
-  });
+  const handBack = usePickerChoice(componentId, onSelect);
+  useNavigationButtonPress(componentId, DONE_BUTTON_ID, () => handBack(choice));
 
   const onPressMethod = useCallback(
     (method: FishingMethod) => setChoice((current) => toggleFishingMethod(current, method)),

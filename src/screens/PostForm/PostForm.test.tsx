@@ -391,6 +391,22 @@ describe('an edit', () => {
     expect(await sent.body).toMatchObject({ waterway_id: 5302, trip_id: null, species_id: 4 });
   });
 
+  it.each([
+    [
+      'a length and no weight gets the estimate',
+      { length: 50, weight: null },
+      { length: 50, weight: 1.4 },
+    ],
+    ['a weight keeps it unrounded', { length: 45.5, weight: 2.25 }, { length: 45.5, weight: 2.25 }],
+  ])('an edited catch with %s', async (_case, measurements, sentMeasurements) => {
+    const recorder = recordRequests();
+    await showForm({ post: { ...edit, measurements }, onSuccess: jest.fn() });
+    await pressTopBar('edit');
+    await waitFor(() => expect(recorder.to(`/catches/${edit.id}`)).toHaveLength(1));
+    const [sent] = recorder.to(`/catches/${edit.id}`);
+    expect(await sent.body).toMatchObject({ measurements: sentMeasurements });
+  });
+
   it.each(malformedAnswerKinds.filter((kind) => kind !== HOLLOW_RECORD))(
     'a PUT answered with %s shows the failure and stays open',
     async (kind) => {

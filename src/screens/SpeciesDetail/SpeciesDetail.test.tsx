@@ -11,6 +11,7 @@ import {
 import { scrollToListEnd } from '../../../test/lists';
 import { recordRequests, server } from '../../../test/screenTest';
 import { failsAtClient, malformedAnswer, malformedAnswerKinds } from '../../../test/screenTest';
+import { malformedFieldAnswer, malformedFieldKinds } from '../../../test/screenTest';
 import { setUpScreenTest, showScreen, standInProps, visibleScreen } from '../../../test/screenTest';
 import { SpeciesDetail, speciesTopBar } from './SpeciesDetail';
 
@@ -122,6 +123,23 @@ it.each([
 describe('malformed answers', () => {
   const loads = ['/species/1', '/species/1/anglers', '/species/1/catches'];
   const cases = loads.flatMap((path) => malformedAnswerKinds.map((kind) => [path, kind] as const));
+
+  const fieldAnswers: Record<string, unknown> = {
+    '/species/1': salmonFixture,
+    '/species/1/anglers': speciesAnglerFixtures.slice(0, 5),
+    '/species/1/catches': gridCatchFixtures.slice(0, 6),
+  };
+  const fieldCases = loads.flatMap((path) =>
+    malformedFieldKinds.map((kind) => [path, kind] as const),
+  );
+
+  it.each(fieldCases)('%s answered with %s draws without a crash', async (path, kind) => {
+    server.use(malformedFieldAnswer(kind, 'get', path, fieldAnswers[path]));
+    await showScreen(Ids.SPECIES_DETAIL, { species: salmonFixture });
+    await act(async () => {});
+    await act(async () => {});
+    expect(visibleScreen().queryAllByText(/undefined|NaN|\[object/)).toHaveLength(0);
+  });
 
   it.each(cases)('%s answered with %s keeps the handed-over species', async (path, kind) => {
     server.use(malformedAnswer(kind, 'get', path, salmonFixture));

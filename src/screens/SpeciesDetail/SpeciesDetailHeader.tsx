@@ -4,6 +4,7 @@ import { FastImage } from '../../components/FastImage';
 import { Label } from '../../components/Label';
 import type { Images } from '../../components/records';
 import { Colors, Spacing, Typography, registerStyles, useStyles } from '../../design';
+import { textOf } from '../../api/readRecord';
 
 export interface SpeciesDetailHeaderProps {
   name?: string | null;
@@ -39,7 +40,7 @@ function SpeciesDetailHeaderView({ name, image }: SpeciesDetailHeaderProps) {
     <View style={[styles.panel, { height: width * 0.6 }]} testID="species-detail-header">
       {url ? <FastImage source={{ uri: url }} resizeMode="contain" style={styles.picture} /> : null}
       {/* The name as the server sends it: the panel shows the species' own name. */}
-      <Label style={styles.name}>{name ?? ''}</Label>
+      <Label style={styles.name}>{textOf(name) ?? ''}</Label>
     </View>
   );
 }

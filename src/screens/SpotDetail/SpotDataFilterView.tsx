@@ -1,3 +1,4 @@
+import { textOf } from '../../api/readRecord';
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { MenuView } from '@react-native-menu/menu';
@@ -52,7 +53,7 @@ export function SpotDataFilterView({
             <CellSubtitleLabel>{t('spotDetail.showDataFor')}</CellSubtitleLabel>
             <Label style={styles.seasonName}>
               {season
-                ? t('seasonWithYear', { year: season.name ?? '' })
+                ? t('seasonWithYear', { year: textOf(season.name) ?? '' })
                 : t('spotDetail.showDataForAllCatches')}
             </Label>
           </View>
@@ -60,7 +61,7 @@ export function SpotDataFilterView({
             title={t('logbookDetail.chooseSeason')}
             actions={[
               { id: 'all', title: t('spotDetail.showDataForAllCatches') },
-              ...list.map((item) => ({ id: String(item.id), title: item.name ?? '' })),
+              ...list.map((item) => ({ id: String(item.id), title: textOf(item.name) ?? '' })),
             ]}
             onPressAction={({ nativeEvent }) =>
               onChangeSeason(seasonForAction(nativeEvent.event, list))

@@ -7,8 +7,21 @@ import Mapbox from '../../components/mapSdk';
 import * as Ids from '../../navigation/screenIds';
 import { api, fail, ok } from '../../../test/server/envelope';
 import { sessionFixture } from '../../../test/server/fixtures';
-import { plainSpotFixture, spotFixture } from '../../../test/server/fixtures/catalogue';
-import { malformedAnswer, malformedAnswerKinds } from '../../../test/server/malformed';
+import {
+  plainSpotFixture,
+  spotBaitFixtures,
+  spotCatchFixtures,
+  spotFixture,
+  spotSpeciesFixtures,
+  spotStatisticsFixtures,
+} from '../../../test/server/fixtures/catalogue';
+import {
+  malformedAnswer,
+  malformedAnswerKinds,
+  malformedFieldAnswer,
+  malformedFieldKinds,
+  neverAnswer,
+} from '../../../test/server/malformed';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
 import { registerTestScreen, showScreen, visibleScreen } from '../../../test/showScreen';
@@ -136,7 +149,9 @@ it('adds season_id to statistics, baits and catches, and "All catches" takes it 
   await act(async () => {
     fireEvent.press(visibleScreen().getByTestId('menuAction.all'));
   });
-  // The catches of all seasons come back from the screen's cache; the other two are asked again.
+  // The catches of all seasons show from the screen's cache while their first page is read again.
+  await waitFor(() => expect(again.to('/spots/401/catches').length).toBeGreaterThan(0));
+  expect(again.to('/spots/401/catches')[0].url.searchParams.has('max_id')).toBe(false);
   await waitFor(() => expect(again.to('/species/statistics').length).toBeGreaterThan(0));
   expect(again.to('/spots/401/baits').length).toBeGreaterThan(0);
   expect(visibleScreen().getAllByText('All catches').length).toBeGreaterThan(0);
@@ -155,10 +170,10 @@ it('shows no season row for a water without a public logbook', async () => {
   expect(visibleScreen().queryByTestId('showFilters')).toBeNull();
 });
 
-const chooseFromSheet = (index: number) =>
+const chooseFromSheet = (text: string) =>
   jest
     .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
-    .mockImplementation((_options, callback) => callback(index));
+    .mockImplementation((options, callback) => callback(options.options.indexOf(text)));
 
 async function pressMore() {
   await act(async () => {
@@ -168,7 +183,7 @@ async function pressMore() {
 
 it.each([[1], [undefined]])('refuses to delete a spot with catch_count %p', async (count) => {
   server.use(http.get(api('/spots/:id'), () => ok({ ...spotFixture, catch_count: count })));
-  chooseFromSheet(1);
+  chooseFromSheet('Delete');
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const recorder = recordRequests();
   await showSpot();
@@ -183,7 +198,7 @@ it.each([[1], [undefined]])('refuses to delete a spot with catch_count %p', asyn
 });
 
 it('deletes a spot without catches once confirmed, tells the opener and pops', async () => {
-  chooseFromSheet(1);
+  chooseFromSheet('Delete');
   answerAlertWith('Delete');
   const onDeleteSpot = jest.fn();
   const popped = jest.spyOn(Navigation, 'pop');
@@ -200,7 +215,7 @@ it('deletes a spot without catches once confirmed, tells the opener and pops', a
 it('shows the failure of a delete and stays', async () => {
   server.use(http.delete(api('/spots/:id'), () => fail(50000)));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  chooseFromSheet(1);
+  chooseFromSheet('Delete');
   answerAlertWith('Delete');
   const popped = jest.spyOn(Navigation, 'pop');
   await showSpot();
@@ -225,8 +240,50 @@ it.each([
   );
 });
 
+it('offers no edit before the server copy of the spot is in', async () => {
+  server.use(neverAnswer('get', '/spots/401'));
+  const sheet = jest
+    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+    .mockImplementation(() => undefined);
+  await showSpot();
+  await pressMore();
+  expect(sheet.mock.calls[0][0]).toMatchObject({
+    options: ['Delete', 'Cancel'],
+    destructiveButtonIndex: 0,
+    cancelButtonIndex: 1,
+  });
+});
+
+it('gives Android its edit entry once the server copy is in, and it opens the editor', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  let answer: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (answer = resolve));
+  server.use(
+    http.get(api('/spots/:id'), async () => {
+      await gate;
+      return ok(spotFixture);
+    }),
+  );
+  const merge = jest.spyOn(Navigation, 'mergeOptions');
+  await showSpot();
+  const buttonIds = () =>
+    merge.mock.calls
+      .map((call) => call[1].topBar?.rightButtons?.map((button) => button.id))
+      .filter(Boolean)
+      .at(-1);
+  await waitFor(() => expect(buttonIds()).toEqual([DELETE_BUTTON_ID]));
+  expect(screen.queryByTestId(EDIT_BUTTON_ID)).toBeNull();
+  await act(async () => answer());
+  await waitFor(() => expect(buttonIds()).toEqual([EDIT_BUTTON_ID, DELETE_BUTTON_ID]));
+  expect(screen.queryByText('Save')).toBeNull();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(EDIT_BUTTON_ID));
+  });
+  expect(screen.getByText('Save')).toBeTruthy();
+});
+
 it('moves the spot: a map tap and Save send the tapped position with its own privacy and flag', async () => {
-  chooseFromSheet(0);
+  chooseFromSheet('Edit');
   const onUpdateSpot = jest.fn();
   const recorder = recordRequests();
   await showSpot({ onUpdateSpot });
@@ -274,4 +331,47 @@ it.each(malformedAnswerKinds)("a spot answered with %s keeps the opener's card",
   await showSpot();
   await act(async () => {});
   expect(visibleScreen().getByText('Breiðan (12)')).toBeTruthy();
+});
+
+describe('odd fields', () => {
+  const answers: Record<string, unknown> = {
+    '/spots/401': spotFixture,
+    '/spots/401/catches': spotCatchFixtures,
+    '/species/statistics': spotStatisticsFixtures,
+    '/spots/401/baits': spotBaitFixtures,
+    '/spots/401/species': spotSpeciesFixtures,
+  };
+  const cases = Object.keys(answers).flatMap((path) =>
+    malformedFieldKinds.map((kind) => [path, kind] as const),
+  );
+
+  const openFilters = async () => {
+    const button = visibleScreen().queryByTestId('showFilters');
+    if (button) {
+      await act(async () => {
+        fireEvent.press(button);
+      });
+    }
+  };
+
+  it.each(cases)('%s answered with %s draws the screen and its filters', async (path, kind) => {
+    server.use(malformedFieldAnswer(kind, 'get', path, answers[path]));
+    await showScreen(
+      Ids.SPOT_DETAIL,
+      { spot: openerSpot },
+      { under: [{ component: { name: 'test.rootStandIn' } }] },
+    );
+    await act(async () => {});
+    await openFilters();
+    expect(visibleScreen().getAllByText('Bíldsá').length).toBeGreaterThan(0);
+    expect(visibleScreen().queryAllByText(/undefined|NaN|\[object/)).toHaveLength(0);
+  });
+
+  it.each(malformedAnswerKinds)('the filter species answered with %s', async (kind) => {
+    server.use(malformedAnswer(kind, 'get', '/spots/401/species', spotSpeciesFixtures));
+    await showSpot();
+    await act(async () => {});
+    await openFilters();
+    expect(visibleScreen().getByText('Breiðan (12)')).toBeTruthy();
+  });
 });

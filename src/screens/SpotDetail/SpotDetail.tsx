@@ -14,7 +14,7 @@ import {
   getSystemWaterwayBySpot,
   type QueryRecord,
 } from '../../api/endpoints';
-import { isRecord } from '../../api/readRecord';
+import { isRecord, textOf } from '../../api/readRecord';
 import { useApi } from '../../api/useApi';
 import { cursorPageKey, useApiPagination } from '../../api/useApiPagination';
 import { BaitCell } from '../../components/BaitCell';
@@ -160,10 +160,20 @@ export function SpotDetail({
   useEffect(() => {
     if (systemWaterway && typeof systemWaterway.name === 'string') {
       mergeOptions(componentId, {
-        topBar: { title: { text: spot.name ?? '' }, subtitle: { text: systemWaterway.name } },
+        topBar: {
+          title: { text: textOf(spot.name) ?? '' },
+          subtitle: { text: systemWaterway.name },
+        },
       });
     }
   }, [componentId, spot.name, systemWaterway]);
+
+  // The overlay edits the server's copy: the opener's record may lack the privacy and flag. Its
+  // entry waits for that copy, so no press goes unanswered.
+  const serverSpot =
+    isRecord(spotAnswer.data) && spotAnswer.data !== (spotProp as unknown) ? spot : undefined;
+  const canEdit = serverSpot !== undefined;
+  const startEdit = useCallback(() => setEditing(true), []);
 
   useEffect(() => {
     if (!isEditor) {
@@ -171,22 +181,15 @@ export function SpotDetail({
     }
     mergeOptions(componentId, {
       topBar: {
-        rightButtons: editDeleteMenuButtons(SPOT_MENU_BUTTON_IDS, CatalogueIcons.more, {
-          edit: t('edit'),
-          delete: t('delete'),
-        }),
+        rightButtons: editDeleteMenuButtons(
+          SPOT_MENU_BUTTON_IDS,
+          CatalogueIcons.more,
+          { edit: t('edit'), delete: t('delete') },
+          canEdit,
+        ),
       },
     });
-  }, [componentId, isEditor, t]);
-
-  // The overlay edits the server's copy: the opener's record may lack the privacy and flag.
-  const serverSpot =
-    isRecord(spotAnswer.data) && spotAnswer.data !== (spotProp as unknown) ? spot : undefined;
-  const startEdit = useCallback(() => {
-    if (serverSpot) {
-      setEditing(true);
-    }
-  }, [serverSpot]);
+  }, [canEdit, componentId, isEditor, t]);
 
   const removeSpot = useCallback(async () => {
     try {
@@ -217,7 +220,7 @@ export function SpotDetail({
     ]);
   }, [removeSpot, spot, t]);
 
-  useEditDeleteMenu(componentId, SPOT_MENU_BUTTON_IDS, startEdit, askDelete);
+  useEditDeleteMenu(componentId, SPOT_MENU_BUTTON_IDS, canEdit ? startEdit : undefined, askDelete);
 
   const closeEdit = useCallback(() => {
     setEditing(false);
@@ -333,7 +336,7 @@ export function SpotDetail({
                 {
                   topBar: {
                     title: { text: species.name },
-                    subtitle: { text: spot.name ?? '' },
+                    subtitle: { text: textOf(spot.name) ?? '' },
                   },
                 },
               )

@@ -6,6 +6,7 @@ import Mapbox from '../../components/mapSdk';
 import type { Spot } from '../../components/records';
 import { Colors, Typography, registerStyles, useStyles } from '../../design';
 import { CatalogueIcons } from '../catalogueIcons';
+import { textOf } from '../../api/readRecord';
 
 export const SPOT_DETAIL_INFO_CELL_MAP_HEIGHT = 280;
 export const SPOT_ZOOM_LEVEL = 13;
@@ -89,10 +90,12 @@ function SpotDetailInfoCellView({ spot, waterwayName }: SpotDetailInfoCellProps)
       <View style={styles.content}>
         <View style={styles.titleRow}>
           <Image source={CatalogueIcons.spotPin} style={styles.titlePin} />
-          <Label style={styles.title}>{`${spot.name ?? ''} ${number}`}</Label>
+          <Label style={styles.title}>{`${textOf(spot.name) ?? ''} ${number}`}</Label>
         </View>
         <Label style={styles.line}>{waterwayName}</Label>
-        {spot.description ? <Label style={styles.line}>{spot.description}</Label> : null}
+        {textOf(spot.description) ? (
+          <Label style={styles.line}>{textOf(spot.description)}</Label>
+        ) : null}
         {url ? (
           <DetailImage
             source={{ uri: url }}

@@ -53,7 +53,7 @@ export function SpotList({
   const styles = useStyles(useSpotStyles);
   const assembly = useScreensAssembly(componentId);
   const [search, setSearch] = useState('');
-  const { data } = useApi<unknown[]>(fetchKey(), {
+  const { data, reload } = useApi<unknown[]>(fetchKey(), {
     keepPreviousData: true,
     fallbackData: spots as unknown[] | undefined,
   });
@@ -75,6 +75,7 @@ export function SpotList({
         <DataList<Spot>
           testID="spot-list"
           staticData={rows ?? []}
+          onRefresh={reload}
           estimatedItemSize={58}
           style={styles.content}
           renderItem={({ item }) => (

@@ -26,6 +26,8 @@ import {
   malformedAnswer,
   malformedAnswerKinds,
   neverAnswer,
+  malformedFieldAnswer,
+  malformedFieldKinds,
 } from '../../../test/server/malformed';
 import { recordRequests, type RecordedRequest } from '../../../test/server/recorder';
 import { holdNextRequest } from '../../../test/server/held';
@@ -426,12 +428,46 @@ describe('edit the trip', () => {
     await waitFor(() => expect(lastTopBar(merge)?.title).toEqual({ text: 'Opening fortnight' }));
   });
 
-  it('waits for the server copy before it opens the form', async () => {
-    chooseInSheet('Edit trip');
+  it('offers no edit in the sheet before the server copy is in', async () => {
+    const sheet = jest
+      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+      .mockImplementation(() => undefined);
     server.use(neverAnswer('get', '/trips/71'));
     await showTrip(listTrip);
     await pressMore();
+    expect(sheet.mock.calls[0][0]).toMatchObject({
+      options: ['Cancel', 'Delete trip'],
+      destructiveButtonIndex: 1,
+    });
     expect(screen.queryByText(`stand-in ${Ids.TRIP_FORM}`)).toBeNull();
+  });
+
+  it('gives the Android edit entries once the server copy is in, and they open their forms', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(api('/trips/71'), async () => {
+        await gate;
+        return ok(adminTrip);
+      }),
+    );
+    const merge = jest.spyOn(Navigation, 'mergeOptions');
+    await showTrip(listTrip);
+    const buttonIds = () =>
+      lastTopBar(merge).rightButtons.map((button: { id: string }) => button.id);
+    await waitFor(() => expect(buttonIds()).toEqual(['delete']));
+    expect(screen.queryByTestId('edit')).toBeNull();
+    await act(async () => answer());
+    await waitFor(() => expect(buttonIds()).toEqual(['edit', 'delete', 'edit_members']));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('edit'));
+    });
+    expect(await screen.findByText(`stand-in ${Ids.TRIP_FORM}`)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('edit_members'));
+    });
+    expect(await screen.findByText(`stand-in ${Ids.USER_PICKER}`)).toBeTruthy();
   });
 });
 
@@ -573,6 +609,19 @@ describe('malformed answers', () => {
   const loadCases = Object.keys(normalAnswers).flatMap((path) =>
     malformedAnswerKinds.map((kind) => [path, kind] as const),
   );
+
+  const fieldCases = Object.keys(normalAnswers).flatMap((path) =>
+    malformedFieldKinds.map((kind) => [path, kind] as const),
+  );
+
+  it.each(fieldCases)('%s answered with %s draws without a crash', async (path, kind) => {
+    server.use(malformedFieldAnswer(kind, 'get', path, normalAnswers[path]));
+    await showTrip(listTrip);
+    await act(async () => {});
+    await act(async () => {});
+    expect(screen.getAllByTestId('tripDetailInfoCell').length).toBeGreaterThan(0);
+    expect(visibleScreen().queryAllByText(/undefined|NaN|\[object/)).toHaveLength(0);
+  });
 
   it.each(loadCases)('%s answered with %s keeps the handed-over trip', async (path, kind) => {
     server.use(malformedAnswer(kind, 'get', path, normalAnswers[path]));

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Alert, View } from 'react-native';
+import { Alert, Platform, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { del, put } from '../../api/client';
 import {
@@ -94,14 +94,15 @@ export function TripDetail({ componentId, trip: given }: ScreenProps<typeof Ids.
     { index: 3, data: null },
   ]);
 
+  const canEdit = serverTrip !== undefined;
   useEffect(() => {
     mergeOptions(componentId, {
       topBar: {
         title: { text: textOf(trip.name) ?? '' },
-        rightButtons: tripDetailButtons(trip.member_type),
+        rightButtons: tripDetailButtons(trip.member_type, Platform.OS, canEdit),
       },
     });
-  }, [componentId, trip]);
+  }, [canEdit, componentId, trip]);
 
   useEffect(() => {
     const rows = topRows<Species>(speciesAnswer);
@@ -215,7 +216,8 @@ export function TripDetail({ componentId, trip: given }: ScreenProps<typeof Ids.
     {
       menuButtonId: IOS_MENU_BUTTON_ID,
       buttonActions: TRIP_BUTTON_ACTIONS,
-      sheet: () => tripActionSheet(latest.current.trip.member_type),
+      sheet: () =>
+        tripActionSheet(latest.current.trip.member_type, latest.current.serverTrip !== undefined),
       sheetStyle: 'light',
     },
     (action) => runs[action](),

@@ -20,10 +20,14 @@ export function tripRole(memberType: unknown): TripRole {
   return memberType === 'MEMBER' ? 'member' : 'none';
 }
 
-/** The right buttons of the top bar for the signed-in user's role in the trip. */
+/**
+ * The right buttons of the top bar for the signed-in user's role in the trip. The editors start
+ * from the server's copy, so their entries wait for it (`canEdit`) rather than ignore a press.
+ */
 export function tripDetailButtons(
   memberType: unknown,
   os: typeof Platform.OS = Platform.OS,
+  canEdit = true,
 ): TopBarButton[] {
   const role = tripRole(memberType);
   if (role === 'none') {
@@ -38,13 +42,17 @@ export function tripDetailButtons(
     showAsAction: 'never',
     testID: id,
   });
-  return role === 'admin'
+  if (role !== 'admin') {
+    return [overflow(DELETE_BUTTON_ID, i18n.t('tripDetailScreen.leaveTrip', { ns: 'mobile' }))];
+  }
+  const remove = overflow(DELETE_BUTTON_ID, i18n.t('delete'));
+  return canEdit
     ? [
         overflow(EDIT_BUTTON_ID, i18n.t('edit')),
-        overflow(DELETE_BUTTON_ID, i18n.t('delete')),
+        remove,
         overflow(EDIT_MEMBERS_BUTTON_ID, i18n.t('tripDetailScreen.editMembers', { ns: 'mobile' })),
       ]
-    : [overflow(DELETE_BUTTON_ID, i18n.t('tripDetailScreen.leaveTrip', { ns: 'mobile' }))];
+    : [remove];
 }
 
 /** What an Android overflow entry does; the same "delete" id leaves the trip for a member. */
@@ -63,17 +71,22 @@ export interface TripSheet {
 }
 
 /** The iOS action sheet of the "more" button, cancel first; nothing for a user outside the trip. */
-export function tripActionSheet(memberType: unknown): TripSheet | undefined {
+export function tripActionSheet(memberType: unknown, canEdit = true): TripSheet | undefined {
   const role = tripRole(memberType);
   if (role === 'none') {
     return undefined;
   }
+  const edits: [TripAction, string][] = canEdit
+    ? [
+        ['editTrip', i18n.t('tripDetailScreen.editTrip', { ns: 'mobile' })],
+        ['editMembers', i18n.t('tripDetailScreen.editMembers', { ns: 'mobile' })],
+      ]
+    : [];
   const entries: [TripAction | 'cancel', string][] =
     role === 'admin'
       ? [
           ['cancel', i18n.t('cancel')],
-          ['editTrip', i18n.t('tripDetailScreen.editTrip', { ns: 'mobile' })],
-          ['editMembers', i18n.t('tripDetailScreen.editMembers', { ns: 'mobile' })],
+          ...edits,
           ['deleteOrLeave', i18n.t('tripDetailScreen.deleteTrip', { ns: 'mobile' })],
         ]
       : [

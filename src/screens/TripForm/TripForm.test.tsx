@@ -153,20 +153,26 @@ describe('a new trip', () => {
     expect((await sentBody(recorded, '/trips')).members).toEqual([22, 21]);
   });
 
-  it('uploads a picked cover and sends its address', async () => {
-    const recorded = recordRequests();
-    await showForm();
-    phoneFiles.set(cover.photo.uri, { width: 4000, height: 3000 });
-    await pressOnScreen('tripForm.cover');
-    expect(standInProps.get(Ids.ASSET_PICKER)).toMatchObject({ preset: 'CoverPhoto' });
-    await chooseCover();
-    expect(visibleScreen().getByTestId('tripForm.coverImage')).toBeTruthy();
-    await typeOnScreen('tripForm.name', 'Opening week');
-    await pressSave();
-    const body = await sentBody(recorded, '/trips');
-    expect(body.cover_photo).toEqual(expect.stringMatching(/^https:\/\/media\.example\.invalid\//));
-    expect(storedObjects.size).toBe(1);
-  });
+  it.each(['android', 'ios'] as const)(
+    'on %s uploads a picked cover and sends its address',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const recorded = recordRequests();
+      await showForm();
+      phoneFiles.set(cover.photo.uri, { width: 4000, height: 3000 });
+      await pressOnScreen('tripForm.cover');
+      expect(standInProps.get(Ids.ASSET_PICKER)).toMatchObject({ preset: 'CoverPhoto' });
+      await chooseCover();
+      expect(visibleScreen().getByTestId('tripForm.coverImage')).toBeTruthy();
+      await typeOnScreen('tripForm.name', 'Opening week');
+      await pressSave();
+      const body = await sentBody(recorded, '/trips');
+      expect(body.cover_photo).toEqual(
+        expect.stringMatching(/^https:\/\/media\.example\.invalid\//),
+      );
+      expect(storedObjects.size).toBe(1);
+    },
+  );
 
   it('a failed cover upload shows the error and sends nothing', async () => {
     const recorded = recordRequests();

@@ -6,9 +6,11 @@ import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogueLists';
 import { designSystemHandlers } from './designSystem';
 import { entryHandlers } from './entries';
+import { logbookListHandlers } from './logbookLists';
 import { logbookHandlers } from './logbooks';
 import { newPostHandlers } from './newPosts';
 import { peopleHandlers } from './people';
+import { permitHandlers } from './permits';
 import { pickerHandlers } from './pickers';
 import { postFormHandlers } from './postForm';
 import { postHandlers } from './posts';
@@ -16,11 +18,14 @@ import { pushHandlers } from './push';
 import { tagHandlers } from './tags';
 import { tripHandlers } from './trips';
 import { userHandlers } from './users';
+import { waterwayPageHandlers } from './waterwayPages';
+import { waterwayHandlers } from './waterways';
 
 /** Every handler of the fake REST server, one list per area. */
 export const handlers = [
   // Ahead of the users': /users/requests is no user id.
   ...activityHandlers,
+  ...permitHandlers,
   // Ahead of the users' and the pickers': anglers' profiles and their lists.
   ...peopleHandlers,
   ...userHandlers,
@@ -29,7 +34,9 @@ export const handlers = [
   ...accountSettingsHandlers,
   ...pushHandlers,
   ...designSystemHandlers,
-  // Ahead of the pickers: one angler's trips answer here, everyone else's there.
+  // Ahead of the pickers: one angler's trips answer here, everyone else's there; the same goes
+  // for the spots of the waterway pages' waters and the trips summary.
+  ...waterwayPageHandlers,
   ...tripHandlers,
   ...pickerHandlers,
   ...postFormHandlers,
@@ -39,5 +46,7 @@ export const handlers = [
   ...newPostHandlers,
   ...catalogueHandlers,
   ...catalogueListHandlers,
+  ...logbookListHandlers,
   ...logbookHandlers,
+  ...waterwayHandlers,
 ];

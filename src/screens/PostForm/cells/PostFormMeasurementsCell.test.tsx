@@ -154,13 +154,33 @@ describe('PostFormMeasurementsCell', () => {
     expect(setWeight).not.toHaveBeenCalled();
   });
 
-  it('an edited catch with a length and no weight gains an estimate only when the length changes', () => {
-    const { setWeight } = renderCell(metric, { length: '45', weight: '' });
-    expect(shown('length')).toBe('45');
+  it.each([
+    ['kilograms', metric, { kilograms: '1.4' }, '1.4'],
+    [
+      'pounds',
+      centimetresAndPounds,
+      { pounds: '3', ounces: '1' },
+      String(calculateKilogramsFromPoundsAndOunces(3, 1)),
+    ],
+  ])(
+    'an edited catch with a length and no weight gets the estimate in %s at once',
+    (_unit, user, texts, weight) => {
+      const { setLength, setWeight } = renderCell(user, { length: '50.4', weight: '' });
+      Object.entries(texts).forEach(([id, text]) => expect(shown(id)).toBe(text));
+      expect(setWeight).toHaveBeenCalledTimes(1);
+      expect(setWeight).toHaveBeenCalledWith(weight, true);
+      // The length stays as stored.
+      expect(setLength).not.toHaveBeenCalled();
+      type('length', '100');
+      expect(setWeight).toHaveBeenLastCalledWith(expect.any(String), true);
+      expect(setWeight.mock.lastCall?.[0]).not.toBe(weight);
+    },
+  );
+
+  it('a catch without a length or weight starts with no estimate', () => {
+    const { setWeight } = renderCell(metric);
     expect(shown('kilograms')).toBe('');
     expect(setWeight).not.toHaveBeenCalled();
-    type('length', '50');
-    expect(setWeight).toHaveBeenLastCalledWith('1.4', true);
   });
 
   it('an edited catch with a weight keeps it when the length changes', () => {

@@ -1,4 +1,4 @@
-import React, { memo, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { SessionUser } from '../../../api/types';
@@ -62,9 +62,23 @@ function PostFormMeasurementsCellView({
   const { t } = useTranslation();
   const units = measurementUnits(sessionUser);
 
-  // Set once from the form's values; showing them hands nothing back, only typing does.
-  const [texts, setTexts] = useState(() => initialMeasurementTexts(length, weight));
+  // Set once from the form's values; showing them hands nothing back, only typing does, but
+  // for the estimate of a length that came without a weight (an edited catch).
+  const [mountEstimate] = useState(() =>
+    weight === '' && length !== '' ? estimateFor(units.weight, length) : undefined,
+  );
+  const [texts, setTexts] = useState(() => ({
+    ...initialMeasurementTexts(length, weight),
+    ...mountEstimate?.texts,
+  }));
   const [isEstimating, setEstimating] = useState(() => weight === '');
+  const latestSetWeight = useRef(setWeight);
+  latestSetWeight.current = setWeight;
+  useEffect(() => {
+    if (mountEstimate && mountEstimate.weight !== '') {
+      latestSetWeight.current(mountEstimate.weight, true);
+    }
+  }, [mountEstimate]);
 
   const handleLength = (text: string) => {
     const lengthTexts = typedLength(units.length, text);

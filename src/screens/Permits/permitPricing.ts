@@ -1,0 +1,44 @@
+import type { Permit } from '../../api/types';
+
+/** "12,345.68" in English, "12.345,68" in Icelandic; at most two decimals. */
+export function formatPrice(price: number, language: string): string {
+  const locale = language === 'is' ? 'en-DE' : 'en-US';
+  return new Intl.NumberFormat(locale, {
+    minimumFractionDigits: 0,
+    maximumFractionDigits: 2,
+  }).format(price);
+}
+
+/** Rods bought in one step: the batch size, or 1 for single rods. */
+export function rodStep(batchQuantity?: number | null): number {
+  return batchQuantity && batchQuantity > 0 ? batchQuantity : 1;
+}
+
+/** The most rods the stepper offers: whole batches within what is still for sale. */
+export function maxRods(permit: Pick<Permit, 'batch_quantity' | 'available_marketplace_quantity'>) {
+  const step = rodStep(permit.batch_quantity);
+  const available = Math.max(0, permit.available_marketplace_quantity ?? 0);
+  return Math.floor(available / step) * step;
+}
+
+/** The first choice: one batch (or one rod) when that many are for sale, else none. */
+export function initialRods(
+  permit: Pick<Permit, 'batch_quantity' | 'available_marketplace_quantity'>,
+): number {
+  const step = rodStep(permit.batch_quantity);
+  return maxRods(permit) >= step ? step : 0;
+}
+
+/** Minus and plus: one step within 0 and the most rods. */
+export const fewerRods = (quantity: number, step: number) => Math.max(quantity - step, 0);
+export const moreRods = (quantity: number, step: number, max: number) =>
+  Math.min(quantity + step, max);
+
+/** The rods at the per-rod price; `total_price` stands in only when there is no unit price. */
+export function totalPrice(
+  permit: Pick<Permit, 'unit_price' | 'total_price'>,
+  quantity: number,
+): number | undefined {
+  const price = permit.unit_price ?? permit.total_price;
+  return typeof price === 'number' ? price * quantity : undefined;
+}
