@@ -1,7 +1,7 @@
 import { ActionSheetIOS, Platform, type ImageSourcePropType } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { TopBarButton } from '../navigation/navigation';
-import { useNavigationButtonPress } from '../navigation/useNavigationButtonPress';
+import { useNavigationButtonPresses } from '../navigation/useNavigationButtonPress';
 
 /** The top-bar button ids of an edit-and-delete menu: one "more" button on iOS, two on Android. */
 export interface EditDeleteMenuIds {
@@ -34,6 +34,57 @@ export function editDeleteMenuButtons(
     : [remove];
 }
 
+/** The iOS sheet of a menu: its texts, and the action of each entry. */
+export interface MenuSheet<A extends string> {
+  options: string[];
+  actions: (A | 'cancel')[];
+  destructiveButtonIndex: number;
+  cancelButtonIndex: number;
+}
+
+export interface RoleMenu<A extends string> {
+  /** The iOS "more" button. */
+  menuButtonId: string;
+  /** What each of Android's overflow buttons does. */
+  buttonActions: Readonly<Record<string, A>>;
+  /** The sheet for the user's role as it is at the press; none for a user without rights. */
+  sheet: () => MenuSheet<A> | undefined;
+  sheetStyle?: 'light';
+}
+
+/** Runs a menu whose entries hang on the user's role: Android's buttons, or iOS's sheet. */
+export function useRoleMenu<A extends string>(
+  componentId: string,
+  { menuButtonId, buttonActions, sheet, sheetStyle }: RoleMenu<A>,
+  run: (action: A) => void,
+): void {
+  useNavigationButtonPresses(componentId, (buttonId) => {
+    const action = buttonActions[buttonId];
+    if (action !== undefined) {
+      run(action);
+      return;
+    }
+    const shown = buttonId === menuButtonId ? sheet() : undefined;
+    if (!shown) {
+      return;
+    }
+    ActionSheetIOS.showActionSheetWithOptions(
+      {
+        options: shown.options,
+        destructiveButtonIndex: shown.destructiveButtonIndex,
+        cancelButtonIndex: shown.cancelButtonIndex,
+        ...(sheetStyle ? { userInterfaceStyle: sheetStyle } : {}),
+      },
+      (index) => {
+        const chosen = shown.actions[index];
+        if (chosen !== undefined && chosen !== 'cancel') {
+          run(chosen as A);
+        }
+      },
+    );
+  });
+}
+
 /**
  * Runs the menu's presses: iOS's "more" opens an edit / delete / cancel sheet, without "edit"
  * while `onEdit` is not given.
@@ -45,21 +96,23 @@ export function useEditDeleteMenu(
   onDelete: () => void,
 ): void {
   const { t } = useTranslation('common');
-  useNavigationButtonPress(componentId, ids.more, () => {
-    const entries: [string, (() => void) | undefined][] = [
-      ...(onEdit ? [[t('edit'), onEdit] as [string, () => void]] : []),
-      [t('delete'), onDelete],
-      [t('cancel'), undefined],
-    ];
-    ActionSheetIOS.showActionSheetWithOptions(
-      {
-        options: entries.map(([text]) => text),
-        destructiveButtonIndex: entries.length - 2,
-        cancelButtonIndex: entries.length - 1,
+  useRoleMenu(
+    componentId,
+    {
+      menuButtonId: ids.more,
+      buttonActions: { [ids.edit]: 'edit', [ids.delete]: 'delete' },
+      sheet: () => {
+        const actions: MenuSheet<'edit' | 'delete'>['actions'] = onEdit
+          ? ['edit', 'delete', 'cancel']
+          : ['delete', 'cancel'];
+        return {
+          options: actions.map((action) => t(action)),
+          actions,
+          destructiveButtonIndex: actions.length - 2,
+          cancelButtonIndex: actions.length - 1,
+        };
       },
-      (index) => entries[index]?.[1]?.(),
-    );
-  });
-  useNavigationButtonPress(componentId, ids.edit, () => onEdit?.());
-  useNavigationButtonPress(componentId, ids.delete, onDelete);
+    },
+    (action) => (action === 'edit' ? onEdit?.() : onDelete()),
+  );
 }

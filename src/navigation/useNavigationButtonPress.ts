@@ -7,15 +7,27 @@ export function useNavigationButtonPress(
   buttonId: string,
   fn: () => void,
 ): void {
+  useNavigationButtonPresses(componentId, (pressed) => {
+    if (pressed === buttonId) {
+      fn();
+    }
+  });
+}
+
+/** Calls `fn` with the id of whichever top-bar button of the screen `componentId` is pressed. */
+export function useNavigationButtonPresses(
+  componentId: string,
+  fn: (buttonId: string) => void,
+): void {
   // The latest `fn` runs without re-subscribing on every draw.
   const latest = useRef(fn);
   latest.current = fn;
   useEffect(() => {
     const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
-      if (event.componentId === componentId && event.buttonId === buttonId) {
-        latest.current();
+      if (event.componentId === componentId) {
+        latest.current(event.buttonId);
       }
     });
     return () => subscription.remove();
-  }, [componentId, buttonId]);
+  }, [componentId]);
 }

@@ -3,49 +3,27 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Navigation } from 'react-native-navigation';
 import { Notifications } from 'react-native-notifications';
-import { setSession } from '../../api/session';
 import * as Ids from '../../navigation/screenIds';
-import { api, fail, ok } from '../../../test/server/envelope';
-import { sessionFixture } from '../../../test/server/fixtures';
 import {
   activityFixtures,
   followRequestFixtures,
   tripInvitationFixtures,
 } from '../../../test/server/fixtures/activities';
 import { likerFixtures } from '../../../test/server/fixtures/posts';
-import {
-  failsAtClient,
-  malformedAnswer,
-  malformedAnswerKinds,
-  malformedFieldAnswer,
-  malformedFieldKinds,
-} from '../../../test/server/malformed';
-import { recordRequests } from '../../../test/server/recorder';
-import { server } from '../../../test/server/server';
-import {
-  registerStandIns,
-  registerTestScreen,
-  showScreen,
-  standInProps,
-  visibleScreen,
-} from '../../../test/showScreen';
+import { api, fail, ok, recordRequests, server } from '../../../test/screenTest';
+import { failsAtClient, malformedAnswer, malformedAnswerKinds } from '../../../test/screenTest';
+import { malformedFieldAnswer, malformedFieldKinds } from '../../../test/screenTest';
+import { setUpScreenTest, showScreen, standInProps, visibleScreen } from '../../../test/screenTest';
 import { Activities } from './Activities';
 
-beforeAll(() => {
-  registerTestScreen(Ids.ACTIVITIES, Activities);
-  registerStandIns([
-    Ids.FOLLOW_REQUESTS,
-    Ids.TRIP_INVITATIONS,
-    Ids.POST_DETAIL,
-    Ids.BAIT_DETAIL,
-    Ids.USER_PROFILE,
-  ]);
-});
-beforeEach(() => {
-  setSession(sessionFixture());
-  jest.mocked(Notifications.ios.setBadgeCount).mockClear();
-});
-afterEach(() => jest.restoreAllMocks());
+setUpScreenTest(Ids.ACTIVITIES, Activities, [
+  Ids.FOLLOW_REQUESTS,
+  Ids.TRIP_INVITATIONS,
+  Ids.POST_DETAIL,
+  Ids.BAIT_DETAIL,
+  Ids.USER_PROFILE,
+]);
+beforeEach(() => jest.mocked(Notifications.ios.setBadgeCount).mockClear());
 
 const show = () => showScreen(Ids.ACTIVITIES, {}, { id: 'activities' });
 const row = (type: number) => visibleScreen().getByTestId(`activity.${type}`);

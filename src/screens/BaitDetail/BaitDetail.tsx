@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActionSheetIOS, Alert, View } from 'react-native';
+import { Alert, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { del } from '../../api/client';
 import {
@@ -30,18 +30,17 @@ import {
 } from '../../components/SectionedList';
 import { SpeciesCell } from '../../components/SpeciesCell';
 import { SystemWaterwayCell } from '../../components/SystemWaterwayCell';
+import { useRoleMenu } from '../../components/useEditDeleteMenu';
 import { useSections } from '../../components/useSections';
 import { mergeOptions, pop, showScreenModal } from '../../navigation/navigation';
 import * as Ids from '../../navigation/screenIds';
 import type { IdRecord, ScreenProps } from '../../navigation/screenProps';
 import { useComponentDidAppear } from '../../navigation/useComponentDidAppear';
-import { useNavigationButtonPress } from '../../navigation/useNavigationButtonPress';
 import { useScreensAssembly } from '../../navigation/useScreensAssembly';
 import { EventManager, Events } from '../../services/events';
 import { hasId, hasNextCursor, usableRecords } from '../catalogueRows';
 import {
-  DELETE_BUTTON_ID,
-  EDIT_BUTTON_ID,
+  BAIT_BUTTON_ACTIONS,
   IOS_MENU_BUTTON_ID,
   baitActionSheet,
   baitDeleteTexts,
@@ -209,29 +208,15 @@ export function BaitDetail({ componentId, bait: given }: ScreenProps<typeof Ids.
     ]);
   }, [componentId, growl, t]);
 
-  useNavigationButtonPress(componentId, EDIT_BUTTON_ID, onEdit);
-  useNavigationButtonPress(componentId, DELETE_BUTTON_ID, onDelete);
-  useNavigationButtonPress(componentId, IOS_MENU_BUTTON_ID, () => {
-    const sheet = baitActionSheet(latest.current.bait);
-    if (!sheet) {
-      return;
-    }
-    ActionSheetIOS.showActionSheetWithOptions(
-      {
-        options: sheet.options,
-        destructiveButtonIndex: sheet.destructiveButtonIndex,
-        cancelButtonIndex: sheet.cancelButtonIndex,
-      },
-      (index) => {
-        const action = sheet.actions[index];
-        if (action === 'edit') {
-          onEdit();
-        } else if (action === 'delete') {
-          onDelete();
-        }
-      },
-    );
-  });
+  useRoleMenu(
+    componentId,
+    {
+      menuButtonId: IOS_MENU_BUTTON_ID,
+      buttonActions: BAIT_BUTTON_ACTIONS,
+      sheet: () => baitActionSheet(latest.current.bait),
+    },
+    (action) => (action === 'edit' ? onEdit() : onDelete()),
+  );
 
   const onPressSpecies = useCallback(
     (species: Species) => {

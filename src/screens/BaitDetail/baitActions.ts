@@ -7,6 +7,12 @@ export const IOS_MENU_BUTTON_ID = 'show_ios_menu';
 export const EDIT_BUTTON_ID = 'edit';
 export const DELETE_BUTTON_ID = 'delete';
 
+/** What an Android overflow entry does; "delete" removes the bait for a holder. */
+export const BAIT_BUTTON_ACTIONS: Record<string, 'edit' | 'delete'> = {
+  [EDIT_BUTTON_ID]: 'edit',
+  [DELETE_BUTTON_ID]: 'delete',
+};
+
 export interface BaitRights {
   is_owner?: boolean | null;
   has_bait?: boolean | null;

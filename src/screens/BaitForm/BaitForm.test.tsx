@@ -12,20 +12,17 @@ import {
   privateBaitFixture,
   systemBaitFixture,
 } from '../../../test/server/fixtures/entries';
-import {
-  HOLLOW_RECORD,
-  malformedAnswer,
-  malformedAnswerKinds,
-} from '../../../test/server/malformed';
+import { malformedAnswer, malformedAnswerKinds } from '../../../test/server/malformed';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
+import { handBackPhoto } from '../../../test/assetPicker';
+import { expectMalformedSaveOutcome } from '../../../test/formSave';
 import { phoneFiles, storedObjects } from '../../../test/mediaLibraries';
 import {
   pressSave,
   registerStandIns,
   registerTestScreen,
   showScreen,
-  standInComponentIds,
   standInProps,
   typeOnScreen,
   visibleScreen,
@@ -70,14 +67,7 @@ async function pickPhoto() {
   await act(async () => {
     fireEvent.press(visibleScreen().getByTestId('baitForm.photo'));
   });
-  const picker = standInProps.get(Ids.ASSET_PICKER) as { onChoosePhoto: (c: unknown) => void };
-  await act(async () => {
-    picker.onChoosePhoto(choice);
-  });
-  await act(async () => {
-    // The Android picker closes itself after a choice.
-    Navigation.dismissModal(standInComponentIds.get(Ids.ASSET_PICKER) ?? '').catch(() => {});
-  });
+  await handBackPhoto(choice);
 }
 
 const dismissedForm = () => dismissModal.mock.calls.some(([id]) => id === 'tested');
@@ -278,16 +268,11 @@ describe('a save the server does not take', () => {
     await showForm({ bait: privateBaitFixture, onDismiss });
     await pressSave();
     await act(async () => {});
-    if (kind === HOLLOW_RECORD) {
-      expect(onDismiss).toHaveBeenCalledWith(expect.objectContaining({ id: 501 }));
-      expect(dismissedForm()).toBe(true);
-    } else {
-      expect(
-        await visibleScreen().findByText('Error editing bait. Please try again later.'),
-      ).toBeTruthy();
-      expect(onDismiss).not.toHaveBeenCalled();
-      expect(dismissedForm()).toBe(false);
-      expect(screen.getByText(/^save$/i)).toBeTruthy();
-    }
+    await expectMalformedSaveOutcome(kind, {
+      onDismiss,
+      savedId: 501,
+      error: 'Error editing bait. Please try again later.',
+      dismissedForm,
+    });
   });
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, Switch, View } from 'react-native';
+import { Image, ScrollView, Switch, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { post, put } from '../../api/client';
 import { createBait, updateBait } from '../../api/endpoints';
@@ -9,13 +9,13 @@ import { useSession } from '../../api/SessionContext';
 import type { ImageSet } from '../../api/types';
 import { BasicCell } from '../../components/BasicCell';
 import { CellBase } from '../../components/CellBase';
-import { FastImage } from '../../components/FastImage';
 import { FormDescriptionCell, FormNameInput } from '../../components/FormTextCells';
 import { FormView, type Privacy } from '../../components/FormView';
 import { useGrowl } from '../../components/Growl';
 import { InfoLabel } from '../../components/InfoLabel';
 import { Label } from '../../components/Label';
 import { PageLoader } from '../../components/PageLoader';
+import { PhotoChooseButton } from '../../components/PhotoChooseButton';
 import { useFormTopBar } from '../../components/useFormTopBar';
 import { SAVE_BUTTON_ID } from '../../components/useLoadingIndicator';
 import { useSaveInProgress } from '../../components/useSaveInProgress';
@@ -183,20 +183,12 @@ export function BaitForm({ componentId, bait: baitProp, onDismiss }: BaitFormPro
                 testID="baitForm.name"
               />
             </View>
-            <Pressable
+            <PhotoChooseButton
+              uri={photoUri}
               onPress={() => showAssetPicker({ onChoosePhoto: setPicked })}
               style={styles.photoButton}
-              accessibilityRole="button"
-              testID="baitForm.photo"
-            >
-              {photoUri ? (
-                <FastImage
-                  source={{ uri: photoUri }}
-                  style={styles.thumbnail}
-                  resizeMode="cover"
-                  testID="baitForm.thumbnail"
-                />
-              ) : (
+              imageStyle={styles.thumbnail}
+              empty={
                 <>
                   <Image
                     source={PostFormIcons.addPhoto}
@@ -205,8 +197,10 @@ export function BaitForm({ componentId, bait: baitProp, onDismiss }: BaitFormPro
                   />
                   <Label style={styles.addPhotoText}>{t('photo')}</Label>
                 </>
-              )}
-            </Pressable>
+              }
+              testID="baitForm.photo"
+              imageTestID="baitForm.thumbnail"
+            />
           </View>
         </CellBase>
         <FormDescriptionCell

@@ -8,31 +8,16 @@ import {
   getCatchesByUser,
   type QueryRecord,
 } from '../../api/endpoints';
-import { setSession } from '../../api/session';
 import { setViewCatchesAsList, getUserPreferences } from '../../design/userPreferences';
 import * as Ids from '../../navigation/screenIds';
 import { EventManager, Events } from '../../services/events';
-import { api, ok } from '../../../test/server/envelope';
-import { sessionFixture } from '../../../test/server/fixtures';
 import { gridCatchFixtures } from '../../../test/server/fixtures/catalogue';
 import { pagedCatches } from '../../../test/server/handlers/catalogue';
-import {
-  failsAtClient,
-  malformedAnswer,
-  malformedAnswerKinds,
-  malformedFieldAnswer,
-  malformedFieldKinds,
-} from '../../../test/server/malformed';
-import { recordRequests } from '../../../test/server/recorder';
-import { server } from '../../../test/server/server';
 import { scrollToListEnd } from '../../../test/lists';
-import {
-  registerStandIns,
-  registerTestScreen,
-  showScreen,
-  standInProps,
-  visibleScreen,
-} from '../../../test/showScreen';
+import { api, ok, recordRequests, server } from '../../../test/screenTest';
+import { failsAtClient, malformedAnswer, malformedAnswerKinds } from '../../../test/screenTest';
+import { malformedFieldAnswer, malformedFieldKinds } from '../../../test/screenTest';
+import { setUpScreenTest, showScreen, standInProps, visibleScreen } from '../../../test/screenTest';
 import {
   BATCH_LOGS_BUTTON_ID,
   CatchesGrid,
@@ -41,12 +26,11 @@ import {
   catchesGridButtons,
 } from './CatchesGrid';
 
-beforeAll(() => {
-  registerTestScreen(Ids.CATCH_GRID, CatchesGrid);
-  registerStandIns([Ids.POST_DETAIL, Ids.CATCH_GROUPS_LIST, Ids.FISH_TAG_LIST]);
-});
-beforeEach(() => setSession(sessionFixture()));
-afterEach(() => jest.restoreAllMocks());
+setUpScreenTest(Ids.CATCH_GRID, CatchesGrid, [
+  Ids.POST_DETAIL,
+  Ids.CATCH_GROUPS_LIST,
+  Ids.FISH_TAG_LIST,
+]);
 
 const ownCatches = (query?: QueryRecord) => getCatchesByUser(42, query);
 const gridCells = () => visibleScreen().queryAllByTestId(/^catch-grid-cell-/);

@@ -3,38 +3,28 @@ import { ScrollView } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { http } from 'msw';
 import * as Ids from '../../navigation/screenIds';
-import { setSession } from '../../api/session';
-import type { Comment, Session } from '../../api/types';
+import type { Comment } from '../../api/types';
 import { SESSION_STORAGE_KEY, storage } from '../../storage';
-import { api, fail, ok } from '../../../test/server/envelope';
-import { sessionFixture, userFixture } from '../../../test/server/fixtures';
 import { LONG_THREAD_POST_ID, commentFixtures } from '../../../test/server/fixtures/posts';
 import {
-  failsAtClient,
-  malformedAnswer,
-  malformedAnswerKinds,
-} from '../../../test/server/malformed';
-import { recordRequests, type RecordedRequest } from '../../../test/server/recorder';
-import { server } from '../../../test/server/server';
-import {
-  registerStandIns,
-  registerTestScreen,
-  showScreen,
-  standInProps,
-  visibleScreen,
-} from '../../../test/showScreen';
+  api,
+  fail,
+  ok,
+  recordRequests,
+  server,
+  userFixture,
+  type RecordedRequest,
+} from '../../../test/screenTest';
+import { failsAtClient, malformedAnswer, malformedAnswerKinds } from '../../../test/screenTest';
+import { setUpScreenTest, showScreen, standInProps, visibleScreen } from '../../../test/screenTest';
 import { CommentList } from './CommentList';
 
-beforeAll(() => {
-  registerTestScreen(Ids.COMMENT_LIST, CommentList);
-  registerStandIns([Ids.USER_PROFILE, Ids.TAG_DETAIL]);
-});
+setUpScreenTest(Ids.COMMENT_LIST, CommentList, [Ids.USER_PROFILE, Ids.TAG_DETAIL]);
 
 // The screen's own timers (the scroll to the newest comment) run inside act, when a test moves
 // the clock, instead of firing on their own in the middle of a slow test.
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  setSession(sessionFixture() as Session);
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import {
   Alert,
   Image,
@@ -15,32 +15,14 @@ import { format } from 'date-fns/format';
 import { useTranslation } from 'react-i18next';
 import { put } from '../../api/client';
 import { errorMessage } from '../../api/errors';
-import {
-  getBaitSizes,
-  getGuidedSystemWaterways,
-  getLatestSystemWaterwaySeason,
-  getLogbookSettingsForUser,
-  getNearbyEntities,
-  getRecentlyUsedBaits,
-  getRecentlyUsedSpecies,
-  getRecentlyUsedWaterways,
-  getSpotsBySystemWaterway,
-  getSystemWaterwayPreferredSpecies,
-  getSystemWaterwaysWithLogbookAccess,
-  getTripsByUser,
-  putCatch,
-  putMoment,
-} from '../../api/endpoints';
-import { isRecord } from '../../api/readRecord';
+import { putCatch, putMoment } from '../../api/endpoints';
 import { useSession } from '../../api/SessionContext';
-import { useApi } from '../../api/useApi';
 import { Button } from '../../components/Button';
 import { useGrowl } from '../../components/Growl';
 import { InfoLabel } from '../../components/InfoLabel';
 import { Label } from '../../components/Label';
 import { SegmentControl } from '../../components/SegmentControl';
 import { playHaptic } from '../../components/haptics';
-import { usableRecords } from '../../components/pickerRecords';
 import {
   lowImageUrl,
   type Species,
@@ -56,9 +38,6 @@ import { useNavigationButtonPress } from '../../navigation/useNavigationButtonPr
 import { useScreensAssembly } from '../../navigation/useScreensAssembly';
 import { postUploadQueue } from '../../services/uploadQueue';
 import {
-  isInLogbookSeason,
-  logbookDefaults,
-  logbookEligibility,
   logbookRows,
   postWarning,
   singleCatchFailure,
@@ -70,11 +49,10 @@ import {
   derivePostForm,
   initialPostFormState,
   postFormReducer,
-  readNearby,
   type EditedPost,
   type FormTrip,
 } from './postFormState';
-import type { BaitSize, BaitTypeInfo, FormBait, LogbookSettings, Season } from './types';
+import type { BaitSize, BaitTypeInfo, FormBait } from './types';
 import { BatchLogCatchesVerificationView } from './cells/BatchLogCatchesVerificationView';
 import {
   PostFormBatchLogMeasurementCell,
@@ -91,6 +69,7 @@ import { PostFormPositionCell } from './cells/PostFormPositionCell';
 import { PostFormPresetsCell, PresetChip } from './cells/PostFormPresetsCell';
 import { PostFormTitleCell } from './cells/PostFormTitleCell';
 import { PostFormIcons } from './cells/icons';
+import { listOrNone, record, usePostFormLoads } from './usePostFormLoads';
 
 const GUIDED_TITLE_ID = 'com.ostrelo.components.id.guidedRiversSelectionTitleView';
 const GENDERS = ['UNKNOWN', 'MALE', 'FEMALE'] as const;
@@ -147,31 +126,6 @@ const usePostFormStyles = registerStyles((scheme) => ({
 
 type PostFormProps = ScreenProps<typeof Ids.POST_FORM>;
 
-const record = <T,>(data: unknown): T | undefined =>
-  isRecord(data) && typeof data.id === 'number' ? (data as T) : undefined;
-
-// A logbook's settings as far as they can be read; their lists keep only usable entries.
-function readSettings(data: unknown): LogbookSettings | undefined {
-  if (!isRecord(data)) {
-    return undefined;
-  }
-  return {
-    ...(data as LogbookSettings),
-    default_species: record<Species>(data.default_species) ?? null,
-    bait_types: usableRecords<BaitTypeInfo>(data.bait_types),
-    batch_log_species: usableRecords<Species>(data.batch_log_species),
-  };
-}
-
-const readSeason = (data: unknown): Season | undefined =>
-  isRecord(data) && (typeof data.start_date === 'string' || typeof data.end_date === 'string')
-    ? (data as Season)
-    : undefined;
-
-/** Answers that are lists: only entries a row can draw; anything else counts as not loaded. */
-const listOrNone = <T,>(data: unknown, textField?: string): T[] | undefined =>
-  Array.isArray(data) ? usableRecords<T>(data, textField) : undefined;
-
 /** The form for a new or edited catch, a batch log, or a moment. */
 export function PostForm({
   componentId,
@@ -186,7 +140,7 @@ export function PostForm({
   const cellStyles = usePostFormCellStyles();
   const { t } = useTranslation();
   const growl = useGrowl();
-  const { user, refresh } = useSession();
+  const { user } = useSession();
   const assembly = useScreensAssembly(componentId);
   const editedPost = post as EditedPost | undefined;
   const isNew = !post;
@@ -204,83 +158,14 @@ export function PostForm({
   const latest = useRef(state);
   latest.current = state;
   const systemWaterway = state.systemWaterway;
-  const waterId = systemWaterway?.id;
-  const held = catchMode && waterId !== undefined;
 
-  const recentSpecies = useApi(catchMode ? getRecentlyUsedSpecies({ count: 5 }) : null);
-  const recentBaits = useApi(catchMode ? getRecentlyUsedBaits({ count: 5 }) : null);
-  const baitSizes = useApi(catchMode ? getBaitSizes() : null);
-  const spots = useApi(held ? getSpotsBySystemWaterway(waterId, { count: -1 }) : null);
-  const preferred = useApi(held ? getSystemWaterwayPreferredSpecies(waterId) : null);
-  const guided = useApi(catchMode ? getGuidedSystemWaterways() : null);
-  const access = useApi(catchMode ? getSystemWaterwaysWithLogbookAccess() : null);
-  const settingsAnswer = useApi(held ? getLogbookSettingsForUser(waterId) : null);
-  const seasonAnswer = useApi(held ? getLatestSystemWaterwaySeason(waterId) : null);
-  const recentWaters = useApi(getRecentlyUsedWaterways({ count: 5 }));
-  const trips = useApi(user ? getTripsByUser(user.id, { ongoing: true }) : null);
-  const { coordinate } = state;
-  const nearbyAnswer = useApi(
-    isNew && coordinate
-      ? getNearbyEntities({ latitude: coordinate.latitude, longitude: coordinate.longitude })
-      : null,
-  );
-
-  const settings = useMemo(() => readSettings(settingsAnswer.data), [settingsAnswer.data]);
-  const season = useMemo(() => readSeason(seasonAnswer.data), [seasonAnswer.data]);
-  const guidedWaterways = useMemo(() => listOrNone<SystemWaterway>(guided.data), [guided.data]);
-  const accessWaterways = useMemo(() => listOrNone<SystemWaterway>(access.data), [access.data]);
-  const nearby = useMemo(() => readNearby(nearbyAnswer.data), [nearbyAnswer.data]);
-  // Read when the season's answer changes, not on every new time stamp.
-  const inSeason = useMemo(() => isInLogbookSeason(season, latest.current.timestamp), [season]);
-
-  useEffect(() => {
-    refresh(true);
-  }, [refresh]);
-
-  // The logbook defaults and the eligibility follow the loads, the water and the user.
-  useEffect(() => {
-    const current = latest.current;
-    dispatch({
-      type: 'eligibility',
-      eligibility: logbookEligibility({
-        isNew,
-        isMoment,
-        inSeason,
-        settings,
-        systemWaterway: current.systemWaterway,
-        guidedWaterways,
-        logbookAccessWaterways: accessWaterways,
-        post: editedPost,
-        logbook: current.logbook,
-      }),
-      defaults: logbookDefaults(settings, {
-        species: current.species,
-        baitType: current.baitType,
-      }),
-    });
-  }, [
+  const {
     settings,
-    guidedWaterways,
-    accessWaterways,
-    waterId,
-    user,
     inSeason,
-    isNew,
-    isMoment,
-    editedPost,
-  ]);
-
-  useEffect(() => {
-    if (nearby) {
-      dispatch({ type: 'nearby', answer: nearby });
-    }
-  }, [nearby]);
-
-  useEffect(() => {
-    if (!trips.isLoading && trips.data !== undefined) {
-      dispatch({ type: 'ongoingTrips', trips: trips.data });
-    }
-  }, [trips.data, trips.isLoading]);
+    guidedWaterways,
+    nearby,
+    answers: { preferred, recentSpecies, recentBaits, baitSizes, spots, trips, recentWaters },
+  } = usePostFormLoads(state, latest, dispatch, { isNew, isMoment, editedPost });
 
   const derived = derivePostForm(
     state,

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Navigation } from 'react-native-navigation';
-import { setSession } from '../../api/session';
 import i18n from '../../locales/i18n';
 import * as Ids from '../../navigation/screenIds';
-import { sessionFixture } from '../../../test/server/fixtures';
 import { gridCatchFixtures } from '../../../test/server/fixtures/catalogue';
 import {
   charFixture,
@@ -11,31 +9,18 @@ import {
   speciesAnglerFixtures,
 } from '../../../test/server/fixtures/catalogueLists';
 import { scrollToListEnd } from '../../../test/lists';
-import {
-  failsAtClient,
-  malformedAnswer,
-  malformedAnswerKinds,
-  malformedFieldAnswer,
-  malformedFieldKinds,
-} from '../../../test/server/malformed';
-import { recordRequests } from '../../../test/server/recorder';
-import { server } from '../../../test/server/server';
-import {
-  registerStandIns,
-  registerTestScreen,
-  showScreen,
-  standInProps,
-  visibleScreen,
-} from '../../../test/showScreen';
+import { recordRequests, server } from '../../../test/screenTest';
+import { failsAtClient, malformedAnswer, malformedAnswerKinds } from '../../../test/screenTest';
+import { malformedFieldAnswer, malformedFieldKinds } from '../../../test/screenTest';
+import { setUpScreenTest, showScreen, standInProps, visibleScreen } from '../../../test/screenTest';
 import { SpeciesDetail, speciesTopBar } from './SpeciesDetail';
 
-beforeAll(() => {
-  registerTestScreen(Ids.SPECIES_DETAIL, SpeciesDetail);
-  registerStandIns([Ids.USER_LIST, Ids.USER_PROFILE, Ids.POST_DETAIL]);
-});
-beforeEach(() => setSession(sessionFixture()));
+setUpScreenTest(Ids.SPECIES_DETAIL, SpeciesDetail, [
+  Ids.USER_LIST,
+  Ids.USER_PROFILE,
+  Ids.POST_DETAIL,
+]);
 afterEach(async () => {
-  jest.restoreAllMocks();
   await act(() => i18n.changeLanguage('en'));
 });
 

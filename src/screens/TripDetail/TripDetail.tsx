@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActionSheetIOS, Alert, Platform, View } from 'react-native';
+import { Alert, Platform, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { del, put } from '../../api/client';
 import {
@@ -31,11 +31,11 @@ import {
 } from '../../components/SectionedList';
 import { SpeciesCell } from '../../components/SpeciesCell';
 import { SpotCell } from '../../components/SpotCell';
+import { useRoleMenu } from '../../components/useEditDeleteMenu';
 import { useSections } from '../../components/useSections';
 import { mergeOptions, pop, showScreenModal } from '../../navigation/navigation';
 import * as Ids from '../../navigation/screenIds';
 import type { IdRecord, ScreenProps } from '../../navigation/screenProps';
-import { useNavigationButtonPress } from '../../navigation/useNavigationButtonPress';
 import { useScreensAssembly } from '../../navigation/useScreensAssembly';
 import { EventManager, Events } from '../../services/events';
 import { hasNextCursor } from '../catalogueRows';
@@ -43,9 +43,6 @@ import { feedRows } from '../Feed/feedList';
 import { isTripMember } from '../TripMembers/tripMemberStanding';
 import { isTrip, type TripRecord } from '../TripsList/tripRecord';
 import {
-  DELETE_BUTTON_ID,
-  EDIT_BUTTON_ID,
-  EDIT_MEMBERS_BUTTON_ID,
   IOS_MENU_BUTTON_ID,
   TRIP_BUTTON_ACTIONS,
   tripActionSheet,
@@ -209,43 +206,22 @@ export function TripDetail({ componentId, trip: given }: ScreenProps<typeof Ids.
     ]);
   }, [componentId, growl, t, tripId]);
 
-  const run = (action: TripAction | 'cancel' | undefined) => {
-    if (action === 'editTrip') {
-      onEditTrip();
-    } else if (action === 'editMembers') {
-      onEditMembers();
-    } else if (action === 'deleteOrLeave') {
-      onDeleteOrLeave();
-    }
+  const runs: Record<TripAction, () => void> = {
+    editTrip: onEditTrip,
+    editMembers: onEditMembers,
+    deleteOrLeave: onDeleteOrLeave,
   };
-
-  useNavigationButtonPress(componentId, EDIT_BUTTON_ID, () =>
-    run(TRIP_BUTTON_ACTIONS[EDIT_BUTTON_ID]),
+  useRoleMenu(
+    componentId,
+    {
+      menuButtonId: IOS_MENU_BUTTON_ID,
+      buttonActions: TRIP_BUTTON_ACTIONS,
+      sheet: () =>
+        tripActionSheet(latest.current.trip.member_type, latest.current.serverTrip !== undefined),
+      sheetStyle: 'light',
+    },
+    (action) => runs[action](),
   );
-  useNavigationButtonPress(componentId, DELETE_BUTTON_ID, () =>
-    run(TRIP_BUTTON_ACTIONS[DELETE_BUTTON_ID]),
-  );
-  useNavigationButtonPress(componentId, EDIT_MEMBERS_BUTTON_ID, () =>
-    run(TRIP_BUTTON_ACTIONS[EDIT_MEMBERS_BUTTON_ID]),
-  );
-  useNavigationButtonPress(componentId, IOS_MENU_BUTTON_ID, () => {
-    const sheet = tripActionSheet(
-      latest.current.trip.member_type,
-      latest.current.serverTrip !== undefined,
-    );
-    if (!sheet) {
-      return;
-    }
-    ActionSheetIOS.showActionSheetWithOptions(
-      {
-        options: sheet.options,
-        destructiveButtonIndex: sheet.destructiveButtonIndex,
-        cancelButtonIndex: sheet.cancelButtonIndex,
-        userInterfaceStyle: 'light',
-      },
-      (index) => run(sheet.actions[index]),
-    );
-  });
 
   const name = textOf(trip.name) ?? '';
   const onPressCatches = useCallback(

@@ -9,13 +9,11 @@ import { api, fail } from '../../../test/server/envelope';
 import { sessionFixture, systemWaterwayFixture } from '../../../test/server/fixtures';
 import { coverTripFixture, tripMemberFixtures } from '../../../test/server/fixtures/entries';
 import { recentWaterwaysFixture } from '../../../test/server/fixtures/pickers';
-import {
-  HOLLOW_RECORD,
-  malformedAnswer,
-  malformedAnswerKinds,
-} from '../../../test/server/malformed';
+import { malformedAnswer, malformedAnswerKinds } from '../../../test/server/malformed';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
+import { handBackPhoto } from '../../../test/assetPicker';
+import { expectMalformedSaveOutcome } from '../../../test/formSave';
 import { phoneFiles, storedObjects } from '../../../test/mediaLibraries';
 import {
   pressOnScreen,
@@ -105,13 +103,7 @@ async function answerFrom(id: string, prop: string, value: unknown) {
   });
 }
 
-/** The Android picker hands back the cover and closes itself. */
-async function chooseCover() {
-  await act(async () => {
-    (standInProps.get(Ids.ASSET_PICKER)?.onChoosePhoto as (c: unknown) => void)(cover);
-    Navigation.dismissModal(standInComponentIds.get(Ids.ASSET_PICKER) ?? '').catch(() => {});
-  });
-}
+const chooseCover = () => handBackPhoto(cover);
 
 const dismissedForm = () => dismissModal.mock.calls.some(([id]) => id === 'tested');
 
@@ -373,15 +365,12 @@ describe('a save the server does not take', () => {
     await showForm({ trip: coverTripFixture, onDismiss });
     await pressSave();
     await act(async () => {});
-    if (kind === HOLLOW_RECORD) {
-      expect(onDismiss).toHaveBeenCalledWith(expect.objectContaining({ id: 71 }));
-      expect(dismissedForm()).toBe(true);
-    } else {
-      expect(await screen.findByText('Error editing trip. Please try again later.')).toBeTruthy();
-      expect(onDismiss).not.toHaveBeenCalled();
-      expect(dismissedForm()).toBe(false);
-      expect(screen.getByText(/^save$/i)).toBeTruthy();
-    }
+    await expectMalformedSaveOutcome(kind, {
+      onDismiss,
+      savedId: 71,
+      error: 'Error editing trip. Please try again later.',
+      dismissedForm,
+    });
   });
 
   it.each(malformedAnswerKinds)('recent waters answered with %s leave no presets', async (kind) => {

@@ -10,12 +10,12 @@ import { useApi } from '../../api/useApi';
 import { useSession } from '../../api/SessionContext';
 import { BasicCell } from '../../components/BasicCell';
 import { CellBase } from '../../components/CellBase';
-import { FastImage } from '../../components/FastImage';
 import { FormDescriptionCell, FormNameInput } from '../../components/FormTextCells';
 import { FormView } from '../../components/FormView';
 import { useGrowl } from '../../components/Growl';
 import { Header } from '../../components/Header';
 import { Label } from '../../components/Label';
+import { PhotoChooseButton } from '../../components/PhotoChooseButton';
 import { playHaptic } from '../../components/haptics';
 import { asLiker } from '../../components/post/likeChange';
 import type { SystemWaterway, UserSummary } from '../../components/records';
@@ -269,20 +269,12 @@ export function TripForm({ componentId, trip: tripProp, onDismiss }: TripFormPro
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
       >
-        <Pressable
+        <PhotoChooseButton
+          uri={coverUri}
           onPress={() => showAssetPicker({ onChoosePhoto: setPickedCover, preset: 'CoverPhoto' })}
           style={styles.cover}
-          accessibilityRole="button"
-          testID="tripForm.cover"
-        >
-          {coverUri ? (
-            <FastImage
-              source={{ uri: coverUri }}
-              style={styles.coverImage}
-              resizeMode="cover"
-              testID="tripForm.coverImage"
-            />
-          ) : (
+          imageStyle={styles.coverImage}
+          empty={
             <>
               <Image source={ICONS.defaultCover} resizeMode="cover" style={styles.coverImage} />
               <View style={styles.coverButton}>
@@ -294,8 +286,10 @@ export function TripForm({ componentId, trip: tripProp, onDismiss }: TripFormPro
               </View>
               <Label style={styles.coverText}>{t('tripForm.chooseCoverPhoto')}</Label>
             </>
-          )}
-        </Pressable>
+          }
+          testID="tripForm.cover"
+          imageTestID="tripForm.coverImage"
+        />
         <View style={styles.rows}>
           <CellBase style={styles.nameRow}>
             <FormNameInput

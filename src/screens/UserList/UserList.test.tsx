@@ -2,37 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Navigation } from 'react-native-navigation';
 import { getAnglersBySpecies, getUserFollowers, type QueryRecord } from '../../api/endpoints';
-import { setSession } from '../../api/session';
 import * as Ids from '../../navigation/screenIds';
 import { createScreensAssembly } from '../../navigation/useScreensAssembly';
-import { api, ok } from '../../../test/server/envelope';
-import { sessionFixture, userFixture } from '../../../test/server/fixtures';
 import { speciesAnglerFixtures } from '../../../test/server/fixtures/catalogueLists';
 import { likerFixtures } from '../../../test/server/fixtures/posts';
-import {
-  failsAtClient,
-  malformedAnswer,
-  malformedAnswerKinds,
-} from '../../../test/server/malformed';
-import { recordRequests } from '../../../test/server/recorder';
-import { server } from '../../../test/server/server';
-import {
-  registerStandIns,
-  registerTestScreen,
-  showScreen,
-  standInProps,
-  visibleScreen,
-} from '../../../test/showScreen';
+import { api, ok, recordRequests, server, userFixture } from '../../../test/screenTest';
+import { failsAtClient, malformedAnswer, malformedAnswerKinds } from '../../../test/screenTest';
+import { setUpScreenTest, showScreen, standInProps, visibleScreen } from '../../../test/screenTest';
 import { scrollToListEnd } from '../../../test/lists';
 import { UserList } from './UserList';
 import { userListRows } from './userListRows';
 
-beforeAll(() => {
-  registerTestScreen(Ids.USER_LIST, UserList);
-  registerStandIns([Ids.USER_PROFILE]);
-});
-beforeEach(() => setSession(sessionFixture()));
-afterEach(() => jest.restoreAllMocks());
+setUpScreenTest(Ids.USER_LIST, UserList, [Ids.USER_PROFILE]);
 
 const anglersKey = (query?: QueryRecord) => getAnglersBySpecies(1, { ...query, count: 30 });
 const followersKey = (query?: QueryRecord) => getUserFollowers(7, query);
