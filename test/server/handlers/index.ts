@@ -5,6 +5,7 @@ import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogueLists';
 import { designSystemHandlers } from './designSystem';
+import { discoverHandlers } from './discover';
 import { entryHandlers } from './entries';
 import { logbookHandlers } from './logbooks';
 import { newPostHandlers } from './newPosts';
@@ -37,4 +38,5 @@ export const handlers = [
   ...catalogueHandlers,
   ...catalogueListHandlers,
   ...logbookHandlers,
+  ...discoverHandlers,
 ];
