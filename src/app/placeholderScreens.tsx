@@ -17,7 +17,6 @@ function placeholder(name: string) {
 }
 
 export const Discover = placeholder('Discover');
-export const Search = placeholder('Search');
 export const DiscoverWaterwaysMap = placeholder('DiscoverWaterwaysMap');
 export const UserProfile = placeholder('UserProfile');
 export const EditProfile = placeholder('EditProfile');
