@@ -50,6 +50,12 @@ const DOORS = {
     patterns: ['aws-amplify/*', '@aws-amplify/*'],
     message: 'Pictures are re-encoded, cut and uploaded through src/services/mediaUpload.',
   },
+  location: {
+    files: ['src/services/location.ts'],
+    paths: ['@react-native-community/geolocation'],
+    patterns: ['@react-native-community/geolocation/*'],
+    message: "The phone's position goes through src/services/location.",
+  },
   photoLibrary: {
     folder: 'src/screens/AssetPicker',
     paths: ['@react-native-camera-roll/camera-roll'],

@@ -101,6 +101,10 @@ import {
 import { catalogueListEntries } from './catalogueListScreens';
 import { waterwayLogbookEntries } from './catalogueWaterwayLogbook';
 import { catalogueScreenEntries } from './catalogueScreens';
+import { waterwayPageEntries } from './catalogueWaterwayPages';
+import { waterwayScreenEntries } from './catalogueWaterwayScreens';
+import { peopleEntries } from './cataloguePeople';
+import { waterwayEntries } from './catalogueWaterways';
 import {
   logbookCatchPost,
   manyPosts,
@@ -363,7 +367,9 @@ function UploadCardFixture({ item }: { item: PostUploadQueueItem }) {
       <UploadView
         item={item}
         sessionUserId={userFixture.id}
+        onSending={noop}
         onAccepted={noop}
+        onSendFailed={noop}
         onNotifyListeners={noop}
         onSuccess={noop}
         onRemove={noop}
@@ -1396,6 +1402,14 @@ const screenFixtures: PreviewEntry[] = [
   // Personal catalogue
   ...catalogueScreenEntries(screenEntry),
   ...catalogueListEntries(screenEntry),
+
+  // Waterways and logbooks
+  ...waterwayPageEntries(screenEntry),
+  ...waterwayScreenEntries(),
+
+  // People, discovery and search
+  ...peopleEntries(),
+  ...waterwayEntries(screenEntry),
 ];
 
 // The feed's answers: a first page that never comes, an empty feed, and a second page that fails.

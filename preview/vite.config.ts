@@ -41,6 +41,7 @@ const nativeStubs: Record<string, string> = {
   'aws-amplify/storage': stub('amplifyStorage.web.ts'),
   '@aws-amplify/react-native': stub('amplifyReactNative.web.ts'),
   '@react-native-community/netinfo': stub('netInfo.web.ts'),
+  '@react-native-community/geolocation': stub('geolocation.web.ts'),
   'react-native-linear-gradient': stub('linearGradient.web.tsx'),
   // The browser build keeps values in localStorage and refuses encryption; ours is per page.
   'react-native-mmkv': stub('mmkv.web.ts'),

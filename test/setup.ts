@@ -1,8 +1,10 @@
 // One setup file for every test: native modules are mocked here, once.
 import { server } from './server/server';
 import { resetRefreshTokens } from './server/handlers/auth';
+import { resetWaterways } from './server/handlers/waterways';
 import { assertAllAnswered, refuseUnanswered } from './server/unanswered';
 import { endWaitingRequests } from './server/malformed';
+import { assertNoTokenWritten, recordConsole, startTokenRecord } from './tokenGuard';
 // Translations are ready before any screen draws, as at start-up (mocks above are hoisted).
 import { SUPPORTED_LANGUAGES, loadLanguage } from '../src/locales/i18n';
 
@@ -60,20 +62,21 @@ jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks'
 // would run on after a test has ended. Its labels still fade in over a fixed 500 ms (on animation
 // frames, which start late under Jest), so a file waits for the last fade before Jest tears down.
 const CHART_FADE_MS = 1000;
-let lastChartDrawnAt = 0;
+// The real clock, taken before any test fakes it, and when a chart was last drawn by it.
+const mockChartClock = { now: Date.now, lastDrawnAt: 0 };
 jest.mock('react-native-gifted-charts', () => {
   const actual = jest.requireActual('react-native-gifted-charts');
   const React = jest.requireActual('react');
   const instant = (Chart: React.ComponentType<object>) => (props: object) => {
     React.useEffect(() => {
-      lastChartDrawnAt = Date.now();
+      mockChartClock.lastDrawnAt = mockChartClock.now();
     }, []);
     return React.createElement(Chart, { ...props, animationDuration: 0, animateTogether: true });
   };
   return { ...actual, LineChart: instant(actual.LineChart), BarChart: instant(actual.BarChart) };
 });
 afterAll(async () => {
-  const wait = lastChartDrawnAt + CHART_FADE_MS - Date.now();
+  const wait = mockChartClock.lastDrawnAt + CHART_FADE_MS - mockChartClock.now();
   if (wait > 0) {
     jest.useRealTimers();
     await new Promise((resolve) => setTimeout(resolve, wait));
@@ -166,6 +169,12 @@ jest.mock('@react-native-community/datetimepicker', () => {
     },
   };
 });
+
+// Jest resolves the picker's iOS files; a test that sets Platform.OS to "android" gets the
+// Android picker instead of the library's stand-in, which throws on its items.
+jest.mock('@react-native-picker/picker/dist/commonjs/PickerAndroid', () =>
+  jest.requireActual('@react-native-picker/picker/dist/commonjs/PickerAndroid.android'),
+);
 
 jest.mock('react-native-haptic-feedback', () => ({
   __esModule: true,
@@ -373,6 +382,20 @@ require('react-native').NativeModules.RNAuth = {
   ),
 };
 
+// The position service: authorization is granted unless a test answers otherwise
+// (`Geolocation.requestAuthorization.mockImplementationOnce((_ok, fail) => fail())`).
+jest.mock('@react-native-community/geolocation', () => ({
+  __esModule: true,
+  default: {
+    setRNConfiguration: jest.fn(),
+    requestAuthorization: jest.fn((success?: () => void) => success?.()),
+    getCurrentPosition: jest.fn(),
+    watchPosition: jest.fn(() => 0),
+    clearWatch: jest.fn(),
+    stopObserving: jest.fn(),
+  },
+}));
+
 // The map SDK has no native side here; its own setup stands in for it.
 require('@rnmapbox/maps/setup-jest');
 
@@ -458,6 +481,11 @@ console.warn = (...args: unknown[]) => {
   printWarning(...args);
 };
 
+// A test whose log lines or crash reports hold a session token fails (test/tokenGuard).
+recordConsole();
+beforeEach(startTokenRecord);
+afterEach(assertNoTokenWritten);
+
 // A request no handler answers fails as a network error in the app and fails its test here.
 beforeAll(() => server.listen({ onUnhandledRequest: refuseUnanswered }));
 // fetch(uri) of a file on the phone reads it; every other address goes to the network (msw).
@@ -479,6 +507,7 @@ afterEach(() => {
   server.resetHandlers();
   server.events.removeAllListeners();
   resetRefreshTokens();
+  resetWaterways();
   assertAllAnswered();
 });
 

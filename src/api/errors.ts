@@ -81,3 +81,16 @@ export function getErrorCode(error: unknown): number | undefined {
 export function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+/**
+ * The failure as a crash report may carry it: its name, message and stack. A request error
+ * itself holds its config, whose address carries the access token.
+ */
+export function reportableError(error: unknown): Error {
+  const reported = new Error(errorMessage(error));
+  if (error instanceof Error) {
+    reported.name = error.name;
+    reported.stack = error.stack;
+  }
+  return reported;
+}

@@ -53,8 +53,9 @@ export interface SessionUser {
   birthday?: string | null;
   gender?: string | null;
   private?: boolean;
-  profile_picture?: ImageSet | null;
-  cover_photo?: ImageSet | null;
+  /** The picture's address, as the server sends and takes it. */
+  profile_picture?: string | null;
+  cover_photo?: string | null;
   units?: UserUnits | null;
   counts?: Record<string, number> | null;
   has_ovx_login?: boolean;

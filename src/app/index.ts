@@ -3,6 +3,7 @@
 import 'intl-pluralrules';
 import '../locales/i18n';
 import { setSessionExpiredHandler } from '../api/client';
+import { errorMessage } from '../api/errors';
 import { onAppLaunchedEvent } from '../navigation/navigation';
 import { setPushRegistration, showLoginView } from '../navigation/roots';
 import { postUploadQueue } from '../services/uploadQueue';
@@ -25,5 +26,7 @@ setPushRegistration(registerForPushNotifications);
 registerScreens();
 
 onAppLaunchedEvent(() => {
-  onAppLaunched().catch((error: unknown) => console.error('App launch failed', error));
+  onAppLaunched().catch((error: unknown) =>
+    console.error('App launch failed', errorMessage(error)),
+  );
 });

@@ -117,7 +117,7 @@ async function migrateAndroidStorage(): Promise<void> {
   try {
     await migrateFromAsyncStorage();
   } catch (error) {
-    console.error('Storage migration failed; the next start tries again', error);
+    console.error('Storage migration failed; the next start tries again', errorMessage(error));
   }
 }
 
@@ -125,7 +125,7 @@ function storedSession(): Session | null {
   try {
     return getSession();
   } catch (error) {
-    console.error('Could not read the stored session', error);
+    console.error('Could not read the stored session', errorMessage(error));
     return null;
   }
 }
@@ -140,7 +140,7 @@ export async function onAppLaunched(): Promise<void> {
     // The session lives in the encrypted store; it must be open before anything reads it.
     await openSecureStorage();
   } catch (error) {
-    console.error('Could not open the secure store', error);
+    console.error('Could not open the secure store', errorMessage(error));
   }
   await migrateLegacySession();
   await migrateAndroidStorage();

@@ -35,8 +35,8 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
     Ids.ROOT_ADD_ENTITY,
     () => require('../screens/AddEntity/RootScreenAddEntity').RootScreenAddEntity,
   ],
-  [Ids.USER_PROFILE, () => P.UserProfile],
-  [Ids.EDIT_USER_PROFILE, () => P.EditProfile],
+  [Ids.USER_PROFILE, () => require('../screens/UserProfile/UserProfile').UserProfile],
+  [Ids.EDIT_USER_PROFILE, () => require('../screens/EditProfile/EditProfile').EditProfile],
   [
     Ids.USER_VERIFICATION,
     () => require('../screens/UserVerification/UserVerification').UserVerification,
@@ -48,7 +48,10 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   ],
   [Ids.USER_PROFILE_SETTINGS, () => require('../screens/Settings/Settings').Settings],
   [Ids.CHANGE_PASSWORD, () => require('../screens/ChangePassword/ChangePassword').ChangePassword],
-  [Ids.USER_WATERWAY_LIST, () => P.UserWaterwayList],
+  [
+    Ids.USER_WATERWAY_LIST,
+    () => require('../screens/UserWaterwayList/UserWaterwayList').UserWaterwayList,
+  ],
   [Ids.ACTIVITIES, () => require('../screens/Activities/Activities').Activities],
   [Ids.LANDING, () => require('../screens/Landing/Landing').Landing],
   [Ids.LOGIN, () => require('../screens/Login/Login').Login],
@@ -58,7 +61,7 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
     () => require('../screens/OptionalSignupInfo/OptionalSignupInfo').OptionalSignupInfo,
   ],
   [Ids.USER_LIST, () => require('../screens/UserList/UserList').UserList],
-  [Ids.USER_FOLLOWING, () => P.UserFollowing],
+  [Ids.USER_FOLLOWING, () => require('../screens/UserFollowing/UserFollowing').UserFollowing],
   [Ids.CATCH_GRID, () => require('../screens/CatchesGrid/CatchesGrid').CatchesGrid],
   [Ids.CATCH_LIST, () => require('../screens/CatchList/CatchList').CatchList],
   [Ids.MOMENTS, () => require('../screens/Moments/Moments').Moments],
@@ -71,7 +74,10 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.POST_DETAIL, () => require('../screens/PostDetail/PostDetail').PostDetail],
   [Ids.TRIP_DETAIL, () => require('../screens/TripDetail/TripDetail').TripDetail],
   [Ids.SPECIES_DETAIL, () => require('../screens/SpeciesDetail/SpeciesDetail').SpeciesDetail],
-  [Ids.SYSTEM_WATERWAY_DETAIL, () => P.SystemWaterwayContainer],
+  [
+    Ids.SYSTEM_WATERWAY_DETAIL,
+    () => require('../screens/SystemWaterway/SystemWaterwayContainer').SystemWaterwayContainer,
+  ],
   [Ids.TRIP_MEMBERS_LIST, () => require('../screens/TripMembers/TripMembers').TripMembers],
   [Ids.COMMENT_LIST, () => require('../screens/CommentList/CommentList').CommentList],
   [Ids.COUNTRY_LIST, () => require('../screens/CountryList/CountryList').CountryList],
@@ -91,10 +97,14 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.USER_PICKER, () => require('../screens/UserPicker/UserPicker').UserPicker],
   [Ids.BAIT_PICKER, () => require('../screens/BaitPicker/BaitPicker').BaitPicker],
   [Ids.POSITION_PICKER, () => require('../screens/PositionPicker/PositionPicker').PositionPicker],
-  [Ids.USER_RANKINGS, () => P.UserRankings],
-  [Ids.SYSTEM_WATERWAY_DETAIL_MAP, () => P.SystemWaterwayDetailMap],
+  [Ids.USER_RANKINGS, () => require('../screens/UserRankings/UserRankings').UserRankings],
+  [
+    Ids.SYSTEM_WATERWAY_DETAIL_MAP,
+    () =>
+      require('../screens/SystemWaterwayDetailMap/SystemWaterwayDetailMap').SystemWaterwayDetailMap,
+  ],
   [Ids.WEB_VIEW, () => require('../screens/WebViewScreen/WebViewScreen').WebViewScreen],
-  [Ids.LEADERBOARDS, () => P.Leaderboards],
+  [Ids.LEADERBOARDS, () => require('../screens/Leaderboards/Leaderboards').Leaderboards],
   [
     Ids.TRIP_INVITATIONS,
     () => require('../screens/TripInvitations/TripInvitations').TripInvitations,
@@ -102,16 +112,19 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.FOLLOW_REQUESTS, () => require('../screens/FollowRequests/FollowRequests').FollowRequests],
   [Ids.RESET_PASSWORD, () => require('../screens/ResetPassword/ResetPassword').ResetPassword],
   [Ids.TAG_DETAIL, () => require('../screens/TagDetail/TagDetail').TagDetail],
-  [Ids.MONTHLY_TIDES, () => P.MonthlyTides],
+  [Ids.MONTHLY_TIDES, () => require('../screens/MonthlyTides/MonthlyTides').MonthlyTides],
   [Ids.PHOTO_DETAIL, () => require('../screens/PhotoDetail/PhotoDetail').PhotoDetail],
-  [Ids.LOGBOOKS_LIST, () => P.LogbooksList],
+  [Ids.LOGBOOKS_LIST, () => require('../screens/LogbooksList/LogbooksList').LogbooksList],
   [Ids.CATCH_GROUPS_LIST, () => require('../screens/CatchGroups/CatchGroups').CatchGroups],
   [
     Ids.CATCH_GROUP_DETAIL,
     () => require('../screens/CatchGroupDetail/CatchGroupDetail').CatchGroupDetail,
   ],
-  [Ids.WELCOME_SCREEN, () => P.WelcomeScreen],
-  [Ids.EDIT_FAVOURITE_LOGBOOKS, () => P.EditFavouriteLogbooks],
+  [Ids.WELCOME_SCREEN, () => require('../screens/WelcomeScreen/WelcomeScreen').WelcomeScreen],
+  [
+    Ids.EDIT_FAVOURITE_LOGBOOKS,
+    () => require('../screens/EditFavouriteLogbooks/EditFavouriteLogbooks').EditFavouriteLogbooks,
+  ],
   [Ids.LANGUAGE_SETTINGS, () => require('../screens/Language/Language').Language],
   [Ids.LEGAL, () => require('../screens/Legal/Legal').Legal],
   [
@@ -127,7 +140,10 @@ export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> 
   [Ids.FISH_TAG_LIST, () => require('../screens/FishTagList/FishTagList').FishTagList],
   [Ids.FISH_TAG_DETAIL, () => require('../screens/FishTagDetail/FishTagDetail').FishTagDetail],
   [Ids.PERMITS_HOME, () => P.PermitsHome],
-  [Ids.SYSTEM_WATERWAY_FORM, () => P.SystemWaterwayForm],
+  [
+    Ids.SYSTEM_WATERWAY_FORM,
+    () => require('../screens/SystemWaterwayForm/SystemWaterwayForm').SystemWaterwayForm,
+  ],
   [Ids.PERMIT_DETAIL, () => P.PermitDetail],
   [Ids.PERMIT_PAYMENT, () => P.PermitPayment],
   [Ids.CHECKOUT, () => P.Checkout],
@@ -178,7 +194,7 @@ export function registerScreen(load: ScreenLoader, screenId: ScreenId): void {
 
 /** Top-bar components and overlays: no gesture root, data scope, session or banners. */
 export const bareComponents: ReadonlyArray<readonly [string, ScreenLoader]> = [
-  [Ids.PICKER_VIEW_COMPONENT, () => P.PickerView],
+  [Ids.PICKER_VIEW_COMPONENT, () => require('../components/PickerView').PickerView],
   [
     Ids.ACTIVITY_INDICATOR_BAR_BUTTON_COMPONENT,
     () => require('./topBar/ActivityIndicatorBarButton').ActivityIndicatorBarButton,

@@ -7,7 +7,7 @@ const ARROW: ImageSourcePropType = require('../assets/images/cells/icon_arrow_fo
 
 export interface BasicCellProps {
   onPress?: () => void;
-  icon: ImageSourcePropType;
+  icon?: ImageSourcePropType;
   title: string;
   detailText?: string;
   rightView?: React.ReactNode;
@@ -28,7 +28,9 @@ function BasicCellView({
   const hasRight = Boolean(detailText) || showDisclosureIndicator || rightView != null;
   const row = (
     <>
-      <Image source={icon} resizeMode="contain" style={styles.icon} testID="basicCell.icon" />
+      {icon ? (
+        <Image source={icon} resizeMode="contain" style={styles.icon} testID="basicCell.icon" />
+      ) : null}
       <Label style={styles.title} numberOfLines={1}>
         {title}
       </Label>

@@ -13,3 +13,4 @@ export function configureMapSdk(): void {
 configureMapSdk();
 
 export default Mapbox;
+export type { LineLayerStyle, SymbolLayerStyle } from '@rnmapbox/maps';

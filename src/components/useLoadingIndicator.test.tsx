@@ -7,8 +7,16 @@ import { useLoadingIndicator } from './useLoadingIndicator';
 
 jest.mock('../navigation/navigation', () => ({ mergeOptions: jest.fn() }));
 
-function Screen({ componentId, loading }: { componentId: string; loading: boolean }) {
-  useLoadingIndicator(componentId, loading);
+function Screen({
+  componentId,
+  loading,
+  spinnerId,
+}: {
+  componentId: string;
+  loading: boolean;
+  spinnerId?: string;
+}) {
+  useLoadingIndicator(componentId, loading, spinnerId);
   return null;
 }
 
@@ -32,4 +40,15 @@ it('does not run again for a new component id alone', () => {
   const { rerender } = render(<Screen componentId="form-1" loading />);
   rerender(<Screen componentId="form-2" loading />);
   expect(mergeOptions).toHaveBeenCalledTimes(1);
+});
+
+it('gives the spinner an id of its own when the screen names one', () => {
+  const { rerender } = render(<Screen componentId="form-1" loading={false} spinnerId="loading" />);
+  rerender(<Screen componentId="form-1" loading spinnerId="loading" />);
+  rerender(<Screen componentId="form-1" loading={false} spinnerId="loading" />);
+  expect(rightButtons()).toEqual([
+    ['form-1', [{ id: 'save', text: 'Save' }]],
+    ['form-1', [{ id: 'loading', component: { name: ACTIVITY_INDICATOR_BAR_BUTTON_COMPONENT } }]],
+    ['form-1', [{ id: 'save', text: 'Save' }]],
+  ]);
 });

@@ -8,20 +8,25 @@ export const SAVE_BUTTON_ID = 'save';
 
 /**
  * Turns the screen's only right top-bar button into a spinner while `loading`, and back into
- * the "save" text button after. Runs on mount and when `loading` changes.
+ * the "save" text button after. Runs on mount and when `loading` changes. The spinner takes
+ * `spinnerId`, the save button's own id unless a screen gives it one of its own.
  */
-export function useLoadingIndicator(componentId: string, loading: boolean): void {
+export function useLoadingIndicator(
+  componentId: string,
+  loading: boolean,
+  spinnerId: string = SAVE_BUTTON_ID,
+): void {
   const { t } = useTranslation('common');
-  const latest = useRef({ componentId, t });
-  latest.current = { componentId, t };
+  const latest = useRef({ componentId, t, spinnerId });
+  latest.current = { componentId, t, spinnerId };
 
   useEffect(() => {
-    const { componentId: id, t: translate } = latest.current;
+    const { componentId: id, t: translate, spinnerId: spinner } = latest.current;
     mergeOptions(id, {
       topBar: {
         rightButtons: [
           loading
-            ? { id: SAVE_BUTTON_ID, component: { name: ACTIVITY_INDICATOR_BAR_BUTTON_COMPONENT } }
+            ? { id: spinner, component: { name: ACTIVITY_INDICATOR_BAR_BUTTON_COMPONENT } }
             : { id: SAVE_BUTTON_ID, text: translate('save') },
         ],
       },

@@ -8,13 +8,16 @@ export interface SaveInProgress {
   whileSaving: (work: () => Promise<void>) => Promise<void>;
 }
 
-/** One save at a time for a form in a modal, shown by the spinner in place of "save". */
-export function useSaveInProgress(componentId: string): SaveInProgress {
+/**
+ * One save at a time for a form in a modal, shown by the spinner in place of "save"; the spinner
+ * takes `spinnerId` where a screen names it apart from the save button.
+ */
+export function useSaveInProgress(componentId: string, spinnerId?: string): SaveInProgress {
   const [isSaving, setIsSaving] = useState(false);
   // The spinner replaces "save" only once the toolkit has drawn it; a quick second press must
   // not start a second save meanwhile.
   const saving = useRef(false);
-  useLoadingIndicator(componentId, isSaving);
+  useLoadingIndicator(componentId, isSaving, spinnerId);
 
   const whileSaving = useCallback(async (work: () => Promise<void>) => {
     saving.current = true;

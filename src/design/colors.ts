@@ -246,12 +246,20 @@ export function switchColors(scheme: ColorScheme | null | undefined, onColor: st
   };
 }
 
+/** Spot labels drawn by the map SDK on satellite pictures, the same in both schemes. */
+export const MapColors = {
+  labelText: BLACK,
+  labelSubtitle: '#6f6f6f',
+};
+
 /** See-through grounds laid over photos and videos. */
 export const OverlayColors = {
   /** Small round buttons over a video. */
   scrim: 'rgba(0, 0, 0, 0.5)',
   /** Chips of the post card's shortcut strip. */
   chip: 'rgba(0, 0, 0, 0.4)',
+  /** The darkening over a picture that carries white text or a camera mark. */
+  shade: 'rgba(0, 0, 0, 0.3)',
   /** The catch panel over the bottom of a catch's photo. */
   panel: (scheme?: ColorScheme | null) =>
     isDark(scheme) ? majorThemeColors(scheme).base50 : 'rgba(255, 255, 255, 0.95)',

@@ -9,11 +9,20 @@ export const FONT_SIZE_13 = 13;
 export const FONT_SIZE_12 = 12;
 export const FONT_SIZE_11 = 11;
 export const FONT_SIZE_22 = 22;
+/** A waterway's name in its screen's header. */
+export const FONT_SIZE_24 = 24;
 export const FONT_SIZE_21 = 21;
 /** The name of a trip on its detail card. */
 export const FONT_SIZE_25 = 25;
+export const FONT_SIZE_30 = 30;
 /** The temperature of the weather row. */
 export const FONT_SIZE_50 = 50;
+/** A title inside a screen's content (the monthly tides). */
+export const FONT_SIZE_26 = 26;
+/** The platform's body size on iOS: the month chooser, a panel's "Done". */
+export const FONT_SIZE_17 = 17;
+/** The welcome screen's greeting, before the font scaling. */
+export const FONT_SIZE_23 = 23;
 
 export const FONT_BOLD = { fontWeight: 'bold' } as const satisfies TextStyle;
 export const FONT_MEDIUM = { fontWeight: 'medium' } as const satisfies TextStyle;

@@ -140,6 +140,19 @@ export const updateProps = (componentId: string, props: object) =>
 /** Heights of the toolkit's bars, for views that must sit above the bottom tabs. */
 export const navigationConstants = () => Navigation.constants();
 
+/** The bar heights as the toolkit holds them now; 0 for what it cannot tell. */
+export function barHeightsNow(): { topBarHeight: number; statusBarHeight: number } {
+  try {
+    const { topBarHeight, statusBarHeight } = Navigation.constantsSync();
+    return {
+      topBarHeight: Number.isFinite(topBarHeight) ? topBarHeight : 0,
+      statusBarHeight: Number.isFinite(statusBarHeight) ? statusBarHeight : 0,
+    };
+  } catch {
+    return { topBarHeight: 0, statusBarHeight: 0 };
+  }
+}
+
 /** Options every screen starts from, merged under the screens' own. */
 export const setDefaultOptions = (options: Options) => Navigation.setDefaultOptions(options);
 

@@ -75,6 +75,8 @@ describe('pushes onto the caller stack with the target properties', () => {
     ['pushSystemWaterwayDetail without extra', () => nav().pushSystemWaterwayDetail(waterway), Ids.SYSTEM_WATERWAY_DETAIL, { systemWaterway: waterway }],
     ['pushLogbook', () => nav().pushLogbook(waterway), Ids.SYSTEM_WATERWAY_DETAIL, { systemWaterway: waterway, initialPage: 'logbook' }],
     ['pushLogbooksList', () => nav().pushLogbooksList(), Ids.LOGBOOKS_LIST, {}],
+    ['pushSystemWaterwayDetailMap', () => nav().pushSystemWaterwayDetailMap({ spots: [{ id: 8 }], systemWaterway: waterway, onShouldUpdateSpots: choose }), Ids.SYSTEM_WATERWAY_DETAIL_MAP, { spots: [{ id: 8 }], systemWaterway: waterway, onShouldUpdateSpots: choose }],
+    ['pushMonthlyTides', () => nav().pushMonthlyTides(waterway), Ids.MONTHLY_TIDES, { systemWaterway: waterway }],
     ['pushUserFollowingList', () => nav().pushUserFollowingList({ id: 7 }), Ids.USER_FOLLOWING, { user: { id: 7 } }],
   ])('%s', (_name, open, screen, props) => {
     open();
@@ -119,6 +121,23 @@ describe('titles and options of the openings', () => {
   ])('%s passes the caller options on', (_name, open) => {
     open();
     expect(pushed().component.options).toEqual({ topBar: { title: { text: 'Terms' } } });
+  });
+
+  it('pushSystemWaterwayDetailMap draws the map under a see-through bar without a back button', () => {
+    nav().pushSystemWaterwayDetailMap({ systemWaterway: waterway });
+    expect(pushed().component.options?.topBar).toEqual({
+      elevation: 0,
+      noBorder: true,
+      drawBehind: true,
+      backButton: { visible: false },
+      scrollEdgeAppearance: { active: false, noBorder: true },
+      background: { color: 'transparent' },
+    });
+  });
+
+  it('pushMonthlyTides sets no options', () => {
+    nav().pushMonthlyTides(waterway);
+    expect(pushed().component.options).toBeUndefined();
   });
 
   it('pushTripMembersList is titled "Members" over the trip name', () => {

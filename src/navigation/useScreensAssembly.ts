@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
-import type { Options } from 'react-native-navigation';
+import { OptionsModalPresentationStyle, type Options } from 'react-native-navigation';
 import { getBaitLikes, getCatchLikes, getMomentLikes } from '../api/endpoints';
 import i18n from '../locales/i18n';
 import { showAssetPicker } from './assetPicker';
@@ -14,6 +14,12 @@ type TitleKey = 'comments.title' | 'likes.title' | 'species.title' | 'members.ti
 
 // Translated when the helper set is made.
 const title = (key: TitleKey): Options => ({ topBar: { title: { text: i18n.t(key) } } });
+
+/** A list of one user's things: the list's title with the user's name under it. */
+function titledFor(key: 'waterways.title' | 'userProfileScreen.rankings', username?: string) {
+  const text = key === 'waterways.title' ? i18n.t(key) : i18n.t(key, { ns: 'mobile' });
+  return { topBar: { title: { text }, ...(username ? { subtitle: { text: username } } : {}) } };
+}
 
 const springToPhoto = { type: 'spring', mass: 2, damping: 500, stiffness: 200 } as const;
 
@@ -41,6 +47,17 @@ export function photoTransitionOptions(id: number): Options {
     },
   };
 }
+
+const waterwayMapOptions: Options = {
+  topBar: {
+    elevation: 0,
+    noBorder: true,
+    drawBehind: true,
+    backButton: { visible: false },
+    scrollEdgeAppearance: { active: false, noBorder: true },
+    background: { color: 'transparent' },
+  },
+};
 
 const PROFILE_BACK_COLOR = '#f6f3f3';
 
@@ -173,6 +190,8 @@ export function createScreensAssembly(componentId: string) {
       showScreenModal(Ids.USER_PICKER, { ...properties, isModallyPresented: true }),
     pushCountryPicker: (properties: Props<typeof Ids.COUNTRY_LIST>) =>
       push(Ids.COUNTRY_LIST, properties),
+    pushFishingMethodList: (properties: Props<typeof Ids.FISHING_METHOD_LIST>) =>
+      push(Ids.FISHING_METHOD_LIST, properties),
     showCountryPicker: (properties: Omit<Props<typeof Ids.COUNTRY_LIST>, 'isModallyPresented'>) =>
       showScreenModal(Ids.COUNTRY_LIST, { ...properties, isModallyPresented: true }),
 
@@ -194,6 +213,12 @@ export function createScreensAssembly(componentId: string) {
     pushLogbook: (systemWaterway: IdRecord) =>
       push(Ids.SYSTEM_WATERWAY_DETAIL, { systemWaterway, initialPage: 'logbook' }),
     pushLogbooksList: () => push(Ids.LOGBOOKS_LIST, {}),
+    /** The map draws under a see-through top bar that holds only its own back button. */
+    pushSystemWaterwayDetailMap: (properties: Props<typeof Ids.SYSTEM_WATERWAY_DETAIL_MAP>) =>
+      push(Ids.SYSTEM_WATERWAY_DETAIL_MAP, properties, waterwayMapOptions),
+    pushMonthlyTides: (systemWaterway: IdRecord) => push(Ids.MONTHLY_TIDES, { systemWaterway }),
+    showSystemWaterwayForm: (properties: Props<typeof Ids.SYSTEM_WATERWAY_FORM>) =>
+      showScreenModal(Ids.SYSTEM_WATERWAY_FORM, properties),
     showEditFavourites: (properties: Props<typeof Ids.EDIT_FAVOURITE_LOGBOOKS>) =>
       showScreenModal(Ids.EDIT_FAVOURITE_LOGBOOKS, properties, {
         stackOptions: { modal: { swipeToDismiss: false } },
@@ -207,6 +232,19 @@ export function createScreensAssembly(componentId: string) {
         userProfileOptions(),
       ),
     pushUserFollowingList: (user: IdRecord) => push(Ids.USER_FOLLOWING, { user }),
+    pushUserWaterwayList: (user: IdRecord & { username?: string }) =>
+      push(Ids.USER_WATERWAY_LIST, { user }, titledFor('waterways.title', user.username)),
+    pushUserRankings: (user: IdRecord & { username?: string }) =>
+      push(Ids.USER_RANKINGS, { user }, titledFor('userProfileScreen.rankings', user.username)),
+    /** Profile editing as a modal stack of its own, closed by its own close button. */
+    showEditProfile: () => showScreenModal(Ids.EDIT_USER_PROFILE, {}),
+    /** The settings menu over the whole screen, as the own profile's gear opens it. */
+    showUserProfileSettings: () =>
+      showScreenModal(
+        Ids.USER_PROFILE_SETTINGS,
+        {},
+        { stackOptions: { modalPresentationStyle: OptionsModalPresentationStyle.fullScreen } },
+      ),
   };
 }
 

@@ -94,7 +94,11 @@ export class EventEmitter {
       try {
         (handler as EventHandler<E>)(payload);
       } catch (error) {
-        console.error(`Event handler of ${name} failed`, error);
+        // The message only: a handler's failure may be a request error, which holds its token.
+        console.error(
+          `Event handler of ${name} failed`,
+          error instanceof Error ? error.message : String(error),
+        );
       }
     }
   }

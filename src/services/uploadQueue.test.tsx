@@ -9,7 +9,8 @@ import type { PickerData } from '../navigation/screenProps';
 import { createPhone, startApp, type Phone } from '../../test/appStart';
 import { phoneFiles, storage as objectStore } from '../../test/mediaLibraries';
 import { api, fail, ok } from '../../test/server/envelope';
-import { sessionFixture, userFixture } from '../../test/server/fixtures';
+import { catchFixture, sessionFixture, userFixture } from '../../test/server/fixtures';
+import { holdNextRequest } from '../../test/server/held';
 import { recordRequests } from '../../test/server/recorder';
 import { server } from '../../test/server/server';
 import type { NewQueueItem, PostUploadQueueItem } from './uploadQueue';
@@ -94,6 +95,14 @@ async function start(user: typeof userFixture | null = userFixture): Promise<Upl
   );
   await screen.findByText('Feed');
   return app;
+}
+
+/** A start on a new phone whose queue holds an entry of an earlier version, without an owner. */
+async function startWithOwnerlessEntry(user: typeof userFixture) {
+  phone = createPhone();
+  await start(user);
+  app.storage.set(KEY, JSON.stringify([{ id: 'old-1', ...catchOf('from an older version') }]));
+  await start(user);
 }
 
 const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -400,10 +409,7 @@ describe('the owner of an entry', () => {
   });
 
   it('lets whoever is signed in send an entry stored without an owner', async () => {
-    phone = createPhone();
-    await start(anna);
-    app.storage.set(KEY, JSON.stringify([{ id: 'old-1', ...catchOf('from an older version') }]));
-    await start(anna);
+    await startWithOwnerlessEntry(anna);
     const recorder = recordRequests();
     await act(async () => app.postUploadQueue.rehydrateQueue());
     await settle();
@@ -425,6 +431,96 @@ describe('the owner of an entry', () => {
     expect(screen.getByText('Saving catch')).toBeTruthy();
     await settle();
     expect(titles()).toEqual([]);
+  });
+});
+
+describe('a sign-out while a POST is on its way', () => {
+  /** Holds the next POST of a catch until the returned function answers it. */
+  function holdCatchPost(respond: () => Response): () => Promise<void> {
+    const release = holdNextRequest('post', '/catches', respond);
+    return () => act(async () => release());
+  }
+
+  async function signOutAndIn(user = userFixture) {
+    await act(async () => {
+      await app.destroySession();
+      app.postUploadQueue.hideUntilSignIn();
+    });
+    app.setSession({ ...sessionFixture(), user });
+    await act(async () => app.postUploadQueue.rehydrateQueue());
+    await settle();
+  }
+
+  /** Queues `entries`; the first one's POST stays open while its owner signs out and in. */
+  async function heldThroughSignOut(respond: () => Response, ...entries: string[]) {
+    await start();
+    const recorder = recordRequests();
+    const answer = holdCatchPost(respond);
+    entries.forEach((title) => add(catchOf(title)));
+    await settle();
+    await signOutAndIn();
+    return { recorder, answer };
+  }
+
+  it('sends the entry once when its owner is back before the answer', async () => {
+    const { recorder, answer } = await heldThroughSignOut(
+      () => ok({ ...catchFixture, id: 9 }),
+      'on its way',
+    );
+    expect(recorder.to('/catches')).toHaveLength(1);
+    expect(cards()).toHaveLength(0);
+    expect(titles()).toEqual(['on its way']);
+
+    await answer();
+    await settle(5000);
+    expect(recorder.to('/catches')).toHaveLength(1);
+    expect(titles()).toEqual([]);
+    expect(app.postUploadQueue.isUploading).toBe(false);
+  });
+
+  it('moves on to the next entry once the open POST is accepted', async () => {
+    const { recorder, answer } = await heldThroughSignOut(
+      () => ok({ ...catchFixture, id: 9 }),
+      'on its way',
+      'waiting',
+    );
+    expect(recorder.to('/catches')).toHaveLength(1);
+    await answer();
+    await settle();
+    expect(await postedTitles(recorder)).toEqual(['on its way', 'waiting']);
+    expect(screen.getByText('Successfully saved catch')).toBeTruthy();
+    await settle(3000);
+    expect(titles()).toEqual([]);
+  });
+
+  it('offers a refused entry again at the next sign-in, and sends it once', async () => {
+    const { recorder, answer } = await heldThroughSignOut(() => fail(50000), 'refused');
+    await answer();
+    await settle();
+    expect(recorder.to('/catches')).toHaveLength(1);
+    expect(cards()).toHaveLength(0);
+    expect(titles()).toEqual(['refused']);
+
+    await signOutAndIn();
+    expect(await postedTitles(recorder)).toEqual(['refused', 'refused']);
+    expect(screen.getByText('Successfully saved catch')).toBeTruthy();
+    expect(titles()).toEqual([]);
+  });
+
+  it('makes the first user shown an entry without an owner its owner, at once', async () => {
+    await startWithOwnerlessEntry(userFixture);
+    server.use(http.post(api('/catches'), () => fail(50000), { once: true }));
+    await act(async () => app.postUploadQueue.rehydrateQueue());
+    expect(stored()).toEqual([expect.objectContaining({ id: 'old-1', userId: userFixture.id })]);
+    await settle();
+    expect(screen.getByText('Error saving catch. Tap to try again.')).toBeTruthy();
+
+    const recorder = recordRequests();
+    await signOutAndIn(anna);
+    await settle(3000);
+    expect(recorder.to('/catches')).toHaveLength(0);
+    expect(cards()).toHaveLength(0);
+    expect(stored()).toEqual([expect.objectContaining({ id: 'old-1', userId: userFixture.id })]);
   });
 });
 

@@ -38,8 +38,12 @@ export type PostUploadQueueItem = NewQueueItem & {
 export interface UploadViewProps {
   item: PostUploadQueueItem;
   sessionUserId: number;
+  /** The entry's POST is on its way: nothing sends it again until it has ended. */
+  onSending: () => void;
   /** The server accepted the entry: it leaves the stored queue now. */
   onAccepted: () => void;
+  /** The entry's POST failed: it stays stored, to be sent again. */
+  onSendFailed: () => void;
   onNotifyListeners: () => void;
   /** The saved state ended: the next entry may show. */
   onSuccess: () => void;
@@ -91,17 +95,19 @@ function readStoredQueue(): unknown[] {
 
 const signedInUserId = (): number | undefined => sessionUserOf(getSession())?.id;
 
-interface ShownItem {
-  item: PostUploadQueueItem;
-  /** Whose entry it is: its own `userId`, or the user it was shown to. */
-  ownerId: number;
-}
+/** An entry the card shows: it always has its owner. */
+type OwnedItem = PostUploadQueueItem & { userId: number };
 
 export class PostUploadQueue {
   isUploading = false;
-  /** Busy, but nothing shown: no session was stored when the head was due. */
+  /**
+   * Busy, but nothing shown: no session was stored when the head was due, or the head's POST
+   * from before a sign-out is still open.
+   */
   private stalled = false;
-  private shown: ShownItem | undefined;
+  private shown: OwnedItem | undefined;
+  /** Entries whose POST was sent and not yet answered, also after their card went away. */
+  private readonly sending = new Set<string>();
   // Stored elements in order, unusable ones included, so the stored list keeps them untouched.
   private entries: unknown[] | undefined;
   private readonly listeners = new Map<string, () => void>();
@@ -141,7 +147,7 @@ export class PostUploadQueue {
       this.startHead();
       return;
     }
-    if (this.shown && this.shown.ownerId !== signedInUserId()) {
+    if (this.shown && this.shown.userId !== signedInUserId()) {
       this.shown = undefined;
       dismissOverlay(UPLOAD_VIEW_OVERLAY_ID);
       this.startHead();
@@ -192,22 +198,31 @@ export class PostUploadQueue {
       this.stalled = true;
       return;
     }
-    const item = this.items.find((entry) => entry.userId === undefined || entry.userId === userId);
-    if (!item) {
+    const next = this.items.find((entry) => entry.userId === undefined || entry.userId === userId);
+    if (!next) {
       this.shown = undefined;
       this.isUploading = false;
       return;
     }
-    this.shown = { item, ownerId: item.userId ?? userId };
+    if (this.sending.has(next.id)) {
+      // Its POST from before a sign-out is still open; its answer decides what follows.
+      this.shown = undefined;
+      this.stalled = true;
+      return;
+    }
+    const item = this.own(next, userId);
+    this.shown = item;
     const whileShown = (step: () => void) => () => {
-      if (this.shown?.item.id === item.id) {
+      if (this.shown?.id === item.id) {
         step();
       }
     };
     const props: UploadViewProps = {
       item,
       sessionUserId: userId,
-      onAccepted: () => this.removeStored(item.id),
+      onSending: () => this.sending.add(item.id),
+      onAccepted: () => this.postEnded(item.id, true),
+      onSendFailed: () => this.postEnded(item.id, false),
       onNotifyListeners: () => this.notifyListeners(),
       onSuccess: whileShown(() => this._onUploadSuccess(item.id)),
       onRemove: whileShown(() => this._removeFromQueue(item.id)),
@@ -222,6 +237,30 @@ export class PostUploadQueue {
       },
       UPLOAD_VIEW_OVERLAY_ID,
     );
+  }
+
+  /**
+   * An entry of an earlier version has no owner: the first user it is shown to becomes its owner,
+   * stored at once, so no other account can ever send it.
+   */
+  private own(item: PostUploadQueueItem, userId: number): OwnedItem {
+    if (item.userId !== undefined) {
+      return item as OwnedItem;
+    }
+    const owned = { ...item, userId };
+    this.store(this.queue.map((entry) => (usableItem(entry)?.id === item.id ? owned : entry)));
+    return owned;
+  }
+
+  private postEnded(id: string, accepted: boolean): void {
+    this.sending.delete(id);
+    if (accepted) {
+      this.removeStored(id);
+    }
+    // A queue that waited for this answer moves on; a failed entry waits for the next sign-in.
+    if (accepted && this.stalled) {
+      this.startHead();
+    }
   }
 
   private removeStored(id: string): void {

@@ -121,3 +121,13 @@ it.each([
     importErrors("import { LineChart } from 'react-native-gifted-charts';", file),
   ).toHaveLength(errors);
 });
+
+it.each([
+  ['src/services/location.ts', 0],
+  ['src/screens/SystemWaterwayDetailMap/SystemWaterwayDetailMap.tsx', 1],
+  ['src/components/mapSdk.ts', 1],
+])('the position service in %s gives %i error', (file, errors) => {
+  expect(
+    importErrors("import Geolocation from '@react-native-community/geolocation';", file),
+  ).toHaveLength(errors);
+});

@@ -99,7 +99,7 @@ function PostHeaderView({
             >
               {waterName}
             </Label>
-            {spot ? (
+            {typeof spot?.name === 'string' && spot.name !== '' ? (
               <Label
                 style={styles.spot}
                 numberOfLines={1}

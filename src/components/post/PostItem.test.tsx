@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { trigger } from 'react-native-haptic-feedback';
 import { fireGesture, renderWithGestures } from '../../../test/gestures';
-import { api, fail } from '../../../test/server/envelope';
+import { api, fail, ok } from '../../../test/server/envelope';
 import {
   failsAtClient,
   malformedAnswer,
@@ -27,6 +27,7 @@ import {
   unlikedPost,
   videoPost,
 } from '../../../test/server/fixtures/posts';
+import { holdNextRequest } from '../../../test/server/held';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
 import { getFeed } from '../../api/endpoints';
@@ -75,6 +76,17 @@ async function settleRequests(check: () => boolean) {
   for (let round = 0; round < 200 && !check(); round++) {
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   }
+}
+
+/** The refused like of the logbook catch was reported, then undone, and the failure said. */
+function expectLikeUndone(onUpdateLikes: jest.Mock) {
+  expect(onUpdateLikes.mock.calls.map(([update]) => update.liked)).toEqual([true, false]);
+  expect(onUpdateLikes).toHaveBeenLastCalledWith({
+    id: 1101,
+    liked: false,
+    likes: { data: likerFixtures.slice(0, 3), count: 5 },
+  });
+  expect(screen.getByText('Something went wrong.')).toBeTruthy();
 }
 
 beforeEach(() => {
@@ -342,13 +354,7 @@ describe('likes', () => {
     expect(card.onUpdateLikes).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(100));
 
-    expect(card.onUpdateLikes.mock.calls.map(([update]) => update.liked)).toEqual([true, false]);
-    expect(card.onUpdateLikes).toHaveBeenLastCalledWith({
-      id: 1101,
-      liked: false,
-      likes: { data: likerFixtures.slice(0, 3), count: 5 },
-    });
-    expect(screen.getByText('Something went wrong.')).toBeTruthy();
+    expectLikeUndone(card.onUpdateLikes);
     act(() => jest.runOnlyPendingTimers());
     log.mockRestore();
   });
@@ -370,6 +376,52 @@ describe('likes', () => {
     act(() => jest.runOnlyPendingTimers());
     clock.mockRestore();
     log.mockRestore();
+  });
+
+  describe('pressed again while the like is on its way', () => {
+    /** Presses within the bar's 100 ms report and after it, all before the answer. */
+    async function pressThrice(recorder: ReturnType<typeof recordRequests>) {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const like = screen.getByTestId('likeBar.like');
+      fireEvent.press(like);
+      act(() => jest.advanceTimersByTime(50));
+      fireEvent.press(like);
+      act(() => jest.advanceTimersByTime(100));
+      fireEvent.press(like);
+      act(() => jest.advanceTimersByTime(100));
+      await settleRequests(() => recorder.to('/catches/1101/likes').length > 0);
+    }
+
+    it('sends one POST and reports only the press it sent', async () => {
+      const recorder = recordRequests();
+      const answer = holdNextRequest('post', '/catches/:id/likes', () => ok(null));
+      const card = renderCard(logbookCatchPost);
+      await pressThrice(recorder);
+      expect(card.onUpdateLikes.mock.calls.map(([update]) => update.liked)).toEqual([true]);
+
+      answer();
+      // Once answered, the next press sends again.
+      await settleRequests(() => {
+        fireEvent.press(screen.getByTestId('likeBar.like'));
+        return recorder.to('/catches/1101/likes').length > 1;
+      });
+      expect(recorder.to('/catches/1101/likes')).toHaveLength(2);
+      act(() => jest.runOnlyPendingTimers());
+    });
+
+    it('shows the state before the press once the one POST is refused', async () => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const recorder = recordRequests();
+      const answer = holdNextRequest('post', '/catches/:id/likes', () => fail(50000));
+      const card = renderCard(logbookCatchPost);
+      await pressThrice(recorder);
+
+      answer();
+      await settleRequests(() => card.onUpdateLikes.mock.calls.length > 1);
+      expect(recorder.to('/catches/1101/likes')).toHaveLength(1);
+      expectLikeUndone(card.onUpdateLikes);
+      log.mockRestore();
+    });
   });
 
   it('undoes a refused unlike at once when the bar has already reported', async () => {

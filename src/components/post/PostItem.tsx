@@ -1,7 +1,6 @@
 import React, { memo, useCallback, useMemo, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { del, post as postRequest } from '../../api/client';
 import type {
   PostBait,
   PostSpot,
@@ -13,7 +12,7 @@ import type {
 import { Colors, registerStyles } from '../../design';
 import { useGrowl } from '../Growl';
 import { CommentsPreviewCell } from './CommentsPreviewCell';
-import { asLiker, likeChange, likeRequest, type LikeUpdate } from './likeChange';
+import { asLiker, likeChange, likeRequest, sendLikeOnce, type LikeUpdate } from './likeChange';
 import { LinkedTextCell } from './LinkedLabel';
 import { PostDateCell } from './PostDateCell';
 import { PostHeader } from './PostHeader';
@@ -97,15 +96,19 @@ function PostItemView(props: PostItemProps) {
     let reportedPresses = 0;
     const waitingUndos = new Map<number, () => void>();
 
-    /** Sends the like or unlike; a refused one is undone once its local report has gone out. */
-    const toggleLike = (press: number | undefined, drawn = now()) => {
+    /**
+     * Sends the like or unlike; a refused one is undone once its local report has gone out.
+     * False when one of this post is still on its way: the press sends and reports nothing.
+     */
+    const toggleLike = (press: number | undefined, drawn = now()): boolean => {
       const before: LikeUpdate = { id, liked: drawn.liked, likes: drawn.likes };
-      const request = likeRequest(id, { liked: drawn.liked, isMoment: drawn.moment });
       if (!drawn.liked) {
         likeBar.current?.forceLike();
       }
-      const sent =
-        request.method === 'delete' ? del(request.path) : postRequest(request.path, null);
+      const sent = sendLikeOnce(likeRequest(id, { liked: drawn.liked, isMoment: drawn.moment }));
+      if (!sent) {
+        return false;
+      }
       sent.catch(() => {
         const undo = () => {
           now().props.onUpdateLikes?.(before);
@@ -117,12 +120,16 @@ function PostItemView(props: PostItemProps) {
           undo();
         }
       });
+      return true;
     };
 
     return {
       onToggleLike: () => {
-        sentPresses += 1;
-        toggleLike(sentPresses);
+        const sent = toggleLike(sentPresses + 1);
+        if (sent) {
+          sentPresses += 1;
+        }
+        return sent;
       },
       onDoubleTapLike: () => {
         const drawn = now();
@@ -135,8 +142,9 @@ function PostItemView(props: PostItemProps) {
           { liked: false, likes: drawn.likes.data, likeCount: drawn.likes.count },
           asLiker(user),
         );
-        drawn.props.onUpdateLikes?.({ id, ...change });
-        toggleLike(undefined, drawn);
+        if (toggleLike(undefined, drawn)) {
+          drawn.props.onUpdateLikes?.({ id, ...change });
+        }
       },
       onUpdateLikes: (update: LikeUpdate) => {
         now().props.onUpdateLikes?.(update);

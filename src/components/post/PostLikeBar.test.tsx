@@ -106,6 +106,14 @@ describe('PostLikeBar', () => {
     expect(trigger).not.toHaveBeenCalled();
   });
 
+  it('reports nothing for a press the host did not send', () => {
+    const bar = renderBar({ onToggleLike: jest.fn(() => false) });
+    fireEvent.press(screen.getByTestId('likeBar.like'));
+    act(() => jest.advanceTimersByTime(200));
+    expect(bar.props.onToggleLike).toHaveBeenCalledTimes(1);
+    expect(bar.onUpdateLikes).not.toHaveBeenCalled();
+  });
+
   it('only toggles for a host without onUpdateLikes', () => {
     const bar = renderBar({ onUpdateLikes: undefined });
     fireEvent.press(screen.getByTestId('likeBar.like'));

@@ -40,7 +40,8 @@ export interface PostLikeBarProps {
   likes?: UserSummary[];
   likeCount?: number;
   commentCount?: number;
-  onToggleLike: () => void;
+  /** Sends the like or unlike; false when the host sent nothing, which the bar then leaves unreported. */
+  onToggleLike: () => boolean | void;
   onUpdateLikes?: (update: LikeUpdate) => void;
   onShowLikes: () => void;
   onComment: () => void;
@@ -144,7 +145,9 @@ function PostLikeBarView(
     }
     playHaptic('impactLight');
     const change = likeChange({ liked, likes, likeCount }, asLiker(sessionUser));
-    onToggleLike();
+    if (onToggleLike() === false) {
+      return;
+    }
     // Reports the pressed item even when the bar has been reused for another one meanwhile.
     setTimeout(() => onUpdateLikes?.({ id: postId, ...change }), LIKE_REPORT_DELAY);
   };

@@ -40,7 +40,8 @@ describe('asLiker', () => {
       ...userFixture,
       profile_picture: { profile_picture: { url: 'x', width: 1, height: 1 } },
     };
-    expect(asLiker(withSet as SessionUser).profile_picture).toBeNull();
+    // An image set where the address belongs is no picture of the liker.
+    expect(asLiker(withSet as unknown as SessionUser).profile_picture).toBeNull();
   });
 });
 

@@ -1,3 +1,4 @@
+import { del, post as send } from '../../api/client';
 import {
   createCatchLike,
   createMomentLike,
@@ -75,4 +76,24 @@ export function applyLikeUpdate<T extends PostInput>(update: LikeUpdate): (post:
     }
     return { ...post, ...change };
   };
+}
+
+// Likes and unlikes on their way, by path: a like and an unlike of one record share it.
+const likesOnTheirWay = new Set<string>();
+
+/**
+ * Sends a like or unlike, unless one of the same record is still on its way: a press meanwhile
+ * sends nothing, so the server never gets the same like twice. Undefined when nothing was sent.
+ */
+export function sendLikeOnce(request: {
+  method: 'post' | 'delete';
+  path: string;
+}): Promise<unknown> | undefined {
+  const { method, path } = request;
+  if (likesOnTheirWay.has(path)) {
+    return undefined;
+  }
+  likesOnTheirWay.add(path);
+  const sent = method === 'delete' ? del(path) : send(path, null);
+  return sent.finally(() => likesOnTheirWay.delete(path));
 }

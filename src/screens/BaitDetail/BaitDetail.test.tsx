@@ -6,6 +6,7 @@ import { setSession } from '../../api/session';
 import * as Ids from '../../navigation/screenIds';
 import { EventManager, Events } from '../../services/events';
 import { api, fail, ok } from '../../../test/server/envelope';
+import { holdNextRequest } from '../../../test/server/held';
 import { sessionFixture } from '../../../test/server/fixtures';
 import {
   baitCatchFixtures,
@@ -209,6 +210,40 @@ describe('likes', () => {
     if (method === 'POST') {
       expect(await like.body).toBeNull();
     }
+  });
+
+  it.each([
+    ['accepted', () => ok(null)],
+    ['refused', () => fail(50000)],
+  ])('sends one like for two presses while it is on its way (%s)', async (_, respond) => {
+    const answer = holdNextRequest('post', '/baits/901/likes', respond);
+    await showBait();
+    const recorder = recordRequests();
+    for (let press = 0; press < 2; press += 1) {
+      await act(async () => {
+        fireEvent.press(visibleScreen().getByTestId('likeBar.like'));
+      });
+    }
+    fireGesture('detail-image-double-tap');
+    await act(async () => answer());
+    await waitFor(() => expect(recorder.to('/baits/901/likes')).toHaveLength(1));
+    await act(async () => {});
+    expect(recorder.to('/baits/901/likes')).toHaveLength(1);
+  });
+
+  it('shows the state before the press once a like is refused', async () => {
+    const answer = holdNextRequest('post', '/baits/901/likes', () => fail(50000));
+    await showBait();
+    const recorder = recordRequests();
+    const liked = () =>
+      visibleScreen().getByTestId('likeBar.like').props.accessibilityState.selected;
+    await act(async () => {
+      fireEvent.press(visibleScreen().getByTestId('likeBar.like'));
+    });
+    await act(async () => answer());
+    await act(async () => {});
+    expect(liked()).toBe(false);
+    expect(recorder.to('/baits/901')).toHaveLength(0);
   });
 
   it('shows the heart on a double tap of a liked bait and sends nothing', async () => {

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActionSheetIOS, Alert, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { del, post } from '../../api/client';
+import { del } from '../../api/client';
 import {
   createBaitLike,
   deleteBait,
@@ -18,6 +18,7 @@ import { BaseView } from '../../components/BaseView';
 import { CatchListCell } from '../../components/CatchListCell';
 import { useGrowl } from '../../components/Growl';
 import { playHaptic } from '../../components/haptics';
+import { sendLikeOnce } from '../../components/post/likeChange';
 import { LargeTitleHeader } from '../../components/Header';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { PageLoader } from '../../components/PageLoader';
@@ -143,12 +144,17 @@ export function BaitDetail({ componentId, bait: given }: ScreenProps<typeof Ids.
       return;
     }
     const liked = current.liked === true;
+    // While one is on its way, a press sends nothing: the card shows the last answered state.
+    const sent = sendLikeOnce(
+      liked
+        ? { method: 'delete', path: deleteBaitLike(current.id) }
+        : { method: 'post', path: createBaitLike(current.id) },
+    );
+    if (!sent) {
+      return;
+    }
     try {
-      if (liked) {
-        await del(deleteBaitLike(current.id));
-      } else {
-        await post(createBaitLike(current.id), null);
-      }
+      await sent;
     } catch {
       // The next load of the bait shows what the server holds.
       return;

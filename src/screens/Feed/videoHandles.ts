@@ -3,46 +3,64 @@ import type { PostMediaHandle } from '../../components/post/PostMediaView';
 
 type Handle = RefObject<PostMediaHandle | null>;
 
-// One for the app, outside any feed instance: rows, viewability and the appear and disappear
-// steps share them.
-const handles = new Map<string, Handle>();
-let remembered: string | undefined;
+/** The one video a list paused when it went out of view, to play again when it comes back. */
+export interface RememberedVideo {
+  id?: string;
+}
 
-export const videoHandles = {
+export interface VideoHandles {
   /** The entry's handle, made the first time its card is drawn. */
-  handleFor(id: string | number): Handle {
-    const key = String(id);
-    let handle = handles.get(key);
-    if (!handle) {
-      handle = createRef<PostMediaHandle | null>();
-      handles.set(key, handle);
-    }
-    return handle;
-  },
+  handleFor(id: string | number): Handle;
   /** The live player of the entry, if its card has one on show. */
-  player(id: string | number): PostMediaHandle | null {
-    return handles.get(String(id))?.current ?? null;
-  },
-  clear(): void {
-    handles.clear();
-  },
-  /** Pauses every playing video; the last one paused is played again when the feed returns. */
-  pauseAll(): void {
-    handles.forEach((handle, id) => {
-      const player = handle.current;
-      if (player && !player.isPaused()) {
-        player.pause();
-        remembered = id;
+  player(id: string | number): PostMediaHandle | null;
+  clear(): void;
+  /** Pauses every playing video; the last one paused is played again when the list returns. */
+  pauseAll(): void;
+  resumeRemembered(): void;
+  readonly size: number;
+}
+
+/**
+ * The players of one list of cards. Rows, viewability and the appear and disappear steps share
+ * them; `remembered` may be shared by several lists, so that only the last one left resumes.
+ */
+export function createVideoHandles(remembered: RememberedVideo = {}): VideoHandles {
+  const handles = new Map<string, Handle>();
+  const player = (id: string | number) => handles.get(String(id))?.current ?? null;
+  return {
+    handleFor(id) {
+      const key = String(id);
+      let handle = handles.get(key);
+      if (!handle) {
+        handle = createRef<PostMediaHandle | null>();
+        handles.set(key, handle);
       }
-    });
-  },
-  resumeRemembered(): void {
-    if (remembered !== undefined) {
-      videoHandles.player(remembered)?.play();
-    }
-    remembered = undefined;
-  },
-  get size(): number {
-    return handles.size;
-  },
-};
+      return handle;
+    },
+    player,
+    clear() {
+      handles.clear();
+    },
+    pauseAll() {
+      handles.forEach((handle, id) => {
+        const playing = handle.current;
+        if (playing && !playing.isPaused()) {
+          playing.pause();
+          remembered.id = id;
+        }
+      });
+    },
+    resumeRemembered() {
+      if (remembered.id !== undefined) {
+        player(remembered.id)?.play();
+      }
+      remembered.id = undefined;
+    },
+    get size() {
+      return handles.size;
+    },
+  };
+}
+
+// The feed is one for the app: its players live outside any instance of it.
+export const videoHandles = createVideoHandles();

@@ -9,6 +9,7 @@ import { setSession } from '../../api/session';
 import type { Catch, Session } from '../../api/types';
 import { EventManager, Events } from '../../services/events';
 import { api, fail, ok } from '../../../test/server/envelope';
+import { holdNextRequest } from '../../../test/server/held';
 import { sessionFixture, userFixture } from '../../../test/server/fixtures';
 import {
   logbookCatchFixture,
@@ -273,6 +274,43 @@ describe('like', () => {
     await waitFor(() =>
       expect(recorded.to(`/catches/${record.id}`).length).toBeGreaterThanOrEqual(2),
     );
+  });
+
+  it.each([
+    ['accepted', () => ok(null)],
+    ['refused', () => fail(50000)],
+  ])('sends one like for two presses while it is on its way (%s)', async (_, respond) => {
+    const answer = holdNextRequest('post', '/catches/1101/likes', respond);
+    const recorded = recordRequests();
+    await open(logbookCatchFixture);
+    for (let press = 0; press < 2; press += 1) {
+      await act(async () => {
+        fireEvent.press(visibleScreen().getByTestId('likeBar.like'));
+      });
+    }
+    await act(async () => answer());
+    await waitFor(() => expect(recorded.to('/catches/1101/likes')).toHaveLength(1));
+    await act(async () => {});
+    expect(recorded.to('/catches/1101/likes')).toHaveLength(1);
+  });
+
+  it('shows the state before the press once a like is refused, and sends again after', async () => {
+    const answer = holdNextRequest('post', '/catches/1101/likes', () => fail(50000));
+    const recorded = recordRequests();
+    await open(logbookCatchFixture);
+    const liked = () =>
+      visibleScreen().getByTestId('likeBar.like').props.accessibilityState.selected;
+    await act(async () => {
+      fireEvent.press(visibleScreen().getByTestId('likeBar.like'));
+    });
+    expect(liked()).toBe(false);
+    await act(async () => answer());
+    await act(async () => {});
+    expect(liked()).toBe(false);
+    await act(async () => {
+      fireEvent.press(visibleScreen().getByTestId('likeBar.like'));
+    });
+    await waitFor(() => expect(recorded.to('/catches/1101/likes')).toHaveLength(2));
   });
 
   it('changes nothing when the like is refused', async () => {

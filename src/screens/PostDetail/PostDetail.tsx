@@ -1,17 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, Image, ScrollView, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { del, post as send } from '../../api/client';
-import {
-  createCatchLike,
-  createMomentLike,
-  deleteCatch,
-  deleteCatchLike,
-  deleteMoment,
-  deleteMomentLike,
-  getCatchById,
-  getMomentById,
-} from '../../api/endpoints';
+import { del } from '../../api/client';
+import { deleteCatch, deleteMoment, getCatchById, getMomentById } from '../../api/endpoints';
 import { isRecord, textOf } from '../../api/readRecord';
 import { useSession } from '../../api/SessionContext';
 import type { Catch, UserSummary } from '../../api/types';
@@ -26,6 +17,7 @@ import {
 import { playHaptic } from '../../components/haptics';
 import { PageLoader } from '../../components/PageLoader';
 import { LinkedTextCell } from '../../components/post/LinkedLabel';
+import { likeRequest, sendLikeOnce } from '../../components/post/likeChange';
 import { PostLikeBar } from '../../components/post/PostLikeBar';
 import { PostMediaView, type PostMediaHandle } from '../../components/post/PostMediaView';
 import { isUsableUser } from '../../components/post/postRecord';
@@ -184,15 +176,13 @@ export function PostDetail({ componentId, post, isMoment = false }: PostDetailPr
 
   const liked = record.liked === true;
   const toggleLike = useCallback(async () => {
-    const path = isMoment
-      ? liked
-        ? deleteMomentLike(id)
-        : createMomentLike(id)
-      : liked
-        ? deleteCatchLike(id)
-        : createCatchLike(id);
+    // While one is on its way, a press sends nothing: the screen shows the last answered state.
+    const sent = sendLikeOnce(likeRequest(id, { liked, isMoment }));
+    if (!sent) {
+      return;
+    }
     try {
-      await (liked ? del(path) : send(path));
+      await sent;
     } catch {
       // A refused like changes nothing on the screen.
       return;

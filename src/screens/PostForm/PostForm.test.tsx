@@ -14,8 +14,8 @@ import {
 } from '../../../test/server/fixtures';
 import { homePondFixture, speciesFixture } from '../../../test/server/fixtures/pickers';
 import { logbookSettingsFixture } from '../../../test/server/fixtures/postForm';
-import { plainCatchFixture } from '../../../test/server/fixtures/posts';
-import { api, ok } from '../../../test/server/envelope';
+import { momentPostFixture, plainCatchFixture } from '../../../test/server/fixtures/posts';
+import { api, fail, ok } from '../../../test/server/envelope';
 import {
   malformedAnswer,
   malformedAnswerKinds,
@@ -33,6 +33,7 @@ import {
   typeOnScreen,
   visibleScreen,
 } from '../../../test/showScreen';
+import { linesWithTokens } from '../../../test/tokenGuard';
 import { PostForm } from './PostForm';
 
 const WATER = systemWaterwayFixture.id;
@@ -405,6 +406,29 @@ describe('an edit', () => {
       expect(logged).toHaveBeenCalled();
     },
   );
+});
+
+describe('a refused edit', () => {
+  it.each([
+    ['catch', { post: plainCatchFixture }, `/catches/${plainCatchFixture.id}`, 'catch'],
+    [
+      'moment',
+      { post: momentPostFixture, isMoment: true },
+      `/moments/${momentPostFixture.id}`,
+      'moment',
+    ],
+  ])('of a %s logs the failure, never the request and its token', async (_, props, path, kind) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    server.use(http.put(api(path), () => fail(42200)));
+    await showForm(props);
+    await pressTopBar('edit');
+    expect(await screen.findByText(`Error editing ${kind}. Please try again later.`)).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith(
+      'Could not save the post',
+      'Request failed with status code 422',
+    );
+    expect(linesWithTokens()).toEqual([]);
+  });
 });
 
 describe('a new moment', () => {

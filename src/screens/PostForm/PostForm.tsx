@@ -14,6 +14,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import { format } from 'date-fns/format';
 import { useTranslation } from 'react-i18next';
 import { put } from '../../api/client';
+import { errorMessage } from '../../api/errors';
 import {
   getBaitSizes,
   getGuidedSystemWaterways,
@@ -383,7 +384,7 @@ export function PostForm({
       dispatch({ type: 'saving', value: false });
       close();
     } catch (error) {
-      console.error('Could not save the post', error);
+      console.error('Could not save the post', errorMessage(error));
       const key = editedPost
         ? isMoment
           ? 'postForm.editMoment'

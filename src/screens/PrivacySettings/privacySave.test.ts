@@ -6,9 +6,7 @@ describe('privacyBody', () => {
   it('carries every profile field of the user with the switch value', () => {
     const user = {
       ...userFixture,
-      profile_picture: {
-        standard: { url: 'https://media.example.invalid/p.jpg', width: 1, height: 1 },
-      },
+      profile_picture: 'https://media.example.invalid/p.jpg',
       fishing_methods: [
         { id: 3, name: 'Spinning' },
         { id: 1, name: 'Fly fishing' },
@@ -21,10 +19,10 @@ describe('privacyBody', () => {
       bio: 'Fly fishing up north.',
       country_code: 'IS',
       fishing_methods: [3, 1],
-      birthday: '1990-05-17',
+      birthday: '1990-05-17T00:00:00Z',
       gender: 'MALE',
       private: true,
-      profile_picture: user.profile_picture,
+      profile_picture: 'https://media.example.invalid/p.jpg',
     });
   });
 

@@ -5,8 +5,14 @@ import { isRecord, recordsIn, textOf } from '../../api/readRecord';
 import { storeAnsweredUser } from '../../api/session';
 import type { SessionUser } from '../../api/types';
 
-/** The profile update that changes only `private`; every other field as the user holds it. */
-export function privacyBody(user: SessionUser, isPrivate: boolean): Record<string, unknown> {
+/**
+ * A whole profile update: every field as the user holds it, with `changes` over them. A field
+ * with no value is left out, since the server takes no null for these fields.
+ */
+export function userUpdateBody(
+  user: SessionUser,
+  changes: Record<string, unknown> = {},
+): Record<string, unknown> {
   const body: Record<string, unknown> = {
     username: user.username,
     full_name: user.full_name,
@@ -21,15 +27,19 @@ export function privacyBody(user: SessionUser, isPrivate: boolean): Record<strin
       : undefined,
     birthday: user.birthday,
     gender: user.gender,
-    private: isPrivate,
-    cover_photo: user.cover_photo,
-    profile_picture: user.profile_picture,
+    private: user.private,
+    cover_photo: textOf(user.cover_photo),
+    profile_picture: textOf(user.profile_picture),
+    ...changes,
   };
-  // The server takes no null for these fields: one the user has no value for is left out.
   return Object.fromEntries(
     Object.entries(body).filter(([, value]) => value !== null && value !== undefined),
   );
 }
+
+/** The profile update that changes only `private`; every other field as the user holds it. */
+export const privacyBody = (user: SessionUser, isPrivate: boolean): Record<string, unknown> =>
+  userUpdateBody(user, { private: isPrivate });
 
 type FailureListener = () => void;
 const failureListeners = new Set<FailureListener>();

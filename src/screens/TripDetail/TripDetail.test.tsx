@@ -28,6 +28,7 @@ import {
   neverAnswer,
 } from '../../../test/server/malformed';
 import { recordRequests, type RecordedRequest } from '../../../test/server/recorder';
+import { holdNextRequest } from '../../../test/server/held';
 import { server } from '../../../test/server/server';
 import {
   ROOT_STANDIN,
@@ -349,17 +350,15 @@ describe('posts', () => {
 
   it('rolls a refused like back', async () => {
     // Refused after the card has reported the like to the screen, as over a real network.
-    server.use(
-      http.post(api('/catches/:id/likes'), async () => {
-        await new Promise((resolve) => setTimeout(resolve, LIKE_REPORT_DELAY + 100));
-        return fail(50000);
-      }),
-    );
+    const recorder = recordRequests();
+    const refuse = holdNextRequest('post', '/catches/:id/likes', () => fail(50000));
     await showTrip(adminTrip);
     await visibleScreen().findByTestId(`postItem.${tripPostsFixture[0].id}`);
     const before = likedOnFirstCard();
     await likeFirstCard();
+    await waitFor(() => expect(recorder.to('/catches/1101/likes')).toHaveLength(1), SLOW);
     expect(likedOnFirstCard()).toBe(!before);
+    await act(async () => refuse());
     expect(await screen.findByText('Something went wrong.')).toBeTruthy();
     await waitFor(() => expect(likedOnFirstCard()).toBe(before));
   });

@@ -78,7 +78,13 @@ const uploadIdOf = (key: string) => key.replace(/^.*\/([0-9a-f_]{36})_[fsl]\.jpg
 const recordedError = () => jest.mocked(getCrashlytics().recordError);
 
 let callbacks: Record<
-  'onAccepted' | 'onNotifyListeners' | 'onSuccess' | 'onRemove' | 'onSkip',
+  | 'onSending'
+  | 'onAccepted'
+  | 'onSendFailed'
+  | 'onNotifyListeners'
+  | 'onSuccess'
+  | 'onRemove'
+  | 'onSkip',
   jest.Mock
 >;
 
@@ -95,7 +101,9 @@ beforeEach(() => {
   phoneFiles.set(PHOTO, { width: 4000, height: 3000 });
   recordedError().mockClear();
   callbacks = {
+    onSending: jest.fn(),
     onAccepted: jest.fn(),
+    onSendFailed: jest.fn(),
     onNotifyListeners: jest.fn(),
     onSuccess: jest.fn(),
     onRemove: jest.fn(),
@@ -276,6 +284,29 @@ describe('the photo', () => {
     expect(bodies).toHaveLength(2);
     expect(bodies[0].images.high.url).not.toBe(bodies[1].images.high.url);
     expect(storedObjects.size).toBe(firstFiles.length * 2);
+    expect(screen.getByText('Successfully saved catch')).toBeTruthy();
+  });
+
+  it('takes two taps on "try again" before the redraw as one retry', async () => {
+    const recorder = recordRequests();
+    server.use(http.post(api('/catches'), () => fail(50000), { once: true }));
+    await showCard(catchItem({ pickerData }));
+    await settle();
+    const uploadsBefore = objectStore.uploadData.mock.calls.length;
+
+    const title = screen.getByTestId('uploadView.title');
+    act(() => {
+      fireEvent.press(title);
+      fireEvent.press(title);
+    });
+    await settle();
+
+    // One upload of the photo's three files, one more POST.
+    expect(objectStore.uploadData.mock.calls.length - uploadsBefore).toBe(3);
+    expect(recorder.to('/catches')).toHaveLength(2);
+    expect(callbacks.onSending).toHaveBeenCalledTimes(2);
+    expect(callbacks.onSendFailed).toHaveBeenCalledTimes(1);
+    expect(callbacks.onAccepted).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Successfully saved catch')).toBeTruthy();
   });
 });

@@ -5,7 +5,7 @@ import Ionicons from '@react-native-vector-icons/ionicons';
 import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
 import { post } from '../../api/client';
 import { createBatchCatches, createCatch, createMoment } from '../../api/endpoints';
-import { errorMessage } from '../../api/errors';
+import { errorMessage, reportableError } from '../../api/errors';
 import { isRecord } from '../../api/readRecord';
 import { getSession, sessionUserOf } from '../../api/session';
 import { FastImage } from '../../components/FastImage';
@@ -60,9 +60,7 @@ function batchCount(item: PostUploadQueueItem): number {
   return Array.isArray(catches) ? catches.length : 0;
 }
 
-const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
-
-const reportFailure = (error: unknown) => recordError(getCrashlytics(), asError(error));
+const reportFailure = (error: unknown) => recordError(getCrashlytics(), reportableError(error));
 
 /** The created catch as JSON, for the lists that show it; an answer without one emits nothing. */
 function announceCreatedCatch(data: unknown): void {
@@ -94,6 +92,14 @@ function UploadCard(props: UploadViewProps) {
   const latest = useRef(props);
   latest.current = props;
   const alive = useRef(true);
+  // Read by the retry tap: two taps before the redraw must not start two uploads.
+  const failedNow = useRef(false);
+  const fail = useCallback(() => {
+    if (alive.current) {
+      failedNow.current = true;
+      setFailed(true);
+    }
+  }, []);
 
   useNavigationCommand((name) => {
     if (name === 'showModal') {
@@ -123,9 +129,7 @@ function UploadCard(props: UploadViewProps) {
       } catch (error) {
         console.log('Error uploading images', errorMessage(error));
         reportFailure(error);
-        if (alive.current) {
-          setFailed(true);
-        }
+        fail();
         return;
       }
     }
@@ -141,13 +145,13 @@ function UploadCard(props: UploadViewProps) {
       setProgress(0.5);
     }
     let answer: { data?: unknown };
+    latest.current.onSending();
     try {
       answer = await post(PATHS[entry.type](), body);
     } catch (error) {
+      latest.current.onSendFailed();
       reportFailure(error);
-      if (alive.current) {
-        setFailed(true);
-      }
+      fail();
       return;
     }
     // Out of the stored queue at once: an app closed during the saved state must not send it again.
@@ -162,7 +166,7 @@ function UploadCard(props: UploadViewProps) {
     playHaptic('notificationSuccess');
     latest.current.onNotifyListeners();
     setTimeout(() => latest.current.onSuccess(), SAVED_STATE_MS);
-  }, []);
+  }, [fail]);
 
   useEffect(() => {
     alive.current = true;
@@ -173,9 +177,10 @@ function UploadCard(props: UploadViewProps) {
   }, [upload]);
 
   const retry = () => {
-    if (!failed) {
+    if (!failedNow.current) {
       return;
     }
+    failedNow.current = false;
     setProgress(0);
     setFailed(false);
     upload();

@@ -6,10 +6,10 @@ export type WaterwayRow =
   | { kind: 'systemWaterway'; key: string; systemWaterway: SystemWaterway }
   | { kind: 'waterway'; key: string; waterway: Waterway };
 
-type UserWater = (Waterway | SystemWaterway) & Record<string, unknown>;
+export type UserWater = (Waterway | SystemWaterway) & Record<string, unknown>;
 
-// The server's only mark of a system waterway among the user's waters.
-const isSystemWaterway = (entry: UserWater): boolean => 'administrative_area' in entry;
+/** The server's only mark of a system waterway among the user's waters. */
+export const isSystemWaterway = (entry: UserWater): boolean => 'administrative_area' in entry;
 
 const kindOf = (entry: UserWater) => (isSystemWaterway(entry) ? 'systemWaterway' : 'waterway');
 
@@ -31,7 +31,8 @@ export function usersWaters(top: unknown, recent: unknown): UserWater[] {
   return list;
 }
 
-function linkedSystemWaterway(entry: UserWater): SystemWaterway | undefined {
+/** The system waterway a water is linked to, when that is a usable record. */
+export function linkedSystemWaterway(entry: UserWater): SystemWaterway | undefined {
   const linked = (entry as Waterway).linked_to;
   return usableRecords<SystemWaterway>([linked])[0];
 }

@@ -230,7 +230,7 @@ describe('opening a notification', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const completion = await open(undefined);
     expect(completion).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenCalledWith('pushScreenFromNotification error', expect.any(TypeError));
+    expect(log).toHaveBeenCalledWith('pushScreenFromNotification error', expect.any(String));
     log.mockRestore();
   });
 });

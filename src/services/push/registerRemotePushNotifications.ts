@@ -1,4 +1,5 @@
 import { Notifications } from 'react-native-notifications';
+import { errorMessage } from '../../api/errors';
 import { isLoggedIn } from '../../api/session';
 import { storeDeviceToken } from './deviceToken';
 import {
@@ -27,7 +28,7 @@ function installHandlers() {
       const payload = notification.payload as NotificationPayload;
       await pushScreenFromNotification(mapNotificationPayloadToActivity(payload));
     } catch (error) {
-      console.log('pushScreenFromNotification error', error);
+      console.log('pushScreenFromNotification error', errorMessage(error));
     }
     completion();
   });
@@ -45,7 +46,7 @@ function installHandlers() {
     try {
       storeDeviceToken(deviceToken);
     } catch (error) {
-      console.log('Could not store the device token', error);
+      console.log('Could not store the device token', errorMessage(error));
     }
     tokenCallback?.(deviceToken);
   });

@@ -17,12 +17,30 @@ import {
   topWaterwaysFixture,
   tripPagesFixture,
 } from '../fixtures/pickers';
+import { logbooksFixture } from '../fixtures/logbookLists';
 
 const query = (request: Request, field: string) => new URL(request.url).searchParams.get(field);
 
 /** Names holding the query, letter case aside, as the server's search finds them. */
 const matching = <T extends { name: string }>(list: T[], q: string | null) =>
   list.filter((entry) => entry.name.toLowerCase().includes((q ?? '').toLowerCase()));
+
+/**
+ * A list as the server pages it: with `page`, that page of `count` entries (20 unless given) and
+ * the page counts; with `count` alone, the first `count` entries; otherwise all of them.
+ */
+export function pagedList(list: readonly unknown[], request: Request) {
+  const page = Number(query(request, 'page') ?? NaN);
+  const count = Number(query(request, 'count') ?? NaN);
+  if (Number.isInteger(page) && page > 0) {
+    const size = Number.isInteger(count) && count > 0 ? count : 20;
+    return ok(list.slice((page - 1) * size, page * size), {
+      number_of_pages: Math.ceil(list.length / size),
+      number_of_results: list.length,
+    });
+  }
+  return ok(Number.isInteger(count) && count > 0 ? list.slice(0, count) : list);
+}
 
 /** The pickers' loads: every path the catch form's pickers ask for. */
 export const pickerHandlers = [
@@ -38,8 +56,15 @@ export const pickerHandlers = [
   ),
   http.get(api('/waterways/users/:id/top'), () => ok(topWaterwaysFixture)),
   http.get(api('/waterways/recent'), () => ok(recentWaterwaysFixture)),
+  // Asked for waters that keep a logbook, the server lists only those.
   http.get(api('/system-waterways'), ({ request }) =>
-    ok(matching(systemWaterwaysFixture, query(request, 'q'))),
+    pagedList(
+      matching(
+        query(request, 'only_logbook') === 'true' ? logbooksFixture : systemWaterwaysFixture,
+        query(request, 'q'),
+      ),
+      request,
+    ),
   ),
   http.get(api('/system-waterways/:id/spots'), () => ok(spotsFixture)),
   http.get(api('/trips/users/:id'), ({ request }) => {

@@ -59,7 +59,9 @@ function recordHandlers(base: '/catches' | '/moments') {
       const found = feedPostsFixture.find((post) => ofKind(post) && String(post.id) === params.id);
       return found ? ok(found.data) : fail(40401, 'Not found');
     }),
-    http.delete(api(`${base}/:id`), () => ok(null)),
+    http.delete(api(`${base}/:id`), ({ params }) =>
+      /^\d+$/.test(String(params.id)) ? ok(null) : undefined,
+    ),
   ];
 }
 
