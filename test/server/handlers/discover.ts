@@ -11,7 +11,13 @@ const query = (request: Request, field: string) => new URL(request.url).searchPa
 const named = (text: unknown, q: string) =>
   typeof text === 'string' && text.toLowerCase().includes(q.toLowerCase());
 
-/** The inline search of the discover tab: a few of each kind whose name holds the text. */
+export const searchTagsFixture = [
+  { id: 1, name: 'Laxveidi', post_count: 12 },
+  { id: 2, name: 'fluga', post_count: 1 },
+  { id: 3, name: 'Bleikja', post_count: 0 },
+];
+
+/** The inline search of the discover tab, and the full search's hashtags. */
 export const discoverHandlers = [
   http.get(api('/search'), ({ request }) => {
     const q = query(request, 'q') ?? '';
@@ -24,4 +30,7 @@ export const discoverHandlers = [
       baits: searchableBaitsFixture.filter((b) => named(b.name, q)).slice(0, count),
     });
   }),
+  http.get(api('/tags/search'), ({ request }) =>
+    ok(searchTagsFixture.filter((tag) => named(tag.name, query(request, 'q') ?? ''))),
+  ),
 ];
