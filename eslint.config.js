@@ -20,6 +20,12 @@ const DOORS = {
     patterns: ['@rnmapbox/maps/*'],
     message: 'The map SDK goes through src/components/mapSdk, which sets its token.',
   },
+  maps: {
+    files: ['src/components/maps.ts'],
+    paths: ['react-native-maps'],
+    patterns: ['react-native-maps/*'],
+    message: 'Simple maps go through src/components/maps.',
+  },
   charts: {
     files: ['src/components/charts.tsx'],
     paths: ['react-native-gifted-charts', 'gifted-charts-core', 'react-native-linear-gradient'],

@@ -105,6 +105,7 @@ import { catalogueScreenEntries } from './catalogueScreens';
 import { waterwayPageEntries } from './catalogueWaterwayPages';
 import { waterwayScreenEntries } from './catalogueWaterwayScreens';
 import { peopleEntries } from './cataloguePeople';
+import { discoverEntries } from './catalogueDiscover';
 import { waterwayEntries } from './catalogueWaterways';
 import {
   logbookCatchPost,
@@ -1413,6 +1414,7 @@ const screenFixtures: PreviewEntry[] = [
 
   // People, discovery and search
   ...peopleEntries(),
+  ...discoverEntries(),
   ...waterwayEntries(screenEntry),
 ];
 

@@ -17,5 +17,4 @@ function placeholder(name: string) {
 }
 
 export const Discover = placeholder('Discover');
-export const Search = placeholder('Search');
 export const DiscoverWaterwaysMap = placeholder('DiscoverWaterwaysMap');

@@ -29,7 +29,7 @@ export type ScreenLoader = () => ScreenComponent;
 export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> = [
   [Ids.FEED, () => require('../screens/Feed/Feed').Feed],
   [Ids.DISCOVER, () => P.Discover],
-  [Ids.SEARCH, () => P.Search],
+  [Ids.SEARCH, () => require('../screens/Search/Search').Search],
   [Ids.DISCOVER_WATERWAYS_MAP, () => P.DiscoverWaterwaysMap],
   [Ids.ADD_ENTITY, () => require('../screens/AddEntity/AddEntity').AddEntity],
   [Ids.POPUP_DIALOG, () => require('../components/PopupDialog').PopupDialog],

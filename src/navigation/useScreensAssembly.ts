@@ -109,6 +109,7 @@ export function createScreensAssembly(componentId: string) {
     pushPhotoDetail: (photo: PhotoDetailProperties) =>
       push(Ids.PHOTO_DETAIL, photo, photoTransitionOptions(photo.id)),
     pushTagDetail: (tagName: string) => push(Ids.TAG_DETAIL, { tagName }),
+    pushSearch: (initialSearchText: string) => push(Ids.SEARCH, { initialSearchText }, {}),
     pushWebView: (properties: Props<typeof Ids.WEB_VIEW>, options?: Options) =>
       push(Ids.WEB_VIEW, properties, options),
 

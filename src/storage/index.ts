@@ -22,3 +22,11 @@ export {
   spotsCache,
   type JsonCache,
 } from './caches';
+export {
+  SEARCH_CACHE_KEY,
+  getCachedItems,
+  addItemToCache,
+  clearSearchCache,
+  type RecentSearchItem,
+  type RecentSearchItemType,
+} from './searchCache';

@@ -76,6 +76,14 @@ it.each([
 });
 
 it.each([
+  ['src/components/maps.ts', 0],
+  ['src/screens/PositionPicker/PositionPicker.tsx', 1],
+  ['src/screens/PostForm/cells/PostFormPositionCell.tsx', 1],
+])('the simple map in %s gives %i error', (file, errors) => {
+  expect(importErrors("import MapView from 'react-native-maps';", file)).toHaveLength(errors);
+});
+
+it.each([
   ["import { Login } from '../screens/Login/Login';", 1],
   ["import type { Login } from '../screens/Login/Login';", 1],
   ["import { ScreenDataScope } from '../api/ScreenDataScope';", 0],

@@ -1,5 +1,4 @@
 import React, { useEffect, useRef, useState } from 'react';
-import MapView, { Marker, type MapPressEvent } from 'react-native-maps';
 import { useTranslation } from 'react-i18next';
 import type { Coordinate } from '../../api/types';
 import { mergeOptions, pop } from '../../navigation/navigation';
@@ -7,6 +6,7 @@ import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useNavigationButtonPress } from '../../navigation/useNavigationButtonPress';
 import { BaseView } from '../../components/BaseView';
+import { MapView, Marker, type MapPressEvent } from '../../components/maps';
 import { useOnce } from '../../components/useOnce';
 import { registerStyles, useStyles } from '../../design';
 import { initialRegion, isCoordinate } from './initialRegion';

@@ -25,7 +25,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   setSession(sessionFixture());
   cacheStorage.set(FEED_CACHE_KEY, '[{"id":1}]');
-  searchCacheStorage.set('com.ostrelo.searchCache.recent', '["bleikja"]');
+  searchCacheStorage.set('com.ostrelo.cache.search', '[{"id":1,"itemType":"bait"}]');
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -126,8 +126,8 @@ it('sends only the logout without a stored device token, with client verificatio
   expect(request.url.searchParams.has('access_token')).toBe(false);
   expect(request.headers.get('auth-signature')).toBeTruthy();
   expect(cacheStorage.getString(FEED_CACHE_KEY)).toBeUndefined();
-  // Recent searches and preferences belong to the phone, not to the account.
-  expect(searchCacheStorage.getString('com.ostrelo.searchCache.recent')).toBe('["bleikja"]');
+  // Recent searches belong to the user who made them: the next user of the phone must not see them.
+  expect(searchCacheStorage.getString('com.ostrelo.cache.search')).toBeUndefined();
   expect(getSession()).toBeNull();
   expectLoginStackShown();
 });

@@ -10,7 +10,7 @@ import { destroySession, getSession } from '../../api/session';
 import { showLoginView } from '../../navigation/roots';
 import { postUploadQueue } from '../../services/uploadQueue';
 import { getDeviceToken, removeDeviceToken } from '../../services/push';
-import { clearCache } from '../../storage';
+import { clearCache, clearSearchCache } from '../../storage';
 
 // Only the kind of failure: a request's address holds the device token.
 const report = (step: string, error: unknown) =>
@@ -27,7 +27,7 @@ async function attempt(step: string, run: () => unknown): Promise<void> {
 /**
  * Signs this phone out. Every step is tried even when an earlier one failed, and the session is
  * always destroyed and the login stack shown, so the next user on this phone inherits neither the
- * cache nor the push registration of this one.
+ * cache, the recent searches nor the push registration of this one.
  */
 export async function logout(): Promise<void> {
   let deviceToken: string | null | undefined;
@@ -48,6 +48,7 @@ export async function logout(): Promise<void> {
   }
 
   await attempt('clearing the cache', clearCache);
+  await attempt('clearing the recent searches', clearSearchCache);
 
   await attempt('telling the server', () => {
     // Read only now: the unregister call may have renewed the session, spending the old token.

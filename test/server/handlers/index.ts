@@ -5,6 +5,7 @@ import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogueLists';
 import { designSystemHandlers } from './designSystem';
+import { discoverHandlers } from './discover';
 import { entryHandlers } from './entries';
 import { logbookListHandlers } from './logbookLists';
 import { logbookHandlers } from './logbooks';
@@ -49,4 +50,5 @@ export const handlers = [
   ...logbookListHandlers,
   ...logbookHandlers,
   ...waterwayHandlers,
+  ...discoverHandlers,
 ];

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { Image, Pressable, View } from 'react-native';
-import MapView, { Marker, PROVIDER_DEFAULT } from 'react-native-maps';
 import { useTranslation } from 'react-i18next';
 import { Label } from '../../../components/Label';
+import { MapView, Marker, PROVIDER_DEFAULT } from '../../../components/maps';
 import type { Coordinate } from '../../../components/records';
 import { Spacing, registerStyles } from '../../../design';
 import { PostFormCell, usePostFormCellStyles } from './PostFormCell';
