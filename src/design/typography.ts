@@ -10,6 +10,7 @@ export const FONT_SIZE_12 = 12;
 export const FONT_SIZE_11 = 11;
 export const FONT_SIZE_22 = 22;
 export const FONT_SIZE_20 = 20;
+export const FONT_SIZE_17 = 17;
 /** A waterway's name in its screen's header. */
 export const FONT_SIZE_24 = 24;
 export const FONT_SIZE_21 = 21;
