@@ -84,15 +84,24 @@ const FLOORS = {
 // The request schemas are shared with the server: they stand on zod alone.
 const SELF_CONTAINED = ['schemas'];
 
+// Outside src/api the builders come from their domain file: the index gathers every domain, and
+// each screen importing it would put all of them into the start.
+const ENDPOINTS_BY_DOMAIN = {
+  regex: '^(\\.\\./)+api/endpoints(/index)?$',
+  message: "Import the builder from its domain file ('../api/endpoints/posts'), not the index.",
+};
+
 function floorPatterns(folder) {
+  const byDomain = folder === 'api' ? [] : [ENDPOINTS_BY_DOMAIN];
   const above = Object.keys(FLOORS).filter(
     (other) =>
       other !== folder && (SELF_CONTAINED.includes(folder) || FLOORS[other] >= FLOORS[folder]),
   );
   if (above.length === 0) {
-    return [];
+    return byDomain;
   }
   return [
+    ...byDomain,
     {
       regex: `^(\\.\\./)+(${above.join('|')})(/|$)`,
       message: `src/${folder} imports nothing of src/${above.join(', src/')}: imports run down.`,

@@ -2,16 +2,12 @@
 import type { Options } from 'react-native-navigation';
 import { titled, waiting, type Entry, type PreviewEntry } from './catalogueEntry';
 import * as Ids from '../src/navigation/screenIds';
-import {
-  getAnglersBySpecies,
-  getBaitsByUser,
-  getCatchesByUser,
-  getCatchLikes,
-  getMomentsByUser,
-  getSpeciesByUser,
-  getSpotsBySystemWaterway,
-  type QueryRecord,
-} from '../src/api/endpoints';
+import type { QueryRecord } from '../src/api/endpoints/asUrlString';
+import { getBaitsByUser } from '../src/api/endpoints/baits';
+import { getCatchesByUser, getCatchLikes } from '../src/api/endpoints/catches';
+import { getMomentsByUser } from '../src/api/endpoints/moments';
+import { getAnglersBySpecies, getSpeciesByUser } from '../src/api/endpoints/species';
+import { getSpotsBySystemWaterway } from '../src/api/endpoints/systemWaterways';
 import i18n from '../src/locales/i18n';
 import { systemWaterwayFixture, userFixture } from '../test/server/fixtures';
 import { spotsFixture } from '../test/server/fixtures/pickers';

@@ -5,12 +5,10 @@ import type { Options } from 'react-native-navigation';
 import { ScreenHost } from './screenHost';
 import { titled, waiting, type Entry, type PreviewEntry } from './catalogueEntry';
 import * as Ids from '../src/navigation/screenIds';
-import {
-  getCatchesByUser,
-  getFishTagsBySystemWaterways,
-  getSpeciesByUser,
-  type QueryRecord,
-} from '../src/api/endpoints';
+import type { QueryRecord } from '../src/api/endpoints/asUrlString';
+import { getCatchesByUser } from '../src/api/endpoints/catches';
+import { getFishTagsBySystemWaterways } from '../src/api/endpoints/fishTags';
+import { getSpeciesByUser } from '../src/api/endpoints/species';
 import { catchGroupSubtitle } from '../src/navigation/useScreensAssembly';
 import { setViewCatchesAsList } from '../src/design/userPreferences';
 import i18n from '../src/locales/i18n';

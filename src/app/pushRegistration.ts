@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { put } from '../api/client';
 import { errorMessage } from '../api/errors';
-import { registerAPNNotifications, registerFCMNotifications } from '../api/endpoints';
+import { registerAPNNotifications, registerFCMNotifications } from '../api/endpoints/notifications';
 import { registerRemotePushNotifications } from '../services/push';
 
 function sendDeviceToken(deviceToken: string) {

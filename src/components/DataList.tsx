@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ListRenderItem } from '@shopify/flash-list';
-import type { QueryRecord } from '../api/endpoints';
+import type { QueryRecord } from '../api/endpoints/asUrlString';
 import type { ApiEnvelope } from '../api/types';
 import { useApiPagination, type PageKey } from '../api/useApiPagination';
 import { useComponentDidAppear } from '../navigation/useComponentDidAppear';

@@ -3,7 +3,7 @@ import { Platform, View, type StyleProp, type TextInput, type ViewStyle } from '
 import { useTranslation } from 'react-i18next';
 import type { z } from 'zod';
 import { post, put } from '../api/client';
-import { createSpot, putSpot } from '../api/endpoints';
+import { createSpot, putSpot } from '../api/endpoints/spots';
 import { Colors, registerStyles } from '../design';
 import type { PostSpotSchema, PutSpotSchema } from '../schemas';
 import { Button } from './Button';

@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
 import { OptionsModalPresentationStyle, type Options } from 'react-native-navigation';
-import { getBaitLikes, getCatchLikes, getMomentLikes } from '../api/endpoints';
+import { getBaitLikes } from '../api/endpoints/baits';
+import { getCatchLikes } from '../api/endpoints/catches';
+import { getMomentLikes } from '../api/endpoints/moments';
 import i18n from '../locales/i18n';
 import { showAssetPicker } from './assetPicker';
 import { pushScreen, showScreenModal } from './navigation';

@@ -3,16 +3,16 @@ import { LayoutAnimation } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { http } from 'msw';
 import { Navigation } from 'react-native-navigation';
+import type { QueryRecord } from '../api/endpoints/asUrlString';
+import { getBaitsByUser } from '../api/endpoints/baits';
+import { getCatchesByUser } from '../api/endpoints/catches';
+import { getMomentsByUser } from '../api/endpoints/moments';
 import {
-  getBaitsByUser,
-  getCatchesByUser,
-  getMomentsByUser,
   getSpeciesBySystemWaterway,
   getSpotsBySystemWaterway,
   getTopBaitsBySystemWaterway,
   getTopSpotsBySystemWaterway,
-  type QueryRecord,
-} from '../api/endpoints';
+} from '../api/endpoints/systemWaterways';
 import { setSession } from '../api/session';
 import * as Ids from '../navigation/screenIds';
 import { EventManager, Events } from '../services/events';

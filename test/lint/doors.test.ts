@@ -41,11 +41,30 @@ it.each([
 
 it.each([
   "import { Colors } from '../design';",
-  "import { getCatchLikes } from '../api/endpoints';",
+  "import { getCatchLikes } from '../api/endpoints/catches';",
   "import i18n from '../locales/i18n';",
   "import { FEED } from './screenIds';",
 ])('the navigation door may import `%s`', (source) => {
   expect(importErrors(source, 'src/navigation/roots.ts')).toEqual([]);
+});
+
+it.each([
+  ["import { getPost } from '../../api/endpoints';", 'src/screens/PostDetail/PostDetail.tsx', 1],
+  [
+    "import { getPost } from '../../api/endpoints/index';",
+    'src/screens/PostDetail/PostDetail.tsx',
+    1,
+  ],
+  [
+    "import { getPost } from '../../api/endpoints/posts';",
+    'src/screens/PostDetail/PostDetail.tsx',
+    0,
+  ],
+  ["import { getPost } from '../api/endpoints';", 'src/components/PostItem.tsx', 1],
+  ["import { getPost } from '../api/endpoints';", 'src/services/uploadQueue.ts', 1],
+  ["import { getPost } from './endpoints';", 'src/api/useApi.ts', 0],
+])('`%s` in %s gives %i error', (source, file, errors) => {
+  expect(importErrors(source, file)).toHaveLength(errors);
 });
 
 it('lets the composition root import the door and the services', () => {

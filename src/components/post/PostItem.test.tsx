@@ -30,7 +30,7 @@ import {
 import { holdNextRequest } from '../../../test/server/held';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
-import { getFeed } from '../../api/endpoints';
+import { getFeed } from '../../api/endpoints/posts';
 import { setSession } from '../../api/session';
 import type { Post, Session, SessionUser } from '../../api/types';
 import { cursorPageKey, useApiPagination } from '../../api/useApiPagination';

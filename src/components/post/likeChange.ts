@@ -1,10 +1,6 @@
 import { del, post as send } from '../../api/client';
-import {
-  createCatchLike,
-  createMomentLike,
-  deleteCatchLike,
-  deleteMomentLike,
-} from '../../api/endpoints';
+import { createCatchLike, deleteCatchLike } from '../../api/endpoints/catches';
+import { createMomentLike, deleteMomentLike } from '../../api/endpoints/moments';
 import type { Likes, SessionUser, UserSummary } from '../../api/types';
 import { cardRecord, type PostInput } from './postRecord';
 

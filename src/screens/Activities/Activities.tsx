@@ -2,12 +2,10 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { del } from '../../api/client';
-import {
-  getFollowRequests,
-  getTripInvitations,
-  getUserActivities,
-  resetBadgeCount,
-} from '../../api/endpoints';
+import { getUserActivities } from '../../api/endpoints/activities';
+import { resetBadgeCount } from '../../api/endpoints/notifications';
+import { getTripInvitations } from '../../api/endpoints/trips';
+import { getFollowRequests } from '../../api/endpoints/users';
 import { useApi } from '../../api/useApi';
 import { BaseView } from '../../components/BaseView';
 import { RowSeparator } from '../../components/RowSeparator';

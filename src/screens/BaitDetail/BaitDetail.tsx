@@ -10,7 +10,7 @@ import {
   getCatchesByBait,
   getSpeciesByBait,
   getSystemWaterwaysByBait,
-} from '../../api/endpoints';
+} from '../../api/endpoints/baits';
 import { useSession } from '../../api/SessionContext';
 import { useApi } from '../../api/useApi';
 import { cursorPageKey, useApiPagination } from '../../api/useApiPagination';

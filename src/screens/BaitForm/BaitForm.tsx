@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, ScrollView, Switch, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { post, put } from '../../api/client';
-import { createBait, updateBait } from '../../api/endpoints';
+import { createBait, updateBait } from '../../api/endpoints/baits';
 import { errorMessage } from '../../api/errors';
 import { isRecord } from '../../api/readRecord';
 import { useSession } from '../../api/SessionContext';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useSession } from '../../api/SessionContext';
 import { useApi } from '../../api/useApi';
 import { cursorPageKey, useApiPagination } from '../../api/useApiPagination';
-import { getBaitsByUser, getRecentlyUsedBaits, searchBaits } from '../../api/endpoints';
+import { getBaitsByUser, getRecentlyUsedBaits, searchBaits } from '../../api/endpoints/baits';
 import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { BaitCell } from '../../components/BaitCell';

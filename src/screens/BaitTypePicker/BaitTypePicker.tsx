@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useApi } from '../../api/useApi';
-import { getBaitTypes } from '../../api/endpoints';
+import { getBaitTypes } from '../../api/endpoints/baits';
 import type { BaitSubtypeInfo, BaitTypeInfo } from '../../api/types';
 import { mergeOptions, pop } from '../../navigation/navigation';
 import type * as Ids from '../../navigation/screenIds';

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { del } from '../../api/client';
-import { deleteCatchGroup } from '../../api/endpoints';
+import { deleteCatchGroup } from '../../api/endpoints/catchGroups';
 import { CatchListCell } from '../../components/CatchListCell';
 import { DataList } from '../../components/DataList';
 import { useGrowl } from '../../components/Growl';

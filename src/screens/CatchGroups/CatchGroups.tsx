@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { getCatchGroupsForSelf, type QueryRecord } from '../../api/endpoints';
+import type { QueryRecord } from '../../api/endpoints/asUrlString';
+import { getCatchGroupsForSelf } from '../../api/endpoints/catchGroups';
 import { DataList } from '../../components/DataList';
 import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';

@@ -3,11 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Navigation } from 'react-native-navigation';
 import { FlashList } from '@shopify/flash-list';
 import { http } from 'msw';
-import {
-  getCatchesBySystemWaterway,
-  getCatchesByUser,
-  type QueryRecord,
-} from '../../api/endpoints';
+import type { QueryRecord } from '../../api/endpoints/asUrlString';
+import { getCatchesByUser } from '../../api/endpoints/catches';
+import { getCatchesBySystemWaterway } from '../../api/endpoints/systemWaterways';
 import { setViewCatchesAsList, getUserPreferences } from '../../design/userPreferences';
 import * as Ids from '../../navigation/screenIds';
 import { EventManager, Events } from '../../services/events';

@@ -1,4 +1,6 @@
-import { getCatchesBySpot, getCatchesByUser, type QueryRecord } from '../../api/endpoints';
+import type { QueryRecord } from '../../api/endpoints/asUrlString';
+import { getCatchesByUser } from '../../api/endpoints/catches';
+import { getCatchesBySpot } from '../../api/endpoints/spots';
 import type { ApiEnvelope } from '../../api/types';
 import type { CatchFilters } from '../../design/catchFilters';
 import {

@@ -1,5 +1,5 @@
 import { eventRecord, eventRecordId } from '../../services/events';
-import type { QueryRecord, QueryValue } from '../../api/endpoints';
+import type { QueryRecord, QueryValue } from '../../api/endpoints/asUrlString';
 import type { ApiPagination } from '../../api/types';
 import { cursorPageKey, pageNumberPageKey, type PageKey } from '../../api/useApiPagination';
 import { catchFilterQuery, hasFilters, type CatchFilters } from '../../design/catchFilters';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { post, put } from '../../api/client';
-import { changePassword, setPassword } from '../../api/endpoints';
+import { changePassword, setPassword } from '../../api/endpoints/password';
 import { useSession } from '../../api/SessionContext';
 import { mergeOptions, updateProps } from '../../navigation/navigation';
 import type { CHANGE_PASSWORD } from '../../navigation/screenIds';

@@ -1,4 +1,5 @@
-import { getCommentsByBait, getCommentsByPost } from '../../api/endpoints';
+import { getCommentsByBait } from '../../api/endpoints/baits';
+import { getCommentsByPost } from '../../api/endpoints/posts';
 import { isRecord } from '../../api/readRecord';
 import type { Comment, SessionUser } from '../../api/types';
 import { cursorPageKey, type PageKey } from '../../api/useApiPagination';

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDebouncedCallback } from 'use-debounce';
-import { searchAll } from '../../api/endpoints';
+import { searchAll } from '../../api/endpoints/search';
 import { useApi } from '../../api/useApi';
 import { BaitCell } from '../../components/BaitCell';
 import { Label } from '../../components/Label';

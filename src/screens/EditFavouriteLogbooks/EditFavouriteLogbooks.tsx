@@ -6,11 +6,8 @@ import Animated, { FadeInDown, FadeOutUp } from 'react-native-reanimated';
 import Ionicons from '@react-native-vector-icons/ionicons';
 import { useTranslation } from 'react-i18next';
 import { put } from '../../api/client';
-import {
-  discoverSystemWaterways,
-  getSystemWaterways,
-  putSystemWaterwayFavourites,
-} from '../../api/endpoints';
+import { discoverSystemWaterways, getSystemWaterways } from '../../api/endpoints/systemWaterways';
+import { putSystemWaterwayFavourites } from '../../api/endpoints/users';
 import { useApi } from '../../api/useApi';
 import { BaseView } from '../../components/BaseView';
 import { useGrowl } from '../../components/Growl';

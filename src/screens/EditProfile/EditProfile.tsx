@@ -5,7 +5,7 @@ import { Ionicons } from '@react-native-vector-icons/ionicons';
 import { useFormik } from 'formik';
 import { Trans, useTranslation } from 'react-i18next';
 import { put } from '../../api/client';
-import { putUser } from '../../api/endpoints';
+import { putUser } from '../../api/endpoints/users';
 import { errorMessage } from '../../api/errors';
 import { storeAnsweredUser } from '../../api/session';
 import { useSession } from '../../api/SessionContext';

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Pressable, View, type ViewToken } from 'react-native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
-import { discoverSystemWaterways } from '../../api/endpoints';
+import { discoverSystemWaterways } from '../../api/endpoints/systemWaterways';
 import { getSession, sessionUserOf } from '../../api/session';
 import { useSession } from '../../api/SessionContext';
 import type { Post, SystemWaterway } from '../../api/types';

@@ -1,4 +1,4 @@
-import { getFeed } from '../../api/endpoints';
+import { getFeed } from '../../api/endpoints/posts';
 import type { ApiEnvelope, ApiPagination, Post } from '../../api/types';
 
 export const FEED_PAGE_SIZE = 15;

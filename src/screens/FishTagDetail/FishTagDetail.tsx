@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { getCatchesByFishTag } from '../../api/endpoints';
+import { getCatchesByFishTag } from '../../api/endpoints/fishTags';
 import { useApi } from '../../api/useApi';
 import { BaseView } from '../../components/BaseView';
 import { CatchListCell } from '../../components/CatchListCell';

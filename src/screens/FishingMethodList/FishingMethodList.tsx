@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { recordsIn } from '../../api/readRecord';
 import { useApi } from '../../api/useApi';
-import { getFishingMethods } from '../../api/endpoints';
+import { getFishingMethods } from '../../api/endpoints/fishingMethods';
 import { mergeOptions } from '../../navigation/navigation';
 import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';

@@ -4,7 +4,7 @@ import Ionicons from '@react-native-vector-icons/ionicons';
 import { useFormik, type FormikHelpers } from 'formik';
 import { useTranslation } from 'react-i18next';
 import { put } from '../../api/client';
-import { putUser } from '../../api/endpoints';
+import { putUser } from '../../api/endpoints/users';
 import { ApiErrorCode, getErrorCode } from '../../api/errors';
 import { storeAnsweredUser } from '../../api/session';
 import type { SessionUser } from '../../api/types';

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import type { TextInput } from 'react-native';
 import { useFormik } from 'formik';
 import { useTranslation } from 'react-i18next';
-import { logIn } from '../../api/endpoints';
+import { logIn } from '../../api/endpoints/auth';
 import { FormInput } from '../../components/FormInput';
 import { Label } from '../../components/Label';
 import { useStyles } from '../../design';

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Keyboard, Platform, View, type TextInput } from 'react-native';
 import { useFormik, type FormikHelpers } from 'formik';
 import { useTranslation } from 'react-i18next';
-import { signUp } from '../../api/endpoints';
+import { signUp } from '../../api/endpoints/auth';
 import { FormInput } from '../../components/FormInput';
 import { useStyles } from '../../design';
 import { commonText, signupCodeMessages } from './accountMessages';

@@ -11,7 +11,7 @@ import {
   logInWithGoogle,
   signUpWithApple,
   signUpWithGoogle,
-} from '../../api/endpoints';
+} from '../../api/endpoints/auth';
 import type { Session } from '../../api/types';
 import { settings } from '../../config/settings';
 import type { AppleLoginBody, AppleSignupBody } from '../../schemas';

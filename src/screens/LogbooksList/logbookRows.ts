@@ -1,4 +1,4 @@
-import { getSystemWaterways } from '../../api/endpoints';
+import { getSystemWaterways } from '../../api/endpoints/systemWaterways';
 import type { ApiPagination } from '../../api/types';
 import { pageNumberPageKey } from '../../api/useApiPagination';
 import { usableRecords } from '../../components/pickerRecords';

@@ -6,7 +6,7 @@ import {
   isErrorWithCode,
   statusCodes,
 } from '@react-native-google-signin/google-signin';
-import { logIn, logInWithApple, logInWithGoogle } from '../../api/endpoints';
+import { logIn, logInWithApple, logInWithGoogle } from '../../api/endpoints/auth';
 import { getErrorCode, isRequestFailure } from '../../api/errors';
 import { setSession } from '../../api/session';
 import { mergeOptions, setStackScreens, showScreenModal } from '../../navigation/navigation';

@@ -1,4 +1,4 @@
-import { getTides } from '../../api/endpoints';
+import { getTides } from '../../api/endpoints/tides';
 import { isRecord } from '../../api/readRecord';
 import { formatDate } from '../../design/dates';
 import { capitalize } from '../../design/units';

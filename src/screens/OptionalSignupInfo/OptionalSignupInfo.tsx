@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, TextInput, View } from 'react-native';
 import { put } from '../../api/client';
-import { getFishingMethods, putUser } from '../../api/endpoints';
+import { getFishingMethods } from '../../api/endpoints/fishingMethods';
+import { putUser } from '../../api/endpoints/users';
 import { errorMessage } from '../../api/errors';
 import { storeAnsweredUser } from '../../api/session';
 import { useSession } from '../../api/SessionContext';

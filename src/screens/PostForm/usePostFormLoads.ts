@@ -1,18 +1,17 @@
 import { useEffect, useMemo, type Dispatch, type RefObject } from 'react';
+import { getBaitSizes, getRecentlyUsedBaits } from '../../api/endpoints/baits';
+import { getNearbyEntities } from '../../api/endpoints/catches';
+import { getLogbookSettingsForUser } from '../../api/endpoints/logbooks';
+import { getRecentlyUsedSpecies } from '../../api/endpoints/species';
 import {
-  getBaitSizes,
   getGuidedSystemWaterways,
   getLatestSystemWaterwaySeason,
-  getLogbookSettingsForUser,
-  getNearbyEntities,
-  getRecentlyUsedBaits,
-  getRecentlyUsedSpecies,
-  getRecentlyUsedWaterways,
   getSpotsBySystemWaterway,
   getSystemWaterwayPreferredSpecies,
   getSystemWaterwaysWithLogbookAccess,
-  getTripsByUser,
-} from '../../api/endpoints';
+} from '../../api/endpoints/systemWaterways';
+import { getTripsByUser } from '../../api/endpoints/trips';
+import { getRecentlyUsedWaterways } from '../../api/endpoints/waterways';
 import { isRecord } from '../../api/readRecord';
 import { useSession } from '../../api/SessionContext';
 import { useApi } from '../../api/useApi';

@@ -1,5 +1,5 @@
 import { put } from '../../api/client';
-import { putUser } from '../../api/endpoints';
+import { putUser } from '../../api/endpoints/users';
 import { errorMessage } from '../../api/errors';
 import { isRecord, recordsIn, textOf } from '../../api/readRecord';
 import { storeAnsweredUser } from '../../api/session';

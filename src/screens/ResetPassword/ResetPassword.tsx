@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, ScrollView } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { post } from '../../api/client';
-import { forgotPassword } from '../../api/endpoints';
+import { forgotPassword } from '../../api/endpoints/password';
 import { dismissModal, mergeOptions } from '../../navigation/navigation';
 import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';

@@ -1,7 +1,10 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { getSystemWaterways, searchBaits, searchTags, searchUsers } from '../../api/endpoints';
+import { searchBaits } from '../../api/endpoints/baits';
+import { getSystemWaterways } from '../../api/endpoints/systemWaterways';
+import { searchTags } from '../../api/endpoints/tags';
+import { searchUsers } from '../../api/endpoints/users';
 import { recordsIn } from '../../api/readRecord';
 import { useApi } from '../../api/useApi';
 import type * as Ids from '../../navigation/screenIds';

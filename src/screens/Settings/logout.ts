@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 import { del, post } from '../../api/client';
+import { logOut } from '../../api/endpoints/auth';
 import {
-  logOut,
   unregisterAPNNotifications,
   unregisterFCMNotifications,
-} from '../../api/endpoints';
+} from '../../api/endpoints/notifications';
 import { errorMessage } from '../../api/errors';
 import { destroySession, getSession } from '../../api/session';
 import { showLoginView } from '../../navigation/roots';

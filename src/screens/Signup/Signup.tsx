@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, View, type TextInput } from 'react-native';
 import { AppleButton } from '@invertase/react-native-apple-authentication';
-import { logInWithApple } from '../../api/endpoints';
+import { logInWithApple } from '../../api/endpoints/auth';
 import { getErrorCode, isRequestFailure } from '../../api/errors';
 import { setSession } from '../../api/session';
 import type { Session } from '../../api/types';

@@ -1,5 +1,5 @@
 import { getErrorCode } from '../../api/errors';
-import { signUp, signUpWithApple, signUpWithFacebook } from '../../api/endpoints';
+import { signUp, signUpWithApple, signUpWithFacebook } from '../../api/endpoints/auth';
 import { USERNAME_REGEX } from '../../schemas';
 import type { AppleUser } from '../Login/legacyApple';
 import { isEmail } from './fieldValidator';

@@ -1,6 +1,10 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
-import { getAnglersBySpecies, getCatchesBySpecies, getSpeciesById } from '../../api/endpoints';
+import {
+  getAnglersBySpecies,
+  getCatchesBySpecies,
+  getSpeciesById,
+} from '../../api/endpoints/species';
 import { useApi } from '../../api/useApi';
 import { cursorPageKey, useApiPagination } from '../../api/useApiPagination';
 import { BaseView } from '../../components/BaseView';

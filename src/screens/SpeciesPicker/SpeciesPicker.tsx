@@ -1,6 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { useApi } from '../../api/useApi';
-import { getSpecies } from '../../api/endpoints';
+import { getSpecies } from '../../api/endpoints/species';
 import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { BaseView } from '../../components/BaseView';

@@ -2,18 +2,18 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Alert, KeyboardAvoidingView, Modal, Platform, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { del } from '../../api/client';
+import type { QueryRecord } from '../../api/endpoints/asUrlString';
+import { getLogbookSeasons } from '../../api/endpoints/logbooks';
+import { getSpeciesStatistics } from '../../api/endpoints/species';
 import {
   checkIfSpotEditor,
   deleteSpot,
   getBaitsBySpot,
   getCatchesBySpot,
-  getLogbookSeasons,
   getSpeciesBySpot,
-  getSpeciesStatistics,
   getSpotById,
   getSystemWaterwayBySpot,
-  type QueryRecord,
-} from '../../api/endpoints';
+} from '../../api/endpoints/spots';
 import { isRecord, textOf } from '../../api/readRecord';
 import { useApi } from '../../api/useApi';
 import { cursorPageKey, useApiPagination } from '../../api/useApiPagination';

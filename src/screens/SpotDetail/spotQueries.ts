@@ -1,4 +1,4 @@
-import type { QueryValue } from '../../api/endpoints';
+import type { QueryValue } from '../../api/endpoints/asUrlString';
 import { catchFilterQuery, type CatchFilters } from '../../design/catchFilters';
 
 type Query = Record<string, QueryValue>;

@@ -2,19 +2,19 @@ import React, { forwardRef, useCallback, useEffect, useMemo } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { FlashListRef } from '@shopify/flash-list';
+import type { QueryRecord } from '../../api/endpoints/asUrlString';
+import { getFishTagsBySystemWaterways } from '../../api/endpoints/fishTags';
 import {
   getCatchesBySystemWaterway,
-  getFishTagsBySystemWaterways,
   getLatestSystemWaterwaySeason,
   getMomentsBySystemWaterway,
   getSpeciesBySystemWaterway,
   getSpotsBySystemWaterway,
   getSystemWaterwayById,
   getSystemWaterwaySpeciesStatistics,
-  getTides,
-  getWeather,
-  type QueryRecord,
-} from '../../api/endpoints';
+} from '../../api/endpoints/systemWaterways';
+import { getTides } from '../../api/endpoints/tides';
+import { getWeather } from '../../api/endpoints/weather';
 import { isRecord } from '../../api/readRecord';
 import { useSession } from '../../api/SessionContext';
 import type { Catch, Post, SystemWaterway } from '../../api/types';

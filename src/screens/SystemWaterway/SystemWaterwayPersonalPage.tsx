@@ -2,16 +2,11 @@ import React, { forwardRef, useCallback, useEffect, useMemo } from 'react';
 import { Image, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { FlashListRef } from '@shopify/flash-list';
-import {
-  getCatchesByUser,
-  getCatchesSummary,
-  getMomentsByUser,
-  getMomentsSummary,
-  getSpeciesByUser,
-  getSystemWaterwaySpeciesStatistics,
-  getTripsByUser,
-  getTripsSummary,
-} from '../../api/endpoints';
+import { getCatchesByUser, getCatchesSummary } from '../../api/endpoints/catches';
+import { getMomentsByUser, getMomentsSummary } from '../../api/endpoints/moments';
+import { getSpeciesByUser } from '../../api/endpoints/species';
+import { getSystemWaterwaySpeciesStatistics } from '../../api/endpoints/systemWaterways';
+import { getTripsByUser, getTripsSummary } from '../../api/endpoints/trips';
 import { useSession } from '../../api/SessionContext';
 import type { Catch, Post } from '../../api/types';
 import { useApi } from '../../api/useApi';

@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
-import { getLogbookSeasons, getSpotsBySystemWaterway } from '../../api/endpoints';
+import { getLogbookSeasons } from '../../api/endpoints/logbooks';
+import { getSpotsBySystemWaterway } from '../../api/endpoints/systemWaterways';
 import { textOf } from '../../api/readRecord';
 import { useApi } from '../../api/useApi';
 import type { FormSheetHandle } from '../../components/FormSheet';

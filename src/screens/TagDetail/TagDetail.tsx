@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { getPostsByTag, getTagByName } from '../../api/endpoints';
+import { getPostsByTag, getTagByName } from '../../api/endpoints/tags';
 import type { QueryRecord } from '../../api/endpoints/asUrlString';
 import { isRecord } from '../../api/readRecord';
 import { useApi } from '../../api/useApi';

@@ -10,7 +10,7 @@ import {
   getTopSpotsByTrip,
   getTripById,
   updateTripMembers,
-} from '../../api/endpoints';
+} from '../../api/endpoints/trips';
 import { recordsIn, textOf } from '../../api/readRecord';
 import { useSession } from '../../api/SessionContext';
 import type { Post } from '../../api/types';

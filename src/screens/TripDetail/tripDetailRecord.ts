@@ -1,4 +1,4 @@
-import { getPostsByTrip } from '../../api/endpoints';
+import { getPostsByTrip } from '../../api/endpoints/trips';
 import { isRecord, textOf } from '../../api/readRecord';
 import { cursorPageKey, type PageKey } from '../../api/useApiPagination';
 import type { IdRecord } from '../../navigation/screenProps';

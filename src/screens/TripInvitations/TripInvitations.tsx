@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { post } from '../../api/client';
-import { getTripInvitations, putTripInvitation } from '../../api/endpoints';
+import { getTripInvitations, putTripInvitation } from '../../api/endpoints/trips';
 import { useApi } from '../../api/useApi';
 import { BaseView } from '../../components/BaseView';
 import { CellSubtitleLabel, Label } from '../../components/Label';

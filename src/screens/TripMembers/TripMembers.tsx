@@ -1,7 +1,8 @@
 import React, { useCallback } from 'react';
 import type { ListRenderItem } from '@shopify/flash-list';
 import { useTranslation } from 'react-i18next';
-import { getTripMembers, type QueryRecord } from '../../api/endpoints';
+import type { QueryRecord } from '../../api/endpoints/asUrlString';
+import { getTripMembers } from '../../api/endpoints/trips';
 import { DataList } from '../../components/DataList';
 import { UserCell } from '../../components/UserCell';
 import type { UserSummary } from '../../components/records';

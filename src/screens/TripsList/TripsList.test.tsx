@@ -1,8 +1,8 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Navigation } from 'react-native-navigation';
-import { getTripsByUser } from '../../api/endpoints';
-import type { QueryRecord } from '../../api/endpoints';
+import { getTripsByUser } from '../../api/endpoints/trips';
+import type { QueryRecord } from '../../api/endpoints/asUrlString';
 import i18n from '../../locales/i18n';
 import * as Ids from '../../navigation/screenIds';
 import { EventManager, Events } from '../../services/events';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ListRenderItem } from '@shopify/flash-list';
-import { getTripInvitations } from '../../api/endpoints';
+import { getTripInvitations } from '../../api/endpoints/trips';
 import { useApi } from '../../api/useApi';
 import { DataList } from '../../components/DataList';
 import { Mixins, Spacing, registerStyles } from '../../design';

@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 import { MenuView } from '@react-native-menu/menu';
 import { useTranslation } from 'react-i18next';
 import { put } from '../../api/client';
-import { putUserUnits } from '../../api/endpoints';
+import { putUserUnits } from '../../api/endpoints/users';
 import { storeAnsweredUser } from '../../api/session';
 import { useSession } from '../../api/SessionContext';
 import type { UserUnits } from '../../api/types';

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useTranslation } from 'react-i18next';
-import { getUserFollowing, getUserSystemWaterwaysFollowing } from '../../api/endpoints';
+import { getUserFollowing, getUserSystemWaterwaysFollowing } from '../../api/endpoints/users';
 import { textOf } from '../../api/readRecord';
 import type { FetchKey } from '../../components/DataList';
 import { ViewPager } from '../../components/ViewPager';

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Navigation } from 'react-native-navigation';
-import { getAnglersBySpecies, getUserFollowers, type QueryRecord } from '../../api/endpoints';
+import type { QueryRecord } from '../../api/endpoints/asUrlString';
+import { getAnglersBySpecies } from '../../api/endpoints/species';
+import { getUserFollowers } from '../../api/endpoints/users';
 import * as Ids from '../../navigation/screenIds';
 import { createScreensAssembly } from '../../navigation/useScreensAssembly';
 import { speciesAnglerFixtures } from '../../../test/server/fixtures/catalogueLists';

@@ -3,7 +3,7 @@ import { Alert, Image, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSession } from '../../api/SessionContext';
 import { useApi } from '../../api/useApi';
-import { searchUsers } from '../../api/endpoints';
+import { searchUsers } from '../../api/endpoints/users';
 import { dismissModal, mergeOptions, pop, updateProps } from '../../navigation/navigation';
 import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';

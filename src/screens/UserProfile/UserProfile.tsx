@@ -3,18 +3,17 @@ import { Image, Platform, View, type ViewToken } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useTranslation } from 'react-i18next';
+import { getBaitsByUser } from '../../api/endpoints/baits';
 import {
-  getBaitsByUser,
   getCatchesByUser,
-  getMomentsByUser,
-  getSpeciesByUser,
   getTopCatchesByUser,
-  getTopWaterwaysByUser,
-  getTripInvitations,
-  getTripsByUser,
-  getUserFollowers,
   getUserRankings,
-} from '../../api/endpoints';
+} from '../../api/endpoints/catches';
+import { getMomentsByUser } from '../../api/endpoints/moments';
+import { getSpeciesByUser } from '../../api/endpoints/species';
+import { getTripInvitations, getTripsByUser } from '../../api/endpoints/trips';
+import { getUserFollowers } from '../../api/endpoints/users';
+import { getTopWaterwaysByUser } from '../../api/endpoints/waterways';
 import { getSession, sessionUserOf } from '../../api/session';
 import { useSession } from '../../api/SessionContext';
 import type { Post } from '../../api/types';

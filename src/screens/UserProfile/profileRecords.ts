@@ -1,4 +1,5 @@
-import { getPostsByUser, getUserById, getUserByUsername } from '../../api/endpoints';
+import { getPostsByUser } from '../../api/endpoints/posts';
+import { getUserById, getUserByUsername } from '../../api/endpoints/users';
 import { isRecord, textOf } from '../../api/readRecord';
 import { cursorPageKey, type PageKey } from '../../api/useApiPagination';
 import type { RelationshipStatus } from '../../api/types';

@@ -1,7 +1,8 @@
 // The screens that name a user open this profile, drawn for that user.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http } from 'msw';
-import { getUserFollowers, type QueryRecord } from '../../api/endpoints';
+import type { QueryRecord } from '../../api/endpoints/asUrlString';
+import { getUserFollowers } from '../../api/endpoints/users';
 import { setSession } from '../../api/session';
 import * as Ids from '../../navigation/screenIds';
 import { api, ok } from '../../../test/server/envelope';

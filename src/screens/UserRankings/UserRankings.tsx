@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
-import { getUserRankings } from '../../api/endpoints';
+import { getUserRankings } from '../../api/endpoints/catches';
 import { useApi } from '../../api/useApi';
 import { BaseView } from '../../components/BaseView';
 import { Label } from '../../components/Label';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, TextInput, View } from 'react-native';
 import { post } from '../../api/client';
-import { userVerification } from '../../api/endpoints';
+import { userVerification } from '../../api/endpoints/users';
 import { mergeOptions, pushScreen } from '../../navigation/navigation';
 import { USER_VERIFICATION_VALIDATION, type USER_VERIFICATION } from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, TextInput } from 'react-native';
 import { post } from '../../api/client';
-import { userVerification, validateUserVerification } from '../../api/endpoints';
+import { userVerification, validateUserVerification } from '../../api/endpoints/users';
 import { getSession, updateSessionUser } from '../../api/session';
 import { dismissModal, mergeOptions, popToRoot } from '../../navigation/navigation';
 import type { USER_VERIFICATION_VALIDATION } from '../../navigation/screenIds';

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { getWaterwaysByUser } from '../../api/endpoints';
+import { getWaterwaysByUser } from '../../api/endpoints/waterways';
 import { DataList, type FetchKey } from '../../components/DataList';
 import type { SystemWaterway } from '../../components/records';
 import { SystemWaterwayCell, WaterwayCell } from '../../components/SystemWaterwayCell';

@@ -1,11 +1,8 @@
 import React, { useCallback, useMemo } from 'react';
 import { useApi } from '../../api/useApi';
 import { useSession } from '../../api/SessionContext';
-import {
-  getRecentlyUsedWaterways,
-  getSystemWaterways,
-  getTopWaterwaysByUser,
-} from '../../api/endpoints';
+import { getSystemWaterways } from '../../api/endpoints/systemWaterways';
+import { getRecentlyUsedWaterways, getTopWaterwaysByUser } from '../../api/endpoints/waterways';
 import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { BaseView } from '../../components/BaseView';

@@ -7,7 +7,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { discoverSystemWaterways } from '../../api/endpoints';
+import { discoverSystemWaterways } from '../../api/endpoints/systemWaterways';
 import { useApi } from '../../api/useApi';
 import { usableRecords } from '../../components/pickerRecords';
 import { Label } from '../../components/Label';
