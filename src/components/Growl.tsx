@@ -16,7 +16,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
 import { Mixins } from '../design';
-import { navigationConstants } from '../navigation/navigation';
+import { useBarHeights } from '../navigation/useBarHeights';
 import { Label } from './Label';
 import { playHaptic } from './haptics';
 
@@ -163,29 +163,10 @@ interface GrowlBannerProps {
   hiding: boolean;
 }
 
-function useBarsHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    let alive = true;
-    // Read once for the banner's life.
-    // Without the native side (tests, preview) the banner simply stays at the top.
-    Promise.resolve()
-      .then(navigationConstants)
-      .then(({ statusBarHeight, topBarHeight }) => {
-        if (alive) {
-          setHeight((statusBarHeight ?? 0) + (topBarHeight ?? 0));
-        }
-      })
-      .catch(() => {});
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return height;
-}
-
 function GrowlBanner({ title, type, fadeIn, isDrawBehind, hiding }: GrowlBannerProps) {
-  const barsHeight = useBarsHeight();
+  // Read once for the banner's life; without the native side the banner stays at the top.
+  const { statusBarHeight, topBarHeight } = useBarHeights();
+  const barsHeight = statusBarHeight + topBarHeight;
   // The bars height shifts the resting place itself, so its late arrival never adds to a slide.
   const top = FRAME_INSET + (isDrawBehind ? barsHeight : 0);
   const hiddenOffset = fadeIn ? 0 : -SLIDE_DISTANCE;

@@ -26,7 +26,8 @@ import {
   visibleScreen,
 } from '../../../test/showScreen';
 import { settleFirstDraw } from '../../../test/render';
-import { SystemWaterwayContainer, usableWaterway } from './SystemWaterwayContainer';
+import { SystemWaterwayContainer } from './SystemWaterwayContainer';
+import { usableWaterway } from './useWaterwayRecord';
 import { EDIT_BUTTON_ID, FAVOURITE_BUTTON_ID, NOTIFICATION_BUTTON_ID } from './waterwayButtons';
 
 const STAR_FILLED = require('../../assets/icons/waterway/icon_star_filled.png');

@@ -1,6 +1,7 @@
 // How the waterway screen's header, tab bar and mask follow the offset of the page being
 // scrolled. Worklets: the animated styles call them on the UI thread.
 import { SCREEN_HORIZONTAL_PADDING } from '../../design/spacing';
+import type { BarHeights } from '../../navigation/useBarHeights';
 import { HEADER_HEIGHT } from './waterwayRoutes';
 
 export const TAB_BAR_HEIGHT = 44;
@@ -47,11 +48,6 @@ export function tabBarOffset(scrollY: number): number {
 export function maskContentOpacity(scrollY: number): number {
   'worklet';
   return clamp((scrollY - MASK_FADE_START) / MASK_FADE_LENGTH, 0, 1);
-}
-
-export interface BarHeights {
-  statusBarHeight: number;
-  topBarHeight: number;
 }
 
 export interface ScreenMeasures {
