@@ -8,14 +8,13 @@ import {
   tripPagesFixture,
 } from '../../../test/server/fixtures/pickers';
 import type { PickerData } from '../../navigation/screenProps';
+import { derivePostForm } from './derivePostForm';
+import { postFormReducer, type PostFormAction } from './postFormReducer';
 import {
-  derivePostForm,
   initialPostFormState,
-  postFormReducer,
   readNearby,
   type EditedPost,
   type FormTrip,
-  type PostFormAction,
   type PostFormState,
 } from './postFormState';
 

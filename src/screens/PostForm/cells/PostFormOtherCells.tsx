@@ -1,0 +1,29 @@
+import React, { type Dispatch } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { PostFormAction } from '../postFormReducer';
+import type { PostFormState } from '../postFormState';
+import { PostFormSectionTitle } from './PostFormCell';
+import { PostFormFishTagCell, PostFormNotesCell } from './PostFormInputCells';
+import { PostFormPositionCell } from './PostFormPositionCell';
+
+export interface PostFormOtherCellsProps {
+  state: PostFormState;
+  dispatch: Dispatch<PostFormAction>;
+  onPressPosition: () => void;
+}
+
+/** The rest of a single catch: where exactly it was caught, its fish tag and notes. */
+export function PostFormOtherCells({ state, dispatch, onPressPosition }: PostFormOtherCellsProps) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <PostFormSectionTitle title={t('other')} />
+      <PostFormPositionCell position={state.coordinate} onPress={onPressPosition} />
+      <PostFormFishTagCell value={state.tag} onChange={(text) => dispatch({ type: 'tag', text })} />
+      <PostFormNotesCell
+        notes={state.notes}
+        onChange={(text) => dispatch({ type: 'notes', text })}
+      />
+    </>
+  );
+}
