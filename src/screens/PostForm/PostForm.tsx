@@ -121,21 +121,16 @@ export function PostForm({
     guidedWaterway: state.guidedWaterway,
   });
 
+  const opening = { componentId, isNew, isMoment, editedPost };
   const onPressLogCatch = usePostFormSubmit(latest, dispatch, {
-    componentId,
-    isNew,
-    isMoment,
-    editedPost,
+    ...opening,
     preferredSpecies,
     settings,
     onClose,
     onSuccess,
   });
   const closeGuidedList = usePostFormTopBar(state, latest, dispatch, {
-    componentId,
-    isNew,
-    isMoment,
-    editedPost,
+    ...opening,
     guidedWaterways,
     onSave: onPressLogCatch,
   });
@@ -193,6 +188,7 @@ export function PostForm({
       onSelect: (value) => dispatch({ type: 'coordinate', coordinate: value }),
     });
 
+  const group = { state, dispatch, derived };
   const photoUri = lowImageUrl(editedPost ? (post as { images?: never }).images : undefined);
 
   return (
@@ -231,9 +227,7 @@ export function PostForm({
           />
         ) : null}
         <PostFormLocationCells
-          state={state}
-          dispatch={dispatch}
-          derived={derived}
+          {...group}
           rows={rows}
           trips={listOrNone<FormTrip>(trips.data)}
           recentWaters={listOrNone<SystemWaterway>(recentWaters.data)}
@@ -242,37 +236,27 @@ export function PostForm({
           onPressSpot={pushSpotPicker}
         />
         <PostFormLogTypeCells
-          state={state}
-          dispatch={dispatch}
-          isSingle={derived.isSingle}
+          {...group}
           showsLogTypeSegment={rows.showsLogTypeSegment}
           maxBatchLog={settings?.max_batch_log ?? 0}
         />
         {catchMode ? (
           <>
             <PostFormCatchCells
-              state={state}
-              dispatch={dispatch}
-              derived={derived}
+              {...group}
               sessionUser={user}
               onPressSpecies={pushSpeciesPicker}
               onDateResult={onDateResult}
             />
             <PostFormBaitCells
-              state={state}
-              dispatch={dispatch}
-              derived={derived}
+              {...group}
               baitTypes={settings?.bait_types ?? []}
               recentBaits={listOrNone<FormBait>(recentBaits.data) ?? []}
               baitSizes={listOrNone<BaitSize>(baitSizes.data, 'value') ?? []}
               onPressBait={pushBaitPicker}
             />
             {derived.isSingle ? (
-              <PostFormOtherCells
-                state={state}
-                dispatch={dispatch}
-                onPressPosition={pushPositionPicker}
-              />
+              <PostFormOtherCells {...group} onPressPosition={pushPositionPicker} />
             ) : null}
           </>
         ) : null}

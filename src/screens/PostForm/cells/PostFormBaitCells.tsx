@@ -1,21 +1,19 @@
-import React, { type Dispatch } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { InfoLabel } from '../../../components/InfoLabel';
 import { playHaptic } from '../../../components/haptics';
 import { lowImageUrl } from '../../../components/records';
 import { BaitType } from '../../../design/enums';
-import type { DerivedPostForm } from '../derivePostForm';
-import type { PostFormAction } from '../postFormReducer';
-import type { PostFormState } from '../postFormState';
 import type { BaitSize, BaitTypeInfo, FormBait } from '../types';
-import { PostFormSectionTitle, usePostFormCellStyles } from './PostFormCell';
+import {
+  PostFormSectionTitle,
+  usePostFormCellStyles,
+  type PostFormGroupProps,
+} from './PostFormCell';
 import { PostFormPresetsCell, PresetChip } from './PostFormPresetsCell';
 import { PostFormIcons } from './icons';
 
-export interface PostFormBaitCellsProps {
-  state: PostFormState;
-  dispatch: Dispatch<PostFormAction>;
-  derived: DerivedPostForm;
+export interface PostFormBaitCellsProps extends PostFormGroupProps {
   /** The logbook's bait types; none without a logbook. */
   baitTypes: BaitTypeInfo[];
   recentBaits: FormBait[];

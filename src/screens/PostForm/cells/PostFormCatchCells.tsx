@@ -1,14 +1,11 @@
-import React, { type Dispatch } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SessionUser } from '../../../api/types';
 import { SegmentControl } from '../../../components/SegmentControl';
 import { playHaptic } from '../../../components/haptics';
 import { lowImageUrl } from '../../../components/records';
-import type { DerivedPostForm } from '../derivePostForm';
-import type { PostFormAction } from '../postFormReducer';
-import type { PostFormState } from '../postFormState';
 import { PostFormBatchLogMeasurementCell, PostFormBatchLogSexCell } from './PostFormBatchLogCells';
-import { PostFormCell, PostFormSectionTitle } from './PostFormCell';
+import { PostFormCell, PostFormSectionTitle, type PostFormGroupProps } from './PostFormCell';
 import { PostFormDateCell } from './PostFormDateCell';
 import { PostFormMeasurementsCell } from './PostFormMeasurementsCell';
 import { PostFormPresetsCell, PresetChip } from './PostFormPresetsCell';
@@ -17,10 +14,7 @@ import { PostFormIcons } from './icons';
 
 const GENDERS = ['UNKNOWN', 'MALE', 'FEMALE'] as const;
 
-export interface PostFormCatchCellsProps {
-  state: PostFormState;
-  dispatch: Dispatch<PostFormAction>;
-  derived: DerivedPostForm;
+export interface PostFormCatchCellsProps extends PostFormGroupProps {
   sessionUser?: SessionUser | null;
   onPressSpecies: () => void;
   /** A date picked in the row, or the picker dismissed. */

@@ -1,8 +1,11 @@
-import React, { memo } from 'react';
+import React, { memo, type Dispatch } from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 import Animated, { LinearTransition, type AnimatedProps } from 'react-native-reanimated';
 import { Label } from '../../../components/Label';
 import { Colors, Spacing, Typography, registerStyles } from '../../../design';
+import type { DerivedPostForm } from '../derivePostForm';
+import type { PostFormAction } from '../postFormReducer';
+import type { PostFormState } from '../postFormState';
 
 /** The look every post-form cell shares: a rounded block with a small gap below. */
 export const usePostFormCellStyles = registerStyles((scheme) => ({
@@ -89,4 +92,11 @@ const useSectionStyles = registerStyles((scheme) => ({
 export function PostFormSectionTitle({ title }: { title: string }) {
   const styles = useSectionStyles();
   return <Label style={styles.section}>{title.toUpperCase()}</Label>;
+}
+
+/** What each group of the form's rows reads and changes. */
+export interface PostFormGroupProps {
+  state: PostFormState;
+  dispatch: Dispatch<PostFormAction>;
+  derived: DerivedPostForm;
 }

@@ -1,20 +1,19 @@
-import React, { type Dispatch } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { InfoLabel } from '../../../components/InfoLabel';
 import type { SystemWaterway } from '../../../components/records';
-import type { DerivedPostForm } from '../derivePostForm';
 import type { LogbookRows } from '../logbookRules';
-import type { PostFormAction } from '../postFormReducer';
-import type { FormTrip, PostFormState } from '../postFormState';
-import { PostFormSectionTitle, usePostFormCellStyles } from './PostFormCell';
+import type { FormTrip } from '../postFormState';
+import {
+  PostFormSectionTitle,
+  usePostFormCellStyles,
+  type PostFormGroupProps,
+} from './PostFormCell';
 import { PostFormPresetsCell } from './PostFormPresetsCell';
 import { PostFormSwitchCell } from './PostFormSwitchCell';
 import { PostFormIcons } from './icons';
 
-export interface PostFormLocationCellsProps {
-  state: PostFormState;
-  dispatch: Dispatch<PostFormAction>;
-  derived: DerivedPostForm;
+export interface PostFormLocationCellsProps extends PostFormGroupProps {
   rows: LogbookRows;
   /** The user's ongoing trips and recent waters, offered as presets. */
   trips?: FormTrip[];

@@ -1,21 +1,16 @@
-import React, { type Dispatch } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { InfoLabel } from '../../../components/InfoLabel';
 import { SegmentControl } from '../../../components/SegmentControl';
 import { registerStyles } from '../../../design';
-import type { PostFormAction } from '../postFormReducer';
-import type { PostFormState } from '../postFormState';
-import { PostFormCell, usePostFormCellStyles } from './PostFormCell';
+import { PostFormCell, usePostFormCellStyles, type PostFormGroupProps } from './PostFormCell';
 import { PostFormLargeTextFieldCell } from './PostFormInputCells';
 
 const useStyles = registerStyles(() => ({
   segment: { marginVertical: 4 },
 }));
 
-export interface PostFormLogTypeCellsProps {
-  state: PostFormState;
-  dispatch: Dispatch<PostFormAction>;
-  isSingle: boolean;
+export interface PostFormLogTypeCellsProps extends PostFormGroupProps {
   showsLogTypeSegment: boolean;
   /** The largest batch the logbook takes. */
   maxBatchLog: number;
@@ -25,7 +20,7 @@ export interface PostFormLogTypeCellsProps {
 export function PostFormLogTypeCells({
   state,
   dispatch,
-  isSingle,
+  derived: { isSingle },
   showsLogTypeSegment,
   maxBatchLog,
 }: PostFormLogTypeCellsProps) {

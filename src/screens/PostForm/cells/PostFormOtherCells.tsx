@@ -1,14 +1,10 @@
-import React, { type Dispatch } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
-import type { PostFormAction } from '../postFormReducer';
-import type { PostFormState } from '../postFormState';
-import { PostFormSectionTitle } from './PostFormCell';
+import { PostFormSectionTitle, type PostFormGroupProps } from './PostFormCell';
 import { PostFormFishTagCell, PostFormNotesCell } from './PostFormInputCells';
 import { PostFormPositionCell } from './PostFormPositionCell';
 
-export interface PostFormOtherCellsProps {
-  state: PostFormState;
-  dispatch: Dispatch<PostFormAction>;
+export interface PostFormOtherCellsProps extends PostFormGroupProps {
   onPressPosition: () => void;
 }
 
