@@ -66,18 +66,14 @@ export function UserProfile({
   const scrollY = useSharedValue(0);
 
   const { handles, onViewableItemsChanged } = useProfileVideos(componentId);
-  const {
-    sessionUser,
-    shown,
-    isOwn,
-    isPrivate,
-    invitationList,
-    listSections,
-    postRows,
-    isLoadingMorePosts,
-    onUpdateLikes,
-    onEndReached,
-  } = useUserProfileLoads({ componentId, user: givenUser, userId, username, isSessionUser });
+  const profile = useUserProfileLoads({
+    componentId,
+    user: givenUser,
+    userId,
+    username,
+    isSessionUser,
+  });
+  const { shown, isOwn, isPrivate, invitationList, postRows } = profile;
   useProfileTopBar(componentId, isSessionUser, scheme, assembly);
   const presses = useProfilePresses({ assembly, shown, isOwn, invitationList });
 
@@ -150,9 +146,9 @@ export function UserProfile({
         return (
           <PostItem
             post={post}
-            sessionUser={sessionUser}
+            sessionUser={profile.sessionUser}
             handleRef={isVideoEntry(post) ? handles.handleFor(post.id) : undefined}
-            onUpdateLikes={onUpdateLikes}
+            onUpdateLikes={profile.onUpdateLikes}
             {...presses.cardCallbacks}
           />
         );
@@ -166,7 +162,7 @@ export function UserProfile({
       <SectionedList<ProfileRow>
         ref={listRef}
         testID="userProfile.list"
-        sections={listSections}
+        sections={profile.listSections}
         extraData={[shown, invitationList, isPrivate]}
         ListHeaderComponent={CoverPhotoOverlay}
         renderItem={renderItem}
@@ -176,7 +172,7 @@ export function UserProfile({
           )
         }
         renderSectionFooter={({ sectionIndex, title }) => {
-          if (sectionIndex === 5 && postRows.length > 0 && isLoadingMorePosts) {
+          if (sectionIndex === 5 && postRows.length > 0 && profile.isLoadingMorePosts) {
             return <LoadingFooter />;
           }
           if (sectionIndex > 0 && title) {
@@ -192,7 +188,7 @@ export function UserProfile({
           scrollY.value = event.nativeEvent.contentOffset.y;
         }}
         scrollEventThrottle={16}
-        onEndReached={onEndReached}
+        onEndReached={profile.onEndReached}
         onEndReachedThreshold={0.1}
         viewabilityConfig={PROFILE_VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}

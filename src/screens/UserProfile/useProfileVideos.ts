@@ -4,8 +4,12 @@ import type { Post } from '../../api/types';
 import type { SectionRow } from '../../components/SectionedList';
 import { useComponentDidAppear } from '../../navigation/useComponentDidAppear';
 import { useComponentDidDisappear } from '../../navigation/useComponentDidDisappear';
-import { isVideoEntry } from '../Feed/feedList';
-import { createVideoHandles, type RememberedVideo } from '../Feed/videoHandles';
+import {
+  createVideoHandles,
+  playViewedVideos,
+  type RememberedVideo,
+  type ViewabilityChange,
+} from '../Feed/videoHandles';
 import type { ProfileRow } from './useUserProfileLoads';
 
 // A card counts as seen when it is wholly on screen or covers half of the list.
@@ -27,26 +31,8 @@ export function useProfileVideos(componentId: string) {
   useComponentDidDisappear(componentId, () => handles.pauseAll());
 
   const onViewableItemsChanged = useCallback(
-    ({
-      viewableItems,
-      changed,
-    }: {
-      viewableItems: ViewToken<SectionRow<ProfileRow>>[];
-      changed: ViewToken<SectionRow<ProfileRow>>[];
-    }) => {
-      changed.forEach((token) => {
-        const post = postOf(token);
-        if (!token.isViewable && post && isVideoEntry(post)) {
-          handles.player(post.id)?.pause();
-        }
-      });
-      viewableItems.forEach((token) => {
-        const post = postOf(token);
-        if (post && isVideoEntry(post)) {
-          handles.player(post.id)?.play();
-        }
-      });
-    },
+    (change: ViewabilityChange<SectionRow<ProfileRow>>) =>
+      playViewedVideos(handles, change, postOf),
     [handles],
   );
 
