@@ -98,6 +98,7 @@ describe('a section that stays as it is', () => {
     ['favourites, no answer yet', FAVOURITES, undefined],
     ['favourites, null', FAVOURITES, null],
     ['favourites, not a list', FAVOURITES, { unexpected: true }],
+    ['favourites, a list of junk', FAVOURITES, [null, 'x', 3]],
     ['recently active, empty', RECENTLY_ACTIVE, []],
     ['recently active, text', RECENTLY_ACTIVE, 'OK'],
     ['anglers, empty', USERS, []],

@@ -80,8 +80,14 @@ export function discoverSectionFill(
   const filled = (fill: SectionFill) => (fill.records.length > 0 ? fill : null);
 
   switch (index) {
-    case FAVOURITES:
-      return Array.isArray(data) ? logbooks(usableRecords(answer), FAVOURITES_TITLE) : null;
+    case FAVOURITES: {
+      // An empty list is a real answer; a list of nothing usable is not.
+      const usable = usableRecords(answer);
+      if (!Array.isArray(data) || (data.length > 0 && usable.length === 0)) {
+        return null;
+      }
+      return logbooks(usable, FAVOURITES_TITLE);
+    }
     case RECENTLY_ACTIVE:
       return filled(logbooks(usableRecords(answer), titles.recentlyActive));
     case USERS: {
