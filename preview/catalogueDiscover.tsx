@@ -35,7 +35,7 @@ const searchDiscover =
     if (text) {
       await page.type('search-input', text);
     }
-    await page.find(shown);
+    await page.findText(shown);
   };
 
 type TabKey = 'anglers.title' | 'baits.title' | 'tags.title';
@@ -68,6 +68,12 @@ export function discoverEntries(): PreviewEntry[] {
     screenEntry(Ids.DISCOVER, 'filled', {}),
     screenEntry(
       Ids.DISCOVER,
+      'scrolled to the posts',
+      {},
+      { play: async (page) => page.scrollToEnd('discoverList') },
+    ),
+    screenEntry(
+      Ids.DISCOVER,
       'no favourites',
       {},
       { handlers: [http.get(api('/users/system-waterways/favourites'), () => ok([]))] },
@@ -86,13 +92,13 @@ export function discoverEntries(): PreviewEntry[] {
       Ids.DISCOVER,
       'inline results',
       {},
-      { play: searchDiscover('a', 'showAllResults') },
+      { play: searchDiscover('a', i18n.t('waterways.title')) },
     ),
     screenEntry(
       Ids.DISCOVER,
       'inline no results',
       {},
-      { play: searchDiscover('zzzz', 'showAllResults') },
+      { play: searchDiscover('zzzz', i18n.t('showAllResults')) },
     ),
     screenEntry(
       Ids.DISCOVER,
@@ -104,7 +110,7 @@ export function discoverEntries(): PreviewEntry[] {
           addItemToCache(systemWaterwaysFixture[2], 'systemWaterway');
           addItemToCache(anglersFixture[0], 'user');
         },
-        play: searchDiscover('', 'discoverSearchResults'),
+        play: searchDiscover('', i18n.t('recentSearches')),
       },
     ),
     screenEntry(Ids.DISCOVER_WATERWAYS_MAP, 'zoomed out', {}),

@@ -36,6 +36,7 @@ const useViewStyles = registerStyles((scheme) => ({
     color: Colors.TextColors.largeTitle(scheme),
   },
   largeIcon: { width: 40, height: 40 },
+  star: { tintColor: Colors.PRIMARY_YELLOW },
   message: {
     marginTop: 4,
     fontSize: Typography.FONT_SIZE_14,
@@ -48,6 +49,8 @@ const useViewStyles = registerStyles((scheme) => ({
     paddingTop: 18,
     paddingBottom: 8,
   },
+  // The section above already ends on a spacer.
+  afterSpacer: { paddingTop: 0 },
   caption: {
     flex: 1,
     fontSize: Typography.FONT_SIZE_13,
@@ -148,7 +151,7 @@ export function LogbooksHeader({ onPressEdit }: { onPressEdit?: () => void }) {
 export function LogbooksCaption({ title }: { title: string }) {
   const styles = useStyles(useViewStyles);
   return (
-    <View style={styles.captionRow}>
+    <View style={[styles.captionRow, styles.afterSpacer]}>
       <Label style={styles.caption}>{title}</Label>
     </View>
   );
@@ -160,7 +163,7 @@ export function NoFavouritesView({ onPressAddFavourites }: { onPressAddFavourite
   const { t } = useTranslation('mobile');
   return (
     <View style={styles.panel} testID="noFavourites">
-      <Image source={STAR_ICON} resizeMode="contain" style={styles.largeIcon} />
+      <Image source={STAR_ICON} resizeMode="contain" style={[styles.largeIcon, styles.star]} />
       <Label style={styles.panelTitle}>{t('discoverScreen.noFavourites')}</Label>
       <Label style={styles.panelText}>{t('discoverScreen.chooseFavourites')}</Label>
       <Button onPress={onPressAddFavourites} testID="addFavourites">
