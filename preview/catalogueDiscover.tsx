@@ -68,9 +68,18 @@ export function discoverEntries(): PreviewEntry[] {
     screenEntry(Ids.DISCOVER, 'filled', {}),
     screenEntry(
       Ids.DISCOVER,
-      'scrolled to the posts',
+      'baits, species and posts',
       {},
-      { play: async (page) => page.scrollToEnd('discoverList') },
+      {
+        handlers: [
+          '/users/system-waterways/favourites',
+          '/logbooks/recently-active',
+          '/users/discover',
+        ].map((path) => http.get(api(path), () => ok([]))),
+        play: async (page) => {
+          await page.findText(i18n.t('discoverScreen.discoverSpecies', { ns: 'mobile' }));
+        },
+      },
     ),
     screenEntry(
       Ids.DISCOVER,
