@@ -32,6 +32,7 @@ const searchDiscover =
   async (page: PlayContext): Promise<void> => {
     const field = await page.find('search-input');
     (field.querySelector('input') ?? (field as HTMLInputElement)).focus();
+    await page.find('discoverSearchResults');
     if (text) {
       await page.type('search-input', text);
     }
