@@ -323,7 +323,7 @@ function logbookEntries(): PreviewEntry[] {
   return [
     logbookPage('season with parts', {
       play: async (preview) => {
-        await preview.find('logbook-chart-cell');
+        await preview.find('catches-by-years-chart');
       },
     }),
     logbookPage('no seasons', { handlers: [http.get(api('/logbooks/:id/seasons'), () => ok([]))] }),
