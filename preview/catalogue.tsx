@@ -1493,8 +1493,9 @@ const socialFixtures: PreviewEntry[] = [
   ),
 ];
 
-// The add tab's root is never selected: it draws nothing, and nobody sees it.
-const NEVER_SEEN: ReadonlySet<string> = new Set([Ids.ROOT_ADD_ENTITY]);
+// Screens that draw nothing, so nobody sees them: the add tab's root is never selected, and the
+// leaderboards leave their stack at once, as nothing hands them a leaderboard to load.
+const NEVER_SEEN: ReadonlySet<string> = new Set([Ids.ROOT_ADD_ENTITY, Ids.LEADERBOARDS]);
 
 const screenEntries: PreviewEntry[] = [
   ...screenFixtures,

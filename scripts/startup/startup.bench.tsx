@@ -36,6 +36,41 @@ function firstScreen(node: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * The toolkit's mock draws every tab at once. On the phone a root with `tabsAttachMode:
+ * 'onSwitchToTab'` creates only the tab in front and each other one when it is first chosen; the
+ * start is counted that way.
+ */
+function attachTabsAsTheRootAsks() {
+  const components = path.join(
+    path.dirname(require.resolve('react-native-navigation/Mock')),
+    'Components',
+  );
+  jest.doMock(path.join(components, 'BottomTabs.js'), () => {
+    const { Component } = require('react');
+    const { LayoutComponent } = jest.requireActual(path.join(components, 'LayoutComponent.js'));
+    const { connect } = jest.requireActual(path.join(components, '..', 'connect.js'));
+    type Node = {
+      nodeId: string;
+      selectedIndex: number;
+      children: { nodeId: string }[];
+      data?: { options?: { bottomTabs?: { tabsAttachMode?: string } } };
+    };
+    class BottomTabs extends Component<{ layoutNode: Node }> {
+      attached = new Set<string>();
+      render() {
+        const node = this.props.layoutNode;
+        const lazy = node.data?.options?.bottomTabs?.tabsAttachMode === 'onSwitchToTab';
+        this.attached.add(node.children[node.selectedIndex]?.nodeId ?? '');
+        return node.children
+          .filter((child) => !lazy || this.attached.has(child.nodeId))
+          .map((child) => <LayoutComponent key={child.nodeId} layoutNode={child} />);
+      }
+    }
+    return { BottomTabs: connect(BottomTabs) };
+  });
+}
+
 type Start = { name: string; root: string; evaluated: string[] };
 const starts: Start[] = [];
 
@@ -68,6 +103,8 @@ it.each([
   if (signedIn) {
     stores.storage.set(stores.SESSION_STORAGE_KEY, JSON.stringify(session));
   }
+
+  attachTabsAsTheRootAsks();
 
   const { ApplicationMock, VISIBLE_SCREEN_TEST_ID } = Mock;
   // The screen the root shows first, as the start hands it to the toolkit.

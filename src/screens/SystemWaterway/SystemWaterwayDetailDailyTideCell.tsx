@@ -1,5 +1,5 @@
-import React, { memo, useMemo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { CurveType, LineChart } from '../../components/charts';
 import { Label } from '../../components/Label';
@@ -9,6 +9,9 @@ import { tideAxisRange, tideChartPoints, tideExtremes, tidePoints } from './tide
 
 const CHART_HEIGHT = 120;
 const LABEL_EXTRA_WIDTH = 30;
+const Y_LABEL_WIDTH = 36;
+// Room right of the last point for the half of its time label that stands past it.
+const END_ROOM = 16;
 
 const useTideStyles = registerStyles((scheme) => ({
   card: { marginBottom: 16 },
@@ -20,6 +23,9 @@ const useTideStyles = registerStyles((scheme) => ({
     fontSize: Typography.FONT_SIZE_11,
     transform: [{ translateX: -LABEL_EXTRA_WIDTH / 2 }],
   },
+  // The first and the last time stand inside the chart, which cuts off what passes its edges.
+  xLabelFirst: { transform: [{ translateX: 0 }] },
+  xLabelLast: { transform: [{ translateX: -LABEL_EXTRA_WIDTH }] },
   extremes: {
     flexDirection: 'row' as const,
     justifyContent: 'space-around' as const,
@@ -55,17 +61,30 @@ function SystemWaterwayDetailDailyTideCellView({
   const range = useMemo(() => tideAxisRange(points), [points]);
   const data = useMemo(
     () =>
-      tideChartPoints(points, tide.currentTide).map((point) => ({
+      tideChartPoints(points, tide.currentTide).map((point, index, all) => ({
         ...point,
         // A time label is wider than the room between two points.
-        ...(point.label ? { labelTextStyle: styles.xLabel } : {}),
+        ...(point.label
+          ? {
+              labelTextStyle: [
+                styles.xLabel,
+                index === 0 && styles.xLabelFirst,
+                index === all.length - 1 && styles.xLabelLast,
+              ],
+            }
+          : {}),
         ...(point.showVerticalLine
           ? { verticalLineColor: Colors.PRIMARY_RED, verticalLineThickness: 1.5 }
           : {}),
       })),
-    [points, tide.currentTide, styles.xLabel],
+    [points, tide.currentTide, styles.xLabel, styles.xLabelFirst, styles.xLabelLast],
   );
   const { high, low } = useMemo(() => tideExtremes(tide.extremes), [tide.extremes]);
+  // The chart fits the points into the width it is given, not into its box: measure the box.
+  const [boxWidth, setBoxWidth] = useState<number>();
+  const onChartLayout = useCallback((event: LayoutChangeEvent) => {
+    setBoxWidth(event.nativeEvent.layout.width);
+  }, []);
   return (
     <Card
       title={t('systemWaterwayDetailScreen.tidesTitle')}
@@ -75,8 +94,14 @@ function SystemWaterwayDetailDailyTideCellView({
       testID="tideCard"
     >
       {data.length > 0 ? (
-        <View style={styles.chart} pointerEvents="none" testID="tideCard.chart">
+        <View
+          style={styles.chart}
+          pointerEvents="none"
+          onLayout={onChartLayout}
+          testID="tideCard.chart"
+        >
           <LineChart
+            {...(boxWidth ? { width: Math.max(0, boxWidth - Y_LABEL_WIDTH - END_ROOM) } : {})}
             data={data}
             height={CHART_HEIGHT}
             areaChart
@@ -106,7 +131,7 @@ function SystemWaterwayDetailDailyTideCellView({
             yAxisTextStyle={styles.axisText}
             xAxisLabelTextStyle={styles.axisText}
             yAxisLabelTexts={range.labels}
-            yAxisLabelWidth={36}
+            yAxisLabelWidth={Y_LABEL_WIDTH}
           />
         </View>
       ) : null}
