@@ -6,7 +6,6 @@ import { catalogue } from './catalogue';
 import type { PreviewEntry } from './catalogueEntry';
 import { LANGUAGES, SCHEMES, entryHref, type PreviewParams } from './params';
 import { playContext } from './play';
-import { placeholderScreens } from './screenHost';
 import { reportStatus } from './status';
 
 /** The phone the preview draws on. */
@@ -138,12 +137,6 @@ function Catalogue() {
           </ul>
         </section>
       ))}
-      <p style={page.note}>
-        Registered but not built yet (no entry):{' '}
-        {placeholderScreens()
-          .map((screen) => screen.replace('com.ostrelo.screens.', ''))
-          .join(', ') || 'none'}
-      </p>
     </div>
   );
 }

@@ -1,9 +1,43 @@
-// Entries of discovery: the full search screen, tab by tab.
+// Entries of discovery: the discover tab, its inline search, the full search tab by tab, and the
+// waterways map.
 import { http } from 'msw';
 import { screenEntry, waiting, type PreviewEntry } from './catalogueEntry';
+import type { PlayContext } from './play';
 import * as Ids from '../src/navigation/screenIds';
 import i18n from '../src/locales/i18n';
-import { api, ok } from '../test/server/envelope';
+import {
+  addItemToCache,
+  favouriteLogbooksCache,
+  recentlyActiveLogbooksCache,
+} from '../src/storage';
+import { api, fail, ok } from '../test/server/envelope';
+import {
+  discoverBaitsFixture,
+  discoverFavouritesFixture,
+  recentlyActiveLogbooksFixture,
+} from '../test/server/fixtures/discover';
+import { anglersFixture, systemWaterwaysFixture } from '../test/server/fixtures/pickers';
+
+const DISCOVER_SECTIONS = [
+  '/logbooks/recently-active',
+  '/users/discover',
+  '/baits/self/feed',
+  '/species/recently-caught',
+  '/posts/discover',
+];
+
+/** Puts the focus in the discover tab's search field and types `text` there, if any. */
+const searchDiscover =
+  (text: string, shown: string) =>
+  async (page: PlayContext): Promise<void> => {
+    const field = await page.find('search-input');
+    (field.querySelector('input') ?? (field as HTMLInputElement)).focus();
+    await page.find('discoverSearchResults');
+    if (text) {
+      await page.type('search-input', text);
+    }
+    await page.findText(shown);
+  };
 
 type TabKey = 'anglers.title' | 'baits.title' | 'tags.title';
 
@@ -12,6 +46,84 @@ export function discoverEntries(): PreviewEntry[] {
   const openTab = (key: TabKey) => async (page: { findText(text: string): Promise<HTMLElement> }) =>
     (await page.findText(tab(key))).click();
   return [
+    screenEntry(
+      Ids.DISCOVER,
+      'first start',
+      {},
+      { handlers: DISCOVER_SECTIONS.map((path) => waiting(path)) },
+    ),
+    screenEntry(
+      Ids.DISCOVER,
+      'from caches',
+      {},
+      {
+        handlers: ['/users/system-waterways/favourites', ...DISCOVER_SECTIONS].map((path) =>
+          waiting(path),
+        ),
+        prepare: () => {
+          favouriteLogbooksCache.set(discoverFavouritesFixture);
+          recentlyActiveLogbooksCache.set(recentlyActiveLogbooksFixture);
+        },
+      },
+    ),
+    screenEntry(Ids.DISCOVER, 'filled', {}),
+    screenEntry(
+      Ids.DISCOVER,
+      'baits, species and posts',
+      {},
+      {
+        handlers: [
+          '/users/system-waterways/favourites',
+          '/logbooks/recently-active',
+          '/users/discover',
+        ].map((path) => http.get(api(path), () => ok([]))),
+        play: async (page) => {
+          await page.findText(i18n.t('discoverScreen.discoverSpecies', { ns: 'mobile' }));
+        },
+      },
+    ),
+    screenEntry(
+      Ids.DISCOVER,
+      'no favourites',
+      {},
+      { handlers: [http.get(api('/users/system-waterways/favourites'), () => ok([]))] },
+    ),
+    screenEntry(
+      Ids.DISCOVER,
+      'failed',
+      {},
+      {
+        handlers: ['/users/system-waterways/favourites', ...DISCOVER_SECTIONS].map((path) =>
+          http.get(api(path), () => fail(50000)),
+        ),
+      },
+    ),
+    screenEntry(
+      Ids.DISCOVER,
+      'inline results',
+      {},
+      { play: searchDiscover('a', i18n.t('waterways.title')) },
+    ),
+    screenEntry(
+      Ids.DISCOVER,
+      'inline no results',
+      {},
+      { play: searchDiscover('zzzz', i18n.t('showAllResults')) },
+    ),
+    screenEntry(
+      Ids.DISCOVER,
+      'recent searches',
+      {},
+      {
+        prepare: () => {
+          addItemToCache(discoverBaitsFixture[0], 'bait');
+          addItemToCache(systemWaterwaysFixture[2], 'systemWaterway');
+          addItemToCache(anglersFixture[0], 'user');
+        },
+        play: searchDiscover('', i18n.t('recentSearches')),
+      },
+    ),
+    screenEntry(Ids.DISCOVER_WATERWAYS_MAP, 'zoomed out', {}),
     screenEntry(Ids.SEARCH, 'waterways', { initialSearchText: 'a' }, { pushed: true }),
     screenEntry(
       Ids.SEARCH,

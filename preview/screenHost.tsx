@@ -5,7 +5,6 @@ import { Navigation, type Options } from 'react-native-navigation';
 import { setSession } from '../src/api/session';
 import { defaultOptions } from '../src/navigation/defaultOptions';
 import { screenLayout } from '../src/navigation/navigation';
-import * as placeholders from '../src/app/placeholderScreens';
 import { screenComponents } from '../src/app/registry';
 import type { ScreenId } from '../src/navigation/screenIds';
 import type { ScreenPropsMap } from '../src/navigation/screenProps';
@@ -13,21 +12,9 @@ import { openSecureStorage } from '../src/storage';
 import { sessionFixture } from '../test/server/fixtures';
 import { NavigationRoot } from './stubs/navigation.web';
 
-const placeholderComponents = new Set<unknown>(Object.values(placeholders));
-
-/** Registered screens that are built, in registry order; placeholders draw only their name. */
-// The preview loads every screen up front, so asking each loader costs nothing here.
+/** Every registered screen, in registry order. */
 export function builtScreens(): ScreenId[] {
-  return screenComponents
-    .filter(([, load]) => !placeholderComponents.has(load()))
-    .map(([screenId]) => screenId);
-}
-
-/** Registered screens still drawn by a stand-in that shows only their name. */
-export function placeholderScreens(): ScreenId[] {
-  return screenComponents
-    .filter(([, load]) => placeholderComponents.has(load()))
-    .map(([screenId]) => screenId);
+  return screenComponents.map(([screenId]) => screenId);
 }
 
 export interface ScreenSetup<S extends ScreenId = ScreenId> {

@@ -6,7 +6,6 @@ import { ScreenDataScope } from '../api/ScreenDataScope';
 import { SessionContextProvider } from '../api/SessionContext';
 import { GrowlContextProvider } from '../components/Growl';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
-import * as P from './placeholderScreens';
 import { noteModalRoots } from '../navigation/modalRoots';
 import * as Ids from '../navigation/screenIds';
 import type { ScreenId } from '../navigation/screenIds';
@@ -21,16 +20,15 @@ type ScreenComponent = React.ComponentType<any> & { options?: unknown }; // esli
  */
 export type ScreenLoader = () => ScreenComponent;
 
-/**
- * Every screen, in the order of registration. A screen still drawn by a placeholder appears as
- * `() => P.Name`; when it is built, its row becomes
- * `() => require('../screens/Name/Name').Name`.
- */
+/** Every screen, in the order of registration: `() => require('../screens/Name/Name').Name`. */
 export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> = [
   [Ids.FEED, () => require('../screens/Feed/Feed').Feed],
-  [Ids.DISCOVER, () => P.Discover],
+  [Ids.DISCOVER, () => require('../screens/Discover/Discover').Discover],
   [Ids.SEARCH, () => require('../screens/Search/Search').Search],
-  [Ids.DISCOVER_WATERWAYS_MAP, () => P.DiscoverWaterwaysMap],
+  [
+    Ids.DISCOVER_WATERWAYS_MAP,
+    () => require('../screens/DiscoverWaterwaysMap/DiscoverWaterwaysMap').DiscoverWaterwaysMap,
+  ],
   [Ids.ADD_ENTITY, () => require('../screens/AddEntity/AddEntity').AddEntity],
   [Ids.POPUP_DIALOG, () => require('../components/PopupDialog').PopupDialog],
   [

@@ -117,7 +117,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fullWidth: { alignSelf: 'stretch' },
+  // A full-width button is a screen's main action: at least the platforms' touch target.
+  fullWidth: { alignSelf: 'stretch', minHeight: Spacing.MIN_TOUCH_TARGET },
   disabled: { opacity: 0.7 },
   icon: { marginRight: 6 },
   label: {

@@ -36,7 +36,11 @@ function PostGridCellView({ post, onPress, style }: PostGridCellProps) {
   const data = post.data ?? {};
   const picture = lowImageUrl(data.images);
   return (
-    <Pressable onPress={() => onPress(post, post.type !== 'CATCH')} accessibilityRole="button">
+    <Pressable
+      onPress={() => onPress(post, post.type !== 'CATCH')}
+      accessibilityRole="button"
+      testID={`postGridCell.${post.id}`}
+    >
       <View style={[styles.box, style]}>
         <FastImage source={picture ? { uri: picture } : undefined} style={fixed.picture} />
         {holdsVideo(data.videos) ? (

@@ -27,7 +27,8 @@ export interface SearchBarProps {
   onDone?: () => void;
 }
 
-const CANCEL_WIDTH = 70;
+// Room for the longest translation of the word ("Hætta við").
+const CANCEL_WIDTH = 90;
 const SEARCH_ICON = require('../assets/images/icon_search.png');
 
 const searchBarStyles = registerStyles((scheme) => ({

@@ -17,6 +17,8 @@ export const FONT_SIZE_21 = 21;
 /** The name of a trip on its detail card. */
 export const FONT_SIZE_25 = 25;
 export const FONT_SIZE_30 = 30;
+/** The logbooks title of the discover tab, in the display font. */
+export const FONT_SIZE_35 = 35;
 /** The temperature of the weather row. */
 export const FONT_SIZE_50 = 50;
 /** A title inside a screen's content (the monthly tides). */

@@ -7,7 +7,11 @@ import {
 } from '../../../test/server/fixtures/posts';
 import { userFixture } from '../../../test/server/fixtures';
 import type { SessionUser } from '../../api/types';
-import { applyLikeUpdate, asLiker, likeChange, likeRequest } from './likeChange';
+import { http } from 'msw';
+import { api, fail, ok } from '../../../test/server/envelope';
+import { recordRequests } from '../../../test/server/recorder';
+import { server } from '../../../test/server/server';
+import { applyLikeUpdate, asLiker, likeChange, likeRequest, likeTaken } from './likeChange';
 import type { PostInput } from './postRecord';
 
 const [a, b, c] = likerFixtures;
@@ -76,5 +80,26 @@ describe('applyLikeUpdate', () => {
       liked: true,
       likes: update.likes,
     });
+  });
+});
+
+describe('likeTaken', () => {
+  const like = { method: 'post', path: '/catches/1101/likes' } as const;
+
+  it.each([
+    ['taken by the server', true, () => ok(null)],
+    ['refused by the server', false, () => fail(50000)],
+  ])('a like %s gives %p', async (_name, expected, respond) => {
+    server.use(http.post(api(like.path), respond, { once: true }));
+    await expect(likeTaken(like)).resolves.toBe(expected);
+  });
+
+  it('sends nothing while one of the same record is on its way', async () => {
+    server.use(http.post(api(like.path), () => ok(null)));
+    const recorded = recordRequests();
+    const first = likeTaken(like);
+    await expect(likeTaken(like)).resolves.toBe(false);
+    await expect(first).resolves.toBe(true);
+    expect(recorded.to(like.path)).toHaveLength(1);
   });
 });

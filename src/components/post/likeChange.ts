@@ -93,3 +93,23 @@ export function sendLikeOnce(request: {
   const sent = method === 'delete' ? del(path) : send(path, null);
   return sent.finally(() => likesOnTheirWay.delete(path));
 }
+
+/**
+ * Sends a like or unlike as `sendLikeOnce` does; true once the server has taken it, false when
+ * nothing was sent or the server refused it (the screen then keeps what it shows).
+ */
+export async function likeTaken(request: {
+  method: 'post' | 'delete';
+  path: string;
+}): Promise<boolean> {
+  const sent = sendLikeOnce(request);
+  if (!sent) {
+    return false;
+  }
+  try {
+    await sent;
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Alert, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { del } from '../../api/client';
@@ -17,8 +17,8 @@ import { cursorPageKey, useApiPagination } from '../../api/useApiPagination';
 import { BaseView } from '../../components/BaseView';
 import { CatchListCell } from '../../components/CatchListCell';
 import { useGrowl } from '../../components/Growl';
-import { playHaptic } from '../../components/haptics';
-import { sendLikeOnce } from '../../components/post/likeChange';
+import { likeTaken } from '../../components/post/likeChange';
+import { useHeartTap } from '../../components/post/useHeartTap';
 import { LargeTitleHeader } from '../../components/Header';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { PageLoader } from '../../components/PageLoader';
@@ -48,7 +48,6 @@ import {
 } from './baitActions';
 import { BaitDetailCard, isLoadedBait, type BaitRecord } from './BaitDetailCard';
 
-const HEART_TIME = 700;
 const LIST_QUERY = { count: 5, order: 'catch_count' };
 
 type Row = number | Species | SystemWaterway | Catch;
@@ -144,35 +143,23 @@ export function BaitDetail({ componentId, bait: given }: ScreenProps<typeof Ids.
     }
     const liked = current.liked === true;
     // While one is on its way, a press sends nothing: the card shows the last answered state.
-    const sent = sendLikeOnce(
+    // After a refusal the next load of the bait shows what the server holds.
+    const taken = await likeTaken(
       liked
         ? { method: 'delete', path: deleteBaitLike(current.id) }
         : { method: 'post', path: createBaitLike(current.id) },
     );
-    if (!sent) {
-      return;
+    if (taken) {
+      latest.current.mutate({ ...current, liked: !liked }).catch(() => undefined);
     }
-    try {
-      await sent;
-    } catch {
-      // The next load of the bait shows what the server holds.
-      return;
-    }
-    latest.current.mutate({ ...current, liked: !liked }).catch(() => undefined);
   }, []);
 
-  const [heartShown, setHeartShown] = useState(false);
-  const heartTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(heartTimer.current), []);
-  const onDoubleTap = useCallback(() => {
-    setHeartShown(true);
-    playHaptic('impactLight');
-    clearTimeout(heartTimer.current);
-    heartTimer.current = setTimeout(() => setHeartShown(false), HEART_TIME);
+  const likeUnlessLiked = useCallback(() => {
     if (latest.current.bait.liked !== true) {
       onLike();
     }
   }, [onLike]);
+  const { heart: heartShown, doubleTap: onDoubleTap } = useHeartTap(likeUnlessLiked);
 
   const onEdit = useCallback(() => {
     showScreenModal(Ids.BAIT_FORM, {

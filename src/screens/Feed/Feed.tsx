@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, View, type ViewToken } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
 import { discoverSystemWaterways } from '../../api/endpoints/systemWaterways';
@@ -38,7 +38,7 @@ import {
 import { promptInAppRatingIfAvailable } from './inAppReview';
 import { ReloadButton } from './ReloadButton';
 import { useAppDidBecomeActive } from './useAppDidBecomeActive';
-import { videoHandles } from './videoHandles';
+import { playViewedVideos, videoHandles, type ViewabilityChange } from './videoHandles';
 
 export const ACTIVITIES_BUTTON_ID = 'activities';
 const FEED_TAB_INDEX = 0;
@@ -217,24 +217,8 @@ export function Feed({ componentId }: FeedProps) {
   );
 
   const onViewableItemsChanged = useCallback(
-    ({
-      viewableItems,
-      changed,
-    }: {
-      viewableItems: ViewToken<Post>[];
-      changed: ViewToken<Post>[];
-    }) => {
-      changed.forEach((token) => {
-        if (!token.isViewable && token.item && isVideoEntry(token.item)) {
-          videoHandles.player(token.item.id)?.pause();
-        }
-      });
-      viewableItems.forEach((token) => {
-        if (token.item && isVideoEntry(token.item)) {
-          videoHandles.player(token.item.id)?.play();
-        }
-      });
-    },
+    (change: ViewabilityChange<Post>) =>
+      playViewedVideos(videoHandles, change, (token) => token.item ?? undefined),
     [],
   );
 

@@ -1,5 +1,8 @@
 import { createRef, type RefObject } from 'react';
+import type { ViewToken } from 'react-native';
+import type { Post } from '../../api/types';
 import type { PostMediaHandle } from '../../components/post/PostMediaView';
+import { isVideoEntry } from './feedList';
 
 type Handle = RefObject<PostMediaHandle | null>;
 
@@ -60,6 +63,35 @@ export function createVideoHandles(remembered: RememberedVideo = {}): VideoHandl
       return handles.size;
     },
   };
+}
+
+/** What a list reports when rows come into view or leave it. */
+export interface ViewabilityChange<T> {
+  viewableItems: ViewToken<T>[];
+  changed: ViewToken<T>[];
+}
+
+/**
+ * Pauses the videos that left the view, then plays those in it; `postOf` finds the entry of a
+ * row, none for a row that is no post.
+ */
+export function playViewedVideos<T>(
+  handles: VideoHandles,
+  { viewableItems, changed }: ViewabilityChange<T>,
+  postOf: (token: ViewToken<T>) => Post | undefined,
+): void {
+  changed.forEach((token) => {
+    const post = postOf(token);
+    if (!token.isViewable && post && isVideoEntry(post)) {
+      handles.player(post.id)?.pause();
+    }
+  });
+  viewableItems.forEach((token) => {
+    const post = postOf(token);
+    if (post && isVideoEntry(post)) {
+      handles.player(post.id)?.play();
+    }
+  });
 }
 
 // The feed is one for the app: its players live outside any instance of it.

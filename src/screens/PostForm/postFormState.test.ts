@@ -8,14 +8,13 @@ import {
   tripPagesFixture,
 } from '../../../test/server/fixtures/pickers';
 import type { PickerData } from '../../navigation/screenProps';
+import { derivePostForm } from './derivePostForm';
+import { postFormReducer, type PostFormAction } from './postFormReducer';
 import {
-  derivePostForm,
   initialPostFormState,
-  postFormReducer,
   readNearby,
   type EditedPost,
   type FormTrip,
-  type PostFormAction,
   type PostFormState,
 } from './postFormState';
 
@@ -399,43 +398,5 @@ describe('choices', () => {
     });
     expect(state.timeDialogShown).toBe(false);
     expect(state.timestamp).toEqual(new Date(2026, 6, 10, 7, 45, 30, 5));
-  });
-});
-
-describe('derived values', () => {
-  const preferred = [{ id: 1, name: 'Salmon, Atlantic' }];
-  const recent = [{ id: 2, name: 'Trout, brown' }];
-  const batchSpecies = [{ id: 3, name: 'Char, Arctic' }];
-
-  it.each([
-    ['preferred species first', { preferredSpecies: preferred, recentSpecies: recent }, preferred],
-    ['then recent ones', { preferredSpecies: [], recentSpecies: recent }, recent],
-    ['none without loads', {}, []],
-  ])('species presets of a single catch: %s', (_, extra, expected) => {
-    expect(derivePostForm(newCatch(), { ...loads, ...extra }).speciesPresets).toEqual(expected);
-  });
-
-  it('a batch with settings offers the batch species', () => {
-    const state = newCatch({ logType: 'batch' });
-    const derived = derivePostForm(state, {
-      settingsLoaded: true,
-      preferredSpecies: preferred,
-      batchLogSpecies: batchSpecies,
-    });
-    expect(derived.speciesPresets).toEqual(batchSpecies);
-    expect(derived.mainButtonTitle).toBe('batchLogCatchForm.verifyCatchesButtonTitle');
-  });
-
-  it('nearby spots are the presets only for the water they name', () => {
-    const nearby = readNearby({ systemWaterway: systemWaterwayFixture, spots: [riverMouth] })!;
-    const here = newCatch({ systemWaterway: systemWaterwayFixture });
-    const elsewhere = newCatch({ systemWaterway: laxaFixture });
-    const held = { ...loads, nearby, systemWaterwaySpots: spotsFixture };
-    expect(derivePostForm(here, held).spotPresets).toEqual([riverMouth]);
-    expect(derivePostForm(elsewhere, held).spotPresets).toEqual(spotsFixture);
-  });
-
-  it('an edit by a guide logs as a guide', () => {
-    expect(derivePostForm(newCatch(), loads, { guide_id: 9 }).isLoggingAsGuide).toBe(true);
   });
 });

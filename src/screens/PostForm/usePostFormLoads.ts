@@ -18,12 +18,8 @@ import { useApi } from '../../api/useApi';
 import { usableRecords } from '../../components/pickerRecords';
 import type { Species, SystemWaterway } from '../../components/records';
 import { isInLogbookSeason, logbookDefaults, logbookEligibility } from './logbookRules';
-import {
-  readNearby,
-  type EditedPost,
-  type PostFormAction,
-  type PostFormState,
-} from './postFormState';
+import type { PostFormAction } from './postFormReducer';
+import { readNearby, type EditedPost, type PostFormState } from './postFormState';
 import type { BaitTypeInfo, LogbookSettings, Season } from './types';
 
 export const record = <T>(data: unknown): T | undefined =>

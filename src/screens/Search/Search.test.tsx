@@ -4,6 +4,7 @@ import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
 import { api, ok } from '../../../test/server/envelope';
 import { http } from 'msw';
+import { malformedAnswer, malformedAnswerKinds } from '../../../test/server/malformed';
 import { registerSearchBar, typeSearch } from '../../../test/searchBarTitle';
 import { registerTestScreen, showScreen } from '../../../test/showScreen';
 import { settleFirstDraw } from '../../../test/render';
@@ -91,4 +92,25 @@ it.each([
   const params = recorded.to('/users/search')[0].url.searchParams;
   expect(params.get('q')).toBe(text);
   expect(params.get('phone_number')).toBe(phoneNumber);
+});
+
+describe.each([
+  ['WATERWAYS', '/system-waterways', 'Bíldsá'],
+  ['ANGLERS', '/users/search', 'Anna Fisher'],
+  ['BAITS', '/baits', 'Black Sheep'],
+  ['TAGS', '/tags/search', 'laxveidi'],
+])('the %s tab answered badly', (tab, path, sound) => {
+  it.each(malformedAnswerKinds)('with %s: no crash and no rows', async (kind) => {
+    server.use(malformedAnswer(kind, 'get', path, [{ id: 1 }]));
+    const recorded = recordRequests();
+    await showScreen(SEARCH, { initialSearchText: 'a' });
+    await settleFirstDraw();
+    if (tab !== 'WATERWAYS') {
+      fireEvent.press(screen.getAllByText(tab)[0]);
+    }
+    await waitFor(() => expect(recorded.to(path).length).toBeGreaterThan(0));
+    await wait(50);
+    expect(screen.getByTestId('search-input')).toBeTruthy();
+    expect(screen.queryByText(sound)).toBeNull();
+  });
 });

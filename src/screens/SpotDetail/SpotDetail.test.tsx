@@ -25,7 +25,8 @@ import {
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
 import { registerTestScreen, showScreen, visibleScreen } from '../../../test/showScreen';
-import { DELETE_BUTTON_ID, EDIT_BUTTON_ID, MORE_BUTTON_ID, SpotDetail } from './SpotDetail';
+import { SpotDetail } from './SpotDetail';
+import { DELETE_BUTTON_ID, EDIT_BUTTON_ID, MORE_BUTTON_ID } from './useSpotDetailMenu';
 import { seasonForAction } from '../../components/menuActions';
 import {
   canDeleteSpot,

@@ -48,6 +48,8 @@ const useTileStyles = registerStyles((scheme) => ({
   profileBadge: { backgroundColor: Colors.WHITE },
   rankingsBadge: { backgroundColor: Colors.BackgroundColors.view(scheme) },
   place: { ...Typography.FONT_BOLD, fontSize: Typography.FONT_SIZE_11, color: Colors.NEUTRAL[800] },
+  // On the view background the place takes the scheme's text colour, so it reads in the dark too.
+  rankingsPlace: { color: Colors.TextColors.default(scheme) },
   species: { ...Typography.FONT_BOLD, fontSize: Typography.FONT_SIZE_12, marginTop: 8 },
   water: { fontSize: Typography.FONT_SIZE_11, color: Colors.TextColors.subtitle(scheme) },
 }));
@@ -100,7 +102,9 @@ export function RankingTile({ ranking, variant, onPress }: RankingTileProps) {
               testID={`trophy.${ranking.ranking}`}
             />
           ) : (
-            <Label style={styles.place}>{String(ranking.ranking)}</Label>
+            <Label style={[styles.place, variant === 'profile' ? null : styles.rankingsPlace]}>
+              {String(ranking.ranking)}
+            </Label>
           )}
         </View>
       </Pressable>

@@ -55,7 +55,10 @@ export const catalogueListHandlers = [
   http.get(api('/moments/users/:id'), ({ request }) => pagedPosts(request, momentPostFixtures)),
   http.get(api('/species/:id/anglers'), ({ request }) => pagedAnglers(request)),
   http.get(api('/species/:id/catches'), ({ request }) => pagedCatches(request)),
-  http.get(api('/species/:id'), ({ params }) => ok(byId(speciesDetailFixtures, params.id))),
+  // A word in the id's place ("/species/recently-caught") is another path: leave it alone.
+  http.get(api('/species/:id'), ({ params }) =>
+    /^\d+$/.test(String(params.id)) ? ok(byId(speciesDetailFixtures, params.id)) : undefined,
+  ),
   http.get(api('/baits/:id/species'), () => ok(baitSpeciesFixtures)),
   http.get(api('/baits/:id/system-waterways'), () => ok([systemWaterwayFixture])),
   http.get(api('/baits/:id/catches'), ({ request }) => pagedCatches(request, baitCatchFixtures)),

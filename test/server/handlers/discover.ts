@@ -1,6 +1,15 @@
 import { http } from 'msw';
 import { api, ok } from '../envelope';
 import {
+  discoverBaitsFixture,
+  discoverFavouritesFixture,
+  discoverPostsFixture,
+  discoverSpeciesFixture,
+  discoverUsersFixture,
+  recentlyActiveLogbooksFixture,
+} from '../fixtures/discover';
+import { pagedPosts } from './posts';
+import {
   anglersFixture,
   searchableBaitsFixture,
   systemWaterwaysFixture,
@@ -17,8 +26,17 @@ export const searchTagsFixture = [
   { id: 3, name: 'Bleikja', post_count: 0 },
 ];
 
-/** The inline search of the discover tab, and the full search's hashtags. */
+/** The discover tab's sections, its inline search, and the full search's hashtags. */
 export const discoverHandlers = [
+  http.get(api('/users/system-waterways/favourites'), () => ok(discoverFavouritesFixture)),
+  http.get(api('/logbooks/recently-active'), () => ok(recentlyActiveLogbooksFixture)),
+  http.get(api('/users/discover'), () => ok(discoverUsersFixture)),
+  http.get(api('/baits/self/feed'), () => ok(discoverBaitsFixture)),
+  http.get(api('/species/recently-caught'), ({ request }) => {
+    const count = Number(query(request, 'count'));
+    return ok(count > 0 ? discoverSpeciesFixture.slice(0, count) : discoverSpeciesFixture);
+  }),
+  http.get(api('/posts/discover'), ({ request }) => pagedPosts(request, discoverPostsFixture)),
   http.get(api('/search'), ({ request }) => {
     const q = query(request, 'q') ?? '';
     const count = Number(query(request, 'count') ?? 5);

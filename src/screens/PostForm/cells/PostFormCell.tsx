@@ -1,7 +1,11 @@
-import React, { memo } from 'react';
+import React, { memo, type Dispatch } from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 import Animated, { LinearTransition, type AnimatedProps } from 'react-native-reanimated';
+import { Label } from '../../../components/Label';
 import { Colors, Spacing, Typography, registerStyles } from '../../../design';
+import type { DerivedPostForm } from '../derivePostForm';
+import type { PostFormAction } from '../postFormReducer';
+import type { PostFormState } from '../postFormState';
 
 /** The look every post-form cell shares: a rounded block with a small gap below. */
 export const usePostFormCellStyles = registerStyles((scheme) => ({
@@ -51,6 +55,8 @@ export const usePostFormCellStyles = registerStyles((scheme) => ({
     paddingRight: 12,
     fontSize: Typography.FONT_SIZE_14,
   },
+  // A note standing between the cells, under the row it speaks of.
+  notice: { marginHorizontal: 8, marginVertical: 4 },
 }));
 
 export type PostFormCellProps = Omit<AnimatedProps<ViewProps>, 'style'> & {
@@ -70,3 +76,27 @@ function PostFormCellView({ children, style, ...rest }: PostFormCellProps) {
 
 /** The block every row of the post form is drawn in; entering and exiting come from the caller. */
 export const PostFormCell = memo(PostFormCellView);
+
+const useSectionStyles = registerStyles((scheme) => ({
+  section: {
+    marginTop: 16,
+    marginBottom: 4,
+    marginHorizontal: 16,
+    ...Typography.FONT_BOLD,
+    fontSize: Typography.FONT_SIZE_13,
+    color: Colors.bySchemeColor(scheme, Colors.NEUTRAL[700], Colors.NEUTRAL[200]),
+  },
+}));
+
+/** The title above a group of the form's rows. */
+export function PostFormSectionTitle({ title }: { title: string }) {
+  const styles = useSectionStyles();
+  return <Label style={styles.section}>{title.toUpperCase()}</Label>;
+}
+
+/** What each group of the form's rows reads and changes. */
+export interface PostFormGroupProps {
+  state: PostFormState;
+  dispatch: Dispatch<PostFormAction>;
+  derived: DerivedPostForm;
+}
