@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import type { PlayContext } from './play';
 import { ScreenHost, builtScreens } from './screenHost';
-import { componentEntry, screenEntry, type PreviewEntry } from './catalogueEntry';
+import { componentEntry, failing, noop, screenEntry, type PreviewEntry } from './catalogueEntry';
 import * as Ids from '../src/navigation/screenIds';
 import { photoTransitionOptions } from '../src/navigation/useScreensAssembly';
 import type { ScreenPropsMap } from '../src/navigation/screenProps';
@@ -102,10 +102,7 @@ import {
 } from './postFixtures';
 import { catalogueListEntries } from './catalogueListScreens';
 import { permitEntries } from './cataloguePermits';
-import { waterwayLogbookEntries } from './catalogueWaterwayLogbook';
 import { catalogueScreenEntries } from './catalogueScreens';
-import { waterwayPageEntries } from './catalogueWaterwayPages';
-import { waterwayScreenEntries } from './catalogueWaterwayScreens';
 import { peopleEntries } from './cataloguePeople';
 import { discoverEntries } from './catalogueDiscover';
 import { waterwayEntries } from './catalogueWaterways';
@@ -120,7 +117,6 @@ import {
 } from '../test/server/fixtures/posts';
 import { feedCache } from '../src/storage';
 
-const noop = () => undefined;
 const anglersTrips = (query?: QueryRecord) => getTripsByUser(TRIPS_USER_ID, query);
 
 const TRIP_DETAIL_LOADS = [
@@ -218,9 +214,6 @@ function FormViewFixture(props: FormViewProps) {
     </View>
   );
 }
-
-/** A fake answer that fails a load, for the entries of a screen whose data did not come. */
-const failing = (path: string) => http.get(api(path), () => fail(50000));
 
 /** Types into the top-bar search and waits until a result shows. */
 const searching = (text: string, shown: string) => async (page: PlayContext) => {
@@ -1411,13 +1404,11 @@ const screenFixtures: PreviewEntry[] = [
   ...permitEntries(),
 
   // Waterways and logbooks
-  ...waterwayPageEntries(screenEntry),
-  ...waterwayScreenEntries(),
+  ...waterwayEntries(),
 
   // People, discovery and search
   ...peopleEntries(),
   ...discoverEntries(),
-  ...waterwayEntries(screenEntry),
 ];
 
 // The feed's answers: a first page that never comes, an empty feed, and a second page that fails.
@@ -1539,12 +1530,7 @@ const fixtures = StyleSheet.create({
   uploadCard: { height: 96 },
 });
 
-export const catalogue: readonly PreviewEntry[] = [
-  ...screenEntries,
-  ...componentEntries,
-  // Waterways and logbooks
-  ...waterwayLogbookEntries(),
-];
+export const catalogue: readonly PreviewEntry[] = [...screenEntries, ...componentEntries];
 
 // Two entries with one id would leave the second unreachable and never checked.
 const duplicates = catalogue

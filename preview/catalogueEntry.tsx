@@ -1,5 +1,6 @@
 // What a preview entry is, and the helpers that make one: shared by every catalogue module.
 import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { http, type RequestHandler } from 'msw';
 import type { Options } from 'react-native-navigation';
 import type { PlayContext } from './play';
@@ -7,7 +8,12 @@ import { ScreenHost } from './screenHost';
 import * as Ids from '../src/navigation/screenIds';
 import type { ScreenId } from '../src/navigation/screenIds';
 import type { ScreenPropsMap } from '../src/navigation/screenProps';
-import { api } from '../test/server/envelope';
+import type {
+  PageScrollWorklet,
+  SystemWaterwayPageComponent,
+  SystemWaterwayPageProps,
+} from '../src/screens/SystemWaterway/pageContract';
+import { api, fail } from '../test/server/envelope';
 
 export interface PreviewEntry {
   /** Stable: the `entry` of the page address and the screenshot's file name. */
@@ -118,3 +124,53 @@ export const titled = (title: string, subtitle?: string): Options => ({
 
 /** A request the server keeps waiting, so the entry shows its loading state. */
 export const waiting = (path: string) => http.get(api(path), () => new Promise<Response>(() => {}));
+
+/** A fake answer that fails a load, for the entries of a screen whose data did not come. */
+export const failing = (path: string) => http.get(api(path), () => fail(50000));
+
+/** The same entry with the options its opener hands the screen (a title, say). */
+export const withOptions = (entry: PreviewEntry, options: Options): PreviewEntry => ({
+  ...entry,
+  screen: entry.screen ? { ...entry.screen, options } : undefined,
+});
+
+/** Presses the top bar's save button (after typing into a field) and waits for a text. */
+export const savingShows =
+  (text: string, typed?: { into: string; text: string }) => async (page: PlayContext) => {
+    if (typed) {
+      await page.type(typed.into, typed.text);
+    }
+    await page.press('topBar.save');
+    await page.findText(text);
+  };
+
+export const noop = () => undefined;
+
+const noScroll: PageScrollWorklet = () => {
+  'worklet';
+};
+
+type WaterwayPageEntryProps = Partial<SystemWaterwayPageProps> &
+  Pick<SystemWaterwayPageProps, 'systemWaterway'> & {
+    page: SystemWaterwayPageComponent;
+    /** The room the page has under the waterway screen's header. */
+    style: StyleProp<ViewStyle>;
+  };
+
+/** A page of the waterway screen on its own, with the props the screen hands every page. */
+export function WaterwayPageEntry({ page: Page, style, ...props }: WaterwayPageEntryProps) {
+  return (
+    <View style={style}>
+      <Page
+        componentId="preview.waterway"
+        jumpTo={noop}
+        onScroll={noScroll}
+        onEndDrag={noScroll}
+        onMomentumEnd={noScroll}
+        scrollViewContainerStyle={{}}
+        isIdle={false}
+        {...props}
+      />
+    </View>
+  );
+}

@@ -1,6 +1,5 @@
 // Entries of the catalogue's lists: likers and anglers, catches, moments, baits, spots, species.
-import type { Options } from 'react-native-navigation';
-import { titled, waiting, type Entry, type PreviewEntry } from './catalogueEntry';
+import { titled, waiting, withOptions, type Entry, type PreviewEntry } from './catalogueEntry';
 import * as Ids from '../src/navigation/screenIds';
 import type { QueryRecord } from '../src/api/endpoints/asUrlString';
 import { getBaitsByUser } from '../src/api/endpoints/baits';
@@ -21,10 +20,6 @@ import {
 const own = userFixture.id;
 
 export function catalogueListEntries(screenEntry: Entry): PreviewEntry[] {
-  const withOptions = (entry: PreviewEntry, options: Options): PreviewEntry => ({
-    ...entry,
-    screen: entry.screen ? { ...entry.screen, options } : undefined,
-  });
   const likers = {
     fetchKey: (query?: QueryRecord) => getCatchLikes(1001, query),
     showRelationshipButton: true,

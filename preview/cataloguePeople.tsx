@@ -1,6 +1,13 @@
 // Entries of people and discovery: profiles, their lists, and profile editing.
 import { http } from 'msw';
-import { screenEntry, titled, waiting, type PreviewEntry } from './catalogueEntry';
+import {
+  savingShows,
+  screenEntry,
+  titled,
+  waiting,
+  withOptions,
+  type PreviewEntry,
+} from './catalogueEntry';
 import * as Ids from '../src/navigation/screenIds';
 import i18n from '../src/locales/i18n';
 import { api, fail, ok } from '../test/server/envelope';
@@ -22,10 +29,6 @@ const PROFILE_LOADS = [
 export function peopleEntries(): PreviewEntry[] {
   const ofAnna = (key: 'waterways.title' | 'following.title') =>
     titled(i18n.t(key), publicAnglerFixture.username);
-  const withOptions = (entry: PreviewEntry, options: ReturnType<typeof titled>): PreviewEntry => ({
-    ...entry,
-    screen: entry.screen ? { ...entry.screen, options } : undefined,
-  });
   const pushedProfile = (fixture: string, user: object, extras: Partial<PreviewEntry> = {}) =>
     screenEntry(
       Ids.USER_PROFILE,
@@ -80,10 +83,7 @@ export function peopleEntries(): PreviewEntry[] {
       { isPushed: true },
       {
         handlers: [http.put(api('/users'), () => fail(50000))],
-        play: async (page) => {
-          await page.press('topBar.save');
-          await page.findText(i18n.t('editProfile.errorEditingProfile'));
-        },
+        play: savingShows(i18n.t('editProfile.errorEditingProfile')),
       },
     ),
     screenEntry(
@@ -91,11 +91,10 @@ export function peopleEntries(): PreviewEntry[] {
       'refused name',
       { isPushed: true },
       {
-        play: async (page) => {
-          await page.type('editProfile.username', 'a');
-          await page.press('topBar.save');
-          await page.findText(i18n.t('username.minLength', { ns: 'errors' }));
-        },
+        play: savingShows(i18n.t('username.minLength', { ns: 'errors' }), {
+          into: 'editProfile.username',
+          text: 'a',
+        }),
       },
     ),
   ];

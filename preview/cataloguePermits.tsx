@@ -3,21 +3,26 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { http } from 'msw';
-import { componentEntry, screenEntry, waiting, type PreviewEntry } from './catalogueEntry';
+import {
+  WaterwayPageEntry,
+  componentEntry,
+  failing,
+  noop,
+  screenEntry,
+  waiting,
+  type PreviewEntry,
+} from './catalogueEntry';
 import type { SystemWaterway } from '../src/api/types';
 import * as Ids from '../src/navigation/screenIds';
-import type { PageScrollWorklet } from '../src/screens/SystemWaterway/pageContract';
 import { SystemWaterwayPermitsPage } from '../src/screens/SystemWaterway/SystemWaterwayPermitsPage';
 import { CurrencyLabel } from '../src/screens/Permits/CurrencyLabel';
 import { PermitCell } from '../src/screens/Permits/PermitCell';
 import { PermitPill } from '../src/screens/Permits/PermitPill';
 import { SystemWaterwayPermitCell } from '../src/screens/Permits/SystemWaterwayPermitCell';
-import { api, fail, ok } from '../test/server/envelope';
+import { api, ok } from '../test/server/envelope';
 import { userFixture } from '../test/server/fixtures';
 import { permitFixtures, permitWaterwayFixture } from '../test/server/fixtures/permits';
 
-const noop = () => undefined;
-const noScroll = noop as PageScrollWorklet;
 const PERMITS_PATH = '/marketplace/permits/system-waterways/:id';
 
 const styles = StyleSheet.create({
@@ -29,18 +34,12 @@ const styles = StyleSheet.create({
 // The page as the waterway screen hands it its props, in the room a page has under the header.
 function PermitsPageEntry() {
   return (
-    <View style={styles.page}>
-      <SystemWaterwayPermitsPage
-        componentId="preview.permitsPage"
-        systemWaterway={permitWaterwayFixture as SystemWaterway}
-        jumpTo={noop}
-        onScroll={noScroll}
-        onEndDrag={noScroll}
-        onMomentumEnd={noScroll}
-        scrollViewContainerStyle={styles.pageContent}
-        isIdle={false}
-      />
-    </View>
+    <WaterwayPageEntry
+      page={SystemWaterwayPermitsPage}
+      systemWaterway={permitWaterwayFixture as SystemWaterway}
+      scrollViewContainerStyle={styles.pageContent}
+      style={styles.page}
+    />
   );
 }
 
@@ -77,7 +76,7 @@ export function permitEntries(): PreviewEntry[] {
       handlers: [http.get(api(PERMITS_PATH), () => ok([]))],
     }),
     componentEntry('SystemWaterwayPermitsPage', 'failing', () => <PermitsPageEntry />, {
-      handlers: [http.get(api(PERMITS_PATH), () => fail(50000))],
+      handlers: [failing(PERMITS_PATH)],
     }),
     screenEntry(Ids.PERMIT_DETAIL, 'single rods', { permit: single }, { pushed: true }),
     screenEntry(

@@ -1,9 +1,8 @@
 // Entries of the personal catalogue's screens: catches grid, batch logs, fish tags, spot detail.
 import React from 'react';
 import { http } from 'msw';
-import type { Options } from 'react-native-navigation';
 import { ScreenHost } from './screenHost';
-import { titled, waiting, type Entry, type PreviewEntry } from './catalogueEntry';
+import { titled, waiting, withOptions, type Entry, type PreviewEntry } from './catalogueEntry';
 import * as Ids from '../src/navigation/screenIds';
 import type { QueryRecord } from '../src/api/endpoints/asUrlString';
 import { getCatchesByUser } from '../src/api/endpoints/catches';
@@ -29,10 +28,6 @@ const ownCatches = {
 };
 
 export function catalogueScreenEntries(screenEntry: Entry): PreviewEntry[] {
-  const withOptions = (entry: PreviewEntry, options: Options): PreviewEntry => ({
-    ...entry,
-    screen: entry.screen ? { ...entry.screen, options } : undefined,
-  });
   const batchLogsTitle = titled(i18n.t('batchLogs'));
   const catchesTitle = titled(i18n.t('catches.title'), userFixture.username);
   return [

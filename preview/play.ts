@@ -1,7 +1,8 @@
 // Small steps an entry can take after it is drawn (press a button, type into a field), so a
 // screen can be shown in a state that needs a user: a form with a field message, say.
 
-const TIMEOUT_MS = 5000;
+// A busy machine answers slowly; the page itself has DRAW_TIMEOUT_MS (20 s) in check.mjs.
+const TIMEOUT_MS = 10000;
 
 /** On the phone's screen: laid out with a size and at least partly inside the viewport. */
 export function isOnScreen(element: Element): boolean {

@@ -12,8 +12,7 @@ import type { PostMediaHandle } from '../src/components/post/PostMediaView';
 import { cardRecord, type PostInput } from '../src/components/post/postRecord';
 import { VideoControls } from '../src/components/post/VideoControls';
 import { likerFixtures } from '../test/server/fixtures/posts';
-
-const noop = () => undefined;
+import { noop } from './catalogueEntry';
 
 /** A card that applies its own likes, as a host holding the list would. */
 export function PostCardFixture({ post, video = false }: { post: PostInput; video?: boolean }) {

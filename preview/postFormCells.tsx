@@ -23,9 +23,9 @@ import { PostFormPresetsCell, PresetChip } from '../src/screens/PostForm/cells/P
 import { PostFormTitleCell } from '../src/screens/PostForm/cells/PostFormTitleCell';
 import { PostFormIcons } from '../src/screens/PostForm/cells/icons';
 import { userFixture } from '../test/server/fixtures';
+import { noop } from './catalogueEntry';
 import * as F from './fixtures';
 
-const noop = () => undefined;
 const t = (key: string, ns = 'common'): string => String(i18n.t(key as never, { ns } as never));
 
 const trips = [

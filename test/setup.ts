@@ -500,6 +500,10 @@ beforeAll(() => {
     return url.startsWith('file:') ? readPhoneFile(url) : networkFetch(input, init);
   }) as typeof fetch;
 });
+// A busy machine (CI, or a full run beside other work) can take more than the default second to
+// draw an answer; a find that fails still fails, only later.
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 4000 });
+
 // A request left waiting ends once what was drawn is gone, so its client timer ends with the test.
 afterEach(async () => {
   await require('@testing-library/react-native/pure').cleanupAsync();
