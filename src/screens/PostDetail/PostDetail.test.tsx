@@ -10,6 +10,7 @@ import type { Catch, Session } from '../../api/types';
 import { EventManager, Events } from '../../services/events';
 import { api, fail, ok } from '../../../test/server/envelope';
 import { holdNextRequest } from '../../../test/server/held';
+import { malformedFieldAnswer, malformedFieldKinds } from '../../../test/server/malformed';
 import { sessionFixture, userFixture } from '../../../test/server/fixtures';
 import {
   logbookCatchFixture,
@@ -442,4 +443,20 @@ it('leaves no media area for a catch with neither media nor a species picture', 
   expect(visibleScreen().queryByTestId('detail-image')).toBeNull();
   expect(visibleScreen().queryByTestId('postMedia')).toBeNull();
   expect(visibleScreen().getByTestId('postDetail.bait')).toBeTruthy();
+});
+
+describe('odd fields in the answer', () => {
+  const cases = [false, true].flatMap((isMoment) =>
+    malformedFieldKinds.map((kind) => [isMoment ? 'a moment' : 'a catch', kind, isMoment] as const),
+  );
+
+  it.each(cases)('%s answered with %s still draws its page', async (_what, kind, isMoment) => {
+    const record = isMoment ? momentPostFixture : logbookCatchFixture;
+    const path = `/${isMoment ? 'moments' : 'catches'}/${record.id}`;
+    server.use(malformedFieldAnswer(kind, 'get', path, record));
+    await showScreen(Ids.POST_DETAIL, { isMoment, post: record });
+    await act(async () => {});
+    expect(visibleScreen().getByTestId('postDetail')).toBeTruthy();
+    expect(visibleScreen().queryByTestId('screen-failed')).toBeNull();
+  });
 });

@@ -18,6 +18,7 @@ export function usePostDetailLoads(post: IdRecord, isMoment: boolean) {
     fallbackData: post,
   });
   const record: DetailRecord = recordOf(data) ?? (post as DetailRecord);
-  const author = isUsableUser(record.user) ? record.user : undefined;
+  // A server copy without a readable author keeps the opener's one, so the page still draws.
+  const author = [record.user, (post as { user?: unknown }).user].find(isUsableUser);
   return { record, author, mutate };
 }
