@@ -1397,8 +1397,8 @@ const screenFixtures: PreviewEntry[] = [
   ),
 
   // Personal catalogue
-  ...catalogueScreenEntries(screenEntry),
-  ...catalogueListEntries(screenEntry),
+  ...catalogueScreenEntries(),
+  ...catalogueListEntries(),
 
   // Permits and checkout
   ...permitEntries(),

@@ -111,13 +111,6 @@ export function screenEntry<S extends ScreenId>(
   };
 }
 
-export type Entry = <S extends ScreenId>(
-  screen: S,
-  fixture: string,
-  props: ScreenPropsMap[S],
-  extras?: Partial<Pick<PreviewEntry, 'handlers' | 'play'>>,
-) => PreviewEntry;
-
 export const titled = (title: string, subtitle?: string): Options => ({
   topBar: { title: { text: title }, ...(subtitle ? { subtitle: { text: subtitle } } : {}) },
 });

@@ -1,5 +1,5 @@
 // Entries of the catalogue's lists: likers and anglers, catches, moments, baits, spots, species.
-import { titled, waiting, withOptions, type Entry, type PreviewEntry } from './catalogueEntry';
+import { screenEntry, titled, waiting, withOptions, type PreviewEntry } from './catalogueEntry';
 import * as Ids from '../src/navigation/screenIds';
 import type { QueryRecord } from '../src/api/endpoints/asUrlString';
 import { getBaitsByUser } from '../src/api/endpoints/baits';
@@ -19,7 +19,7 @@ import {
 
 const own = userFixture.id;
 
-export function catalogueListEntries(screenEntry: Entry): PreviewEntry[] {
+export function catalogueListEntries(): PreviewEntry[] {
   const likers = {
     fetchKey: (query?: QueryRecord) => getCatchLikes(1001, query),
     showRelationshipButton: true,

@@ -2,7 +2,7 @@
 import React from 'react';
 import { http } from 'msw';
 import { ScreenHost } from './screenHost';
-import { titled, waiting, withOptions, type Entry, type PreviewEntry } from './catalogueEntry';
+import { screenEntry, titled, waiting, withOptions, type PreviewEntry } from './catalogueEntry';
 import * as Ids from '../src/navigation/screenIds';
 import type { QueryRecord } from '../src/api/endpoints/asUrlString';
 import { getCatchesByUser } from '../src/api/endpoints/catches';
@@ -27,7 +27,7 @@ const ownCatches = {
   isSessionUser: true,
 };
 
-export function catalogueScreenEntries(screenEntry: Entry): PreviewEntry[] {
+export function catalogueScreenEntries(): PreviewEntry[] {
   const batchLogsTitle = titled(i18n.t('batchLogs'));
   const catchesTitle = titled(i18n.t('catches.title'), userFixture.username);
   return [
