@@ -7,7 +7,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Colors, Typography, registerStyles } from '../design';
+import { formatNumber } from '../design/numbers';
 import { Label } from './Label';
 
 export interface MenuItem {
@@ -67,6 +69,7 @@ export interface MenuViewProps {
 /** A row of round, counted buttons (catches, moments, baits, trips of a profile). */
 export function MenuView({ items, style }: MenuViewProps) {
   const styles = useMenuStyles();
+  const { i18n } = useTranslation();
   return (
     <View style={[styles.menu, style]}>
       {items.map((item) => (
@@ -80,7 +83,11 @@ export function MenuView({ items, style }: MenuViewProps) {
             <Image source={item.image} resizeMode="contain" style={styles.image} />
           </Pressable>
           <Label style={styles.title}>{item.title}</Label>
-          <Label style={styles.count}>{typeof item.count === 'number' ? item.count : '-'}</Label>
+          <Label style={styles.count}>
+            {typeof item.count === 'number' && Number.isFinite(item.count)
+              ? formatNumber(item.count, i18n.language)
+              : '-'}
+          </Label>
           {item.showBubble ? <View style={styles.bubble} testID="menuBubble" /> : null}
         </View>
       ))}

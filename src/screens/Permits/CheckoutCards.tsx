@@ -8,6 +8,7 @@ import { FormInput } from '../../components/FormInput';
 import { Label } from '../../components/Label';
 import { Colors, Spacing, registerStyles, useStyles, Typography } from '../../design';
 import { dateLocales } from '../../design/dates';
+import { countedValues, wholeCount } from '../../design/numbers';
 import { CardBrandMark } from './CardBrandMark';
 import { cardNumberFormatter, expirationDateFormatter } from './cardFormatters';
 import { detectCardBrand, securityCodeTitle } from './cardBrand';
@@ -38,16 +39,17 @@ const useCardStyles = registerStyles((scheme) => ({
 }));
 
 /** What is being bought: the waterway, the dates with year and the rods. */
-export function ItemCard({ permit, quantity }: { permit: Permit; quantity: number }) {
+export function ItemCard({ permit, quantity: given }: { permit: Permit; quantity: number }) {
   const styles = useStyles(useCardStyles);
   const { t, i18n } = useTranslation();
   const name = permit.system_waterway?.name;
+  const quantity = wholeCount(given) ?? 0;
   return (
     <View style={[styles.card, styles.itemRow]} testID="checkout-item">
       <View style={styles.itemText}>
         {name ? <Label style={styles.name}>{name}</Label> : null}
         <Label>{formatPermitDate(permit, true, false, dateLocales[i18n.language])}</Label>
-        <Label>{t('rods.withCount', { count: quantity })}</Label>
+        <Label>{t('rods.withCount', countedValues({ count: quantity }, i18n.language))}</Label>
       </View>
       <Image source={PermitIcons.permit} style={styles.icon} />
     </View>

@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Label } from '../../components/Label';
 import { Colors, registerStyles, useStyles, Typography } from '../../design';
-import { formatPrice } from './permitPricing';
+import { currencyCodeOf, formatPrice } from './permitPricing';
 
 export interface CurrencyLabelProps {
   currency?: { code?: string | null } | null;
@@ -24,7 +24,10 @@ const useCurrencyStyles = registerStyles(() => ({
   },
 }));
 
-/** "ISK 12,500": the currency's code and the price in the app language's number format. */
+/**
+ * "ISK 12,500": the currency's code and the price in the app language's number format. Nothing
+ * without a code or for a price that is not a finite number: a bare number is no price.
+ */
 export function CurrencyLabel({
   currency,
   price,
@@ -34,7 +37,10 @@ export function CurrencyLabel({
 }: CurrencyLabelProps) {
   const styles = useStyles(useCurrencyStyles);
   const { i18n } = useTranslation();
-  const code = currency?.code ?? '';
+  const code = currencyCodeOf(currency);
+  if (!code || !Number.isFinite(price)) {
+    return null;
+  }
   const amount = formatPrice(price, i18n.language);
   return (
     <Label style={[styles.label, style]} testID="currency-label">

@@ -5,8 +5,10 @@ import { useTranslation } from 'react-i18next';
 import type { Permit } from '../../api/types';
 import { CellSubtitleLabel, Label } from '../../components/Label';
 import { Colors, Spacing, registerStyles, useStyles, Typography } from '../../design';
+import { countedValues } from '../../design/numbers';
 import { CurrencyLabel } from './CurrencyLabel';
 import { formatPermitDate, formatWeekdaysRange } from './permitDates';
+import { currencyCodeOf } from './permitPricing';
 
 export interface PermitCellProps {
   permit: Permit;
@@ -43,10 +45,12 @@ const usePermitCellStyles = registerStyles((scheme) => ({
 /** A permit for sale: its dates, the rods left and the price, with a cart button. */
 function PermitCellView({ permit, onPressPermit, onPressPurchase, style }: PermitCellProps) {
   const styles = useStyles(usePermitCellStyles);
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { total_price: total, unit_price: unit } = permit;
-  const showsTotal = typeof total === 'number' && total !== 0;
-  const showsUnit = typeof unit === 'number' && unit !== total;
+  const priced = currencyCodeOf(permit.currency) !== undefined;
+  const showsTotal = priced && typeof total === 'number' && total !== 0;
+  const showsUnit = priced && typeof unit === 'number' && unit !== total;
+  const available = permit.available_marketplace_quantity ?? 0;
   return (
     <View style={[styles.row, style]} testID={`permit-cell.${permit.id}`}>
       <Pressable
@@ -62,7 +66,7 @@ function PermitCellView({ permit, onPressPermit, onPressPurchase, style }: Permi
           </Label>
         </Label>
         <CellSubtitleLabel numberOfLines={1}>
-          {t('availableRodsWithCount', { count: permit.available_marketplace_quantity ?? 0 })}
+          {t('availableRodsWithCount', countedValues({ count: available }, i18n.language))}
         </CellSubtitleLabel>
         <View style={styles.prices}>
           {showsTotal ? <CurrencyLabel currency={permit.currency} price={total} /> : null}

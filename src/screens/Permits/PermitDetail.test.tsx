@@ -26,7 +26,8 @@ beforeEach(() => {
 
 const [single, batch, soldOut] = permitFixtures;
 
-const quantity = () => visibleScreen().getByTestId('rods-quantity').props.children;
+const quantityText = () => visibleScreen().getByTestId('rods-quantity').props.children as string;
+const quantity = () => Number(quantityText());
 const buy = () => visibleScreen().getByTestId('buy');
 const press = async (testID: string) => {
   await act(async () => {
@@ -139,4 +140,86 @@ it('draws a permit with broken fields without prices or a crash', async () => {
   });
   expect(visibleScreen().queryByText(/undefined|NaN/)).toBeNull();
   expect(visibleScreen().queryByTestId('currency-label')).toBeNull();
+});
+
+// Counts that are not whole numbers of at least 0 count as absent: no rods for sale, single rods.
+describe.each([-1, 0.5, '4'])('a count of %p', (odd) => {
+  it('as the rods for sale: none offered, nothing to buy', async () => {
+    await showScreen(Ids.PERMIT_DETAIL, {
+      permit: { ...single, available_marketplace_quantity: odd, marketplace_quantity: odd },
+    });
+    expect(visibleScreen().getByText('0 of 0 rods available')).toBeTruthy();
+    expect(quantityText()).toBe('0');
+    await press('rods-plus');
+    expect(quantityText()).toBe('0');
+    expect(buy().props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('as the batch size: single rods, no batch message', async () => {
+    await showScreen(Ids.PERMIT_DETAIL, { permit: { ...batch, batch_quantity: odd } });
+    expect(quantityText()).toBe('1');
+    await press('rods-plus');
+    expect(quantityText()).toBe('2');
+    expect(visibleScreen().queryByText(/sold together/)).toBeNull();
+    expect(buy().props.accessibilityState.disabled).toBe(false);
+  });
+});
+
+it('writes a huge count out in full, in the language format', async () => {
+  await showScreen(Ids.PERMIT_DETAIL, {
+    permit: { ...single, available_marketplace_quantity: 1e21, marketplace_quantity: 1e21 },
+  });
+  expect(
+    visibleScreen().getByText(
+      '1,000,000,000,000,000,000,000 of 1,000,000,000,000,000,000,000 rods available',
+    ),
+  ).toBeTruthy();
+  await press('rods-plus');
+  expect(quantityText()).toBe('2');
+  expect(visibleScreen().queryByText(/e\+/)).toBeNull();
+});
+
+it.each([
+  ['a negative unit price', -5],
+  ['a unit price in text', '5'],
+])('drops %s: the total price stands in for it', async (_case, unit) => {
+  await showScreen(Ids.PERMIT_DETAIL, {
+    permit: { ...single, available_marketplace_quantity: 4, unit_price: unit, total_price: 100 },
+  });
+  const labels = () => visibleScreen().getAllByTestId('currency-label');
+  // No price per rod, only the total.
+  expect(labels()).toHaveLength(1);
+  expect(labels()[0]).toHaveTextContent('ISK 100');
+  await press('rods-plus');
+  expect(labels()[0]).toHaveTextContent('ISK 200');
+});
+
+it('shows no price at all for a negative total without a unit price', async () => {
+  await showScreen(Ids.PERMIT_DETAIL, {
+    permit: { ...single, unit_price: undefined, total_price: -1 },
+  });
+  expect(visibleScreen().queryByTestId('currency-label')).toBeNull();
+});
+
+it('shows a total only while it is a finite number', async () => {
+  await showScreen(Ids.PERMIT_DETAIL, {
+    permit: { ...single, unit_price: 1e308, available_marketplace_quantity: 4 },
+  });
+  // One rod: the price per rod and the total.
+  expect(visibleScreen().getAllByTestId('currency-label')).toHaveLength(2);
+  await press('rods-plus');
+  expect(visibleScreen().getAllByTestId('currency-label')).toHaveLength(1);
+  expect(visibleScreen().queryByText(/∞|Infinity|NaN/)).toBeNull();
+});
+
+it.each([
+  ['no currency', undefined],
+  ['a currency without a code', { name: 'krónur' }],
+  ['an empty code', { code: '' }],
+])('shows no price with %s', async (_case, currency) => {
+  await showScreen(Ids.PERMIT_DETAIL, { permit: { ...single, currency } });
+  expect(visibleScreen().queryByTestId('currency-label')).toBeNull();
+  expect(visibleScreen().queryByText(/4,115|12,345|8,230/)).toBeNull();
+  // The rods can still be chosen.
+  expect(visibleScreen().getByText('4 of 6 rods available')).toBeTruthy();
 });

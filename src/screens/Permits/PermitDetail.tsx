@@ -9,6 +9,7 @@ import { InfoLabel } from '../../components/InfoLabel';
 import { Label, SubtitleLabelLarge } from '../../components/Label';
 import { Colors, Spacing, registerStyles, useStyles, Typography } from '../../design';
 import { dateLocales } from '../../design/dates';
+import { countedValues } from '../../design/numbers';
 import i18n from '../../locales/i18n';
 import type { NavigationOptions } from '../../navigation/navigation';
 import type * as Ids from '../../navigation/screenIds';
@@ -92,7 +93,7 @@ export function PermitDetail({ componentId, permit: given, systemWaterway }: Per
   const days =
     permit.day_count === 0.5
       ? t('daysWithCount_half')
-      : t('daysWithCount', { count: permit.day_count ?? 0 });
+      : t('daysWithCount', countedValues({ count: permit.day_count ?? 0 }, translation.language));
   const total = totalPrice(permit, quantity);
   const batch = permit.batch_quantity ?? 0;
 
@@ -139,15 +140,24 @@ export function PermitDetail({ componentId, permit: given, systemWaterway }: Per
                 onChange={setQuantity}
               />
               <Label style={styles.available}>
-                {t('availableRodsAndMaxRods', {
-                  available: permit.available_marketplace_quantity ?? 0,
-                  count: permit.marketplace_quantity ?? 0,
-                })}
+                {t(
+                  'availableRodsAndMaxRods',
+                  countedValues(
+                    {
+                      available: permit.available_marketplace_quantity ?? 0,
+                      count: permit.marketplace_quantity ?? 0,
+                    },
+                    translation.language,
+                  ),
+                )}
               </Label>
             </View>
             {batch > 1 ? (
               <InfoLabel type="info" minimal={false} style={styles.batch}>
-                {t('permitDetail.batchQuantityMessage', { count: batch })}
+                {t(
+                  'permitDetail.batchQuantityMessage',
+                  countedValues({ count: batch }, translation.language),
+                )}
               </InfoLabel>
             ) : null}
           </View>

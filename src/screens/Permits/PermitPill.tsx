@@ -5,6 +5,7 @@ import type { Permit } from '../../api/types';
 import { Label } from '../../components/Label';
 import { playHaptic } from '../../components/haptics';
 import { Colors, registerStyles, useStyles, Typography } from '../../design';
+import { countedValues } from '../../design/numbers';
 import { formatPermitDate } from './permitDates';
 
 const usePillStyles = registerStyles((scheme) => ({
@@ -28,8 +29,9 @@ function PermitPillView({
   onPress: (permit: Permit) => void;
 }) {
   const styles = useStyles(usePillStyles);
-  const { t } = useTranslation();
-  const rods = t('rods.withCount', { count: permit.available_marketplace_quantity ?? 0 });
+  const { t, i18n } = useTranslation();
+  const available = permit.available_marketplace_quantity ?? 0;
+  const rods = t('rods.withCount', countedValues({ count: available }, i18n.language));
   return (
     <Pressable
       style={styles.pill}

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Label } from '../../components/Label';
 import { playHaptic } from '../../components/haptics';
 import { Colors, registerStyles, useStyles, Typography } from '../../design';
+import { formatNumber } from '../../design/numbers';
 import { fewerRods, moreRods, rodStep } from './permitPricing';
 
 export interface RodQuantityPickerProps {
@@ -41,7 +42,7 @@ export function RodQuantityPicker({
   onChange,
 }: RodQuantityPickerProps) {
   const styles = useStyles(useStepperStyles);
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const step = rodStep(batchQuantity);
   const change = (next: number) => {
     playHaptic('impactLight');
@@ -59,7 +60,7 @@ export function RodQuantityPicker({
         <Ionicons name="chevron-back" size={18} color={styles.icon.color} />
       </Pressable>
       <Label style={styles.quantity} testID="rods-quantity">
-        {quantity}
+        {formatNumber(quantity, i18n.language)}
       </Label>
       <Pressable
         style={styles.button}

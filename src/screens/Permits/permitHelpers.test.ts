@@ -256,6 +256,18 @@ describe('prices and rods', () => {
     ['batches of 4 of 2', { batch_quantity: 4, available_marketplace_quantity: 2 }, 0, 0],
     ['none left', { available_marketplace_quantity: 0 }, 0, 0],
     ['no availability', {}, 0, 0],
+    [
+      'half a batch taken as single rods',
+      { batch_quantity: 0.5, available_marketplace_quantity: 3 },
+      1,
+      3,
+    ],
+    [
+      'a negative batch taken as single rods',
+      { batch_quantity: -2, available_marketplace_quantity: 3 },
+      1,
+      3,
+    ],
   ])('%s start at %i and stop at %i', (_case, permit, start, max) => {
     expect(initialRods(permit)).toBe(start);
     expect(maxRods(permit)).toBe(max);
@@ -266,6 +278,7 @@ describe('prices and rods', () => {
     ['the total price without a unit price', { total_price: 2500 }, 2, 5000],
     ['no price', {}, 2, undefined],
     ['no rods', { unit_price: 2500 }, 0, 0],
+    ['a product too large to hold', { unit_price: 1e308 }, 2, undefined],
   ])('totals by %s', (_case, permit, quantity, expected) => {
     expect(totalPrice(permit, quantity)).toBe(expected);
   });

@@ -1,15 +1,22 @@
 import { isRecord, textOf } from '../../api/readRecord';
 import type { Address, Permit } from '../../api/types';
+import { nonNegativeAmount, wholeCount } from '../../design/numbers';
+import { currencyCodeOf } from './permitPricing';
 
 const numberOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
-/** A permit as the server sent it, each field of the wrong type left out; none without an id. */
+/**
+ * A permit as the server sent it, each field of the wrong type left out; none without an id.
+ * Rod counts are whole numbers of at least 0 and prices and days at least 0: anything else
+ * counts as absent (no rods for sale, single rods, no price). A currency needs its code.
+ */
 export function readPermit(value: unknown): Permit | undefined {
   if (!isRecord(value) || typeof value.id !== 'number') {
     return undefined;
   }
-  const currency = isRecord(value.currency) ? { code: textOf(value.currency.code) } : undefined;
+  const code = isRecord(value.currency) ? currencyCodeOf(value.currency) : undefined;
+  const currency = code ? { code } : undefined;
   const waterway = isRecord(value.system_waterway)
     ? { ...value.system_waterway, name: textOf(value.system_waterway.name) }
     : undefined;
@@ -17,14 +24,14 @@ export function readPermit(value: unknown): Permit | undefined {
     id: value.id,
     start_date: textOf(value.start_date),
     end_date: textOf(value.end_date),
-    day_count: numberOf(value.day_count),
+    day_count: nonNegativeAmount(value.day_count),
     type_id: numberOf(value.type_id),
     starts_in_pm: typeof value.starts_in_pm === 'boolean' ? value.starts_in_pm : undefined,
-    available_marketplace_quantity: numberOf(value.available_marketplace_quantity),
-    marketplace_quantity: numberOf(value.marketplace_quantity),
-    batch_quantity: numberOf(value.batch_quantity),
-    total_price: numberOf(value.total_price),
-    unit_price: numberOf(value.unit_price),
+    available_marketplace_quantity: wholeCount(value.available_marketplace_quantity),
+    marketplace_quantity: wholeCount(value.marketplace_quantity),
+    batch_quantity: wholeCount(value.batch_quantity),
+    total_price: nonNegativeAmount(value.total_price),
+    unit_price: nonNegativeAmount(value.unit_price),
     currency,
     system_waterway: waterway as Permit['system_waterway'],
   };

@@ -8,6 +8,7 @@ import { ProfilePicture } from '../../components/ProfilePicture';
 import { RelationshipButton } from '../../components/RelationshipButton';
 import { flagUrl } from '../../components/stockPictures';
 import { Colors, Mixins, Typography, registerStyles } from '../../design';
+import { formatNumber } from '../../design/numbers';
 import { displayName, type ProfileUser } from './profileRecords';
 
 export const PROFILE_PICTURE_SIZE = 100;
@@ -82,10 +83,10 @@ export function UserInfoCell({
   onPressEditProfile,
 }: UserInfoCellProps) {
   const styles = useInfoStyles();
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const counter = (count: number | undefined, title: string, onPress: () => void, id: string) => (
     <Pressable onPress={onPress} style={styles.counter} accessibilityRole="button" testID={id}>
-      <Label style={styles.count}>{count ?? 0}</Label>
+      <Label style={styles.count}>{formatNumber(count ?? 0, i18n.language)}</Label>
       <Label style={styles.countTitle}>{title}</Label>
     </Pressable>
   );

@@ -239,3 +239,37 @@ it.each(malformedAnswerKinds)('draws what it can when its loads answer with %s',
   }
   expect(titles().length).toBeLessThanOrEqual(5);
 });
+
+// Counters are whole numbers of at least 0: anything else is absent ("0" for the follow counts,
+// "-" in the menu); every one is written in the app language's number format.
+it.each([
+  [-1, '0', '-'],
+  [0.5, '0', '-'],
+  ['7', '0', '-'],
+  [1234, '1,234', '1,234'],
+  [1e21, '1,000,000,000,000,000,000,000', '1,000,000,000,000,000,000,000'],
+])('draws a counter of %p as "%s" and "%s" in the menu', async (value, follow, menu) => {
+  const odd = {
+    ...publicAnglerFixture,
+    counts: Object.fromEntries(
+      ['catches', 'snapshots', 'baits', 'trips', 'followers', 'following'].map((name) => [
+        name,
+        value,
+      ]),
+    ),
+  };
+  server.use(http.get(api(`/users/${odd.id}`), () => ok(odd)));
+  const recorded = recordRequests();
+  await showProfile({ user: odd });
+  await waitFor(() => expect(recorded.to(`/users/${odd.id}`)).toHaveLength(1));
+  await act(async () => {});
+  expect(visibleScreen().getByTestId('userInfo.following')).toHaveTextContent(
+    new RegExp(`^${follow}Following$`),
+  );
+  expect(visibleScreen().getByTestId('userInfo.followers')).toHaveTextContent(
+    new RegExp(`^${follow}Followers$`),
+  );
+  // Four menu counts, and the two follow counts where they read the same.
+  expect(visibleScreen().getAllByText(menu)).toHaveLength(menu === follow ? 6 : 4);
+  expect(visibleScreen().queryByText(/e\+|NaN|-1|0\.5/)).toBeNull();
+});

@@ -5,6 +5,7 @@ import { cursorPageKey, type PageKey } from '../../api/useApiPagination';
 import type { RelationshipStatus } from '../../api/types';
 import { shouldLoadNextPage } from '../../components/usePagedSections';
 import type { Catch } from '../../components/records';
+import { wholeCount } from '../../design/numbers';
 import { usableRecords } from '../catalogueRows';
 
 /** The counters of a profile; another user's record has the same shape as the signed-in one. */
@@ -51,7 +52,8 @@ const RELATIONSHIPS: readonly string[] = ['none', 'following', 'requested'];
 
 /**
  * A user record the profile can draw, its fields read defensively: a field of the wrong type
- * counts as absent. Nothing for a record without a numeric id and a user name.
+ * counts as absent, and so does a counter that is not a whole number of at least 0. Nothing for
+ * a record without a numeric id and a user name.
  */
 export function profileUser(value: unknown): ProfileUser | undefined {
   if (!isRecord(value) || finite(value.id) === undefined || textOf(value.username) === undefined) {
@@ -60,7 +62,7 @@ export function profileUser(value: unknown): ProfileUser | undefined {
   const counts = isRecord(value.counts)
     ? Object.fromEntries(
         ['catches', 'snapshots', 'baits', 'trips', 'followers', 'following']
-          .map((field) => [field, finite((value.counts as Record<string, unknown>)[field])])
+          .map((field) => [field, wholeCount((value.counts as Record<string, unknown>)[field])])
           .filter(([, count]) => count !== undefined),
       )
     : undefined;
