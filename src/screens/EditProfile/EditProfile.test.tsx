@@ -8,7 +8,7 @@ import * as Ids from '../../navigation/screenIds';
 import { PutUserSchema } from '../../schemas';
 import { EventManager, Events } from '../../services/events';
 import { cacheStorage, feedCache } from '../../storage';
-import { phoneFiles } from '../../../test/mediaLibraries';
+import { phoneFiles, storage } from '../../../test/mediaLibraries';
 import { api, fail } from '../../../test/server/envelope';
 import { sessionFixture, userFixture } from '../../../test/server/fixtures';
 import {
@@ -259,6 +259,94 @@ it('keeps the picture it had when an upload fails, and says nothing', async () =
   const alert = jest.spyOn(Alert, 'alert');
   await pressClose();
   expect(alert).not.toHaveBeenCalled();
+});
+
+describe('a save or a close pressed while the new picture uploads', () => {
+  // Every stored file waits for the test to let the upload end, or to fail it.
+  function holdUploads() {
+    let release: () => void = () => undefined;
+    let refuse: (error: Error) => void = () => undefined;
+    const gate = new Promise<void>((resolve, reject) => {
+      release = resolve;
+      refuse = reject;
+    });
+    const storeFile = storage.uploadData.getMockImplementation()!;
+    storage.uploadData.mockImplementation((params) => {
+      const task = storeFile(params);
+      return { ...task, result: gate.then(() => task.result) };
+    });
+    return {
+      end: () => act(async () => release()),
+      fail: () => act(async () => refuse(new Error('Network error'))),
+    };
+  }
+
+  async function chooseProfilePicture() {
+    phoneFiles.set(picked.photo.uri, { width: 2000, height: 2000 });
+    const pictureMenu = visibleScreen().getByTestId('editProfile.pictureMenu');
+    fireEvent.press(pictureMenu.findAll((node) => node.props.testID === 'menuAction.library')[0]);
+    await waitFor(() => expect(standInProps.has(Ids.ASSET_PICKER)).toBe(true));
+    await act(async () => {
+      (standInProps.get(Ids.ASSET_PICKER)?.onChoosePhoto as (c: unknown) => void)(picked);
+    });
+    expect(screen.getByText('Changing profile photo...')).toBeTruthy();
+  }
+
+  const puts = (recorded: ReturnType<typeof recordRequests>) =>
+    recorded.to('/users').filter((request) => request.method === 'PUT');
+
+  it('sends one save once the upload has ended, with the new picture', async () => {
+    const held = holdUploads();
+    const recorded = recordRequests();
+    await showForm();
+    await chooseProfilePicture();
+    await pressSave();
+    await act(async () => {});
+    expect(puts(recorded)).toEqual([]);
+    // The top bar shows the save under way: no second press.
+    expect(screen.queryByText(/^save$/i)).toBeNull();
+    expect(closedForm()).toBe(false);
+
+    await held.end();
+    await waitFor(() => expect(closedForm()).toBe(true));
+    expect(puts(recorded)).toHaveLength(1);
+    const body = (await puts(recorded)[0].body) as { profile_picture?: unknown };
+    expect(body.profile_picture).toEqual(expect.stringMatching(/^https:\/\/.+/));
+    expect(getSession()?.user.profile_picture).toBe(body.profile_picture);
+  });
+
+  it('saves the picture it had when the upload fails', async () => {
+    const log = jest.mocked(console.log);
+    const held = holdUploads();
+    const recorded = recordRequests();
+    await showForm();
+    await chooseProfilePicture();
+    await pressSave();
+    expect(puts(recorded)).toEqual([]);
+
+    await held.fail();
+    await waitFor(() => expect(closedForm()).toBe(true));
+    expect(puts(recorded)).toHaveLength(1);
+    const body = (await puts(recorded)[0].body) as Record<string, unknown>;
+    expect(body.profile_picture).toBeUndefined();
+    expect(log).toHaveBeenCalledWith('Error uploading picture', 'Network error');
+  });
+
+  it('closes only after the upload, asking first about the new picture', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const held = holdUploads();
+    await showForm();
+    await chooseProfilePicture();
+    await pressClose();
+    await pressClose();
+    expect(alert).not.toHaveBeenCalled();
+    expect(closedForm()).toBe(false);
+
+    await held.end();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert).toHaveBeenCalledWith('Unsaved changes', expect.any(String), expect.any(Array));
+    expect(closedForm()).toBe(false);
+  });
 });
 
 describe('the account deletion page', () => {

@@ -125,8 +125,12 @@ function EditProfileForm({ componentId, user, latestUser, close }: EditProfileFo
     onSubmit: () => undefined,
   });
 
-  useProfileSave({ componentId, values: form.values, choices, latestUser, close });
-  const { uploading, choosePicture } = useProfilePictureUpload(assembly, user.id, setChoices);
+  const { uploading, choosePicture, uploadsEnded } = useProfilePictureUpload(
+    assembly,
+    user.id,
+    setChoices,
+  );
+  useProfileSave({ componentId, values: form.values, choices, latestUser, close, uploadsEnded });
 
   return (
     <View style={styles.screen}>

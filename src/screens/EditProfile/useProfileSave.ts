@@ -19,6 +19,7 @@ import {
   type ProfileChoices,
   type ProfileFormValues,
 } from './editProfile';
+import type { UploadedChoices } from './useProfilePictureUpload';
 
 export const CLOSE_BUTTON_ID = 'close';
 
@@ -29,11 +30,14 @@ interface ProfileSaveInput {
   /** The user as the session holds it now: the save and the change check compare with it. */
   latestUser: SessionUser;
   close: () => void;
+  /** Resolves once the pictures on their way have gone up, with their addresses. */
+  uploadsEnded: () => Promise<UploadedChoices>;
 }
 
 /**
  * The top bar's "save" and "close": the save hands the profile to the server and tells the app
- * of the new user; closing with changes asks first.
+ * of the new user; closing with changes asks first. The overlay of a picture upload covers the
+ * form but not the top bar: both wait for the upload, so its picture is saved or asked about.
  */
 export function useProfileSave({
   componentId,
@@ -41,6 +45,7 @@ export function useProfileSave({
   choices,
   latestUser,
   close,
+  uploadsEnded,
 }: ProfileSaveInput) {
   const { t } = useTranslation();
   const { t: tMessages } = useTranslation('messages');
@@ -49,18 +54,26 @@ export function useProfileSave({
 
   const latest = useRef({ values, choices, latestUser });
   latest.current = { values, choices, latestUser };
+  const leaving = useRef(false);
+
+  // The choices with what the uploads brought, whether or not the form has drawn it yet.
+  const choicesAfterUploads = async () => {
+    const uploaded = await uploadsEnded();
+    return { ...latest.current.choices, ...uploaded };
+  };
 
   const save = async () => {
     if (isSaving()) {
       return;
     }
-    const { values: held, choices: chosen, latestUser: current } = latest.current;
-    const refusal = profileValidationKey(held);
+    const refusal = profileValidationKey(latest.current.values);
     if (refusal) {
       growl.show(errorText(refusal), 'error');
       return;
     }
     await whileSaving(async () => {
+      const chosen = await choicesAfterUploads();
+      const { values: held, latestUser: current } = latest.current;
       try {
         const answer = await put<unknown>(putUser(), profileEditBody(current, held, chosen));
         const saved = storeAnsweredUser(answer.data);
@@ -73,8 +86,19 @@ export function useProfileSave({
     });
   };
 
-  const leave = () => {
-    const { values: held, choices: chosen, latestUser: current } = latest.current;
+  const leave = async () => {
+    if (leaving.current) {
+      return;
+    }
+    leaving.current = true;
+    const chosen = await choicesAfterUploads().finally(() => {
+      leaving.current = false;
+    });
+    // A save pressed while the upload went on takes the picture and closes by itself.
+    if (isSaving()) {
+      return;
+    }
+    const { values: held, latestUser: current } = latest.current;
     if (!hasUnsavedChanges(current, held, chosen)) {
       close();
       return;
@@ -93,7 +117,7 @@ export function useProfileSave({
     if (buttonId === SAVE_BUTTON_ID) {
       save().catch(() => undefined);
     } else if (buttonId === CLOSE_BUTTON_ID) {
-      leave();
+      leave().catch(() => undefined);
     }
   });
 }
