@@ -159,8 +159,9 @@ export function useUserProfileLoads({
   const latest = useRef({ userAnswer, invitations });
   latest.current = { userAnswer, invitations };
 
+  // Every shown profile of the signed-in angler takes an edit, the tab's and one pushed from a list.
   useEffect(() => {
-    if (!isSessionUser) {
+    if (!isOwn) {
       return undefined;
     }
     return EventManager.on(Events.UserUpdated, (user) => {
@@ -169,7 +170,7 @@ export function useUserProfileLoads({
         latest.current.userAnswer.mutate(user).catch(() => undefined);
       }
     });
-  }, [isSessionUser]);
+  }, [isOwn]);
 
   const appeared = useRef(false);
   useComponentDidAppear(componentId, () => {
