@@ -23,6 +23,14 @@ export type {
 // The library's own default, when a chart names none.
 const DEFAULT_Y_AXIS_THICKNESS = 1;
 
+/**
+ * The library's end gaps that leave one `spacing` before the first bar and after the last: it
+ * pads the bars by the initial gap twice, and sizes plain and stacked content differently.
+ */
+function edgeSpacing(spacing: number, stacked: boolean) {
+  return { initialSpacing: spacing / 2, endSpacing: spacing * (stacked ? 1.25 : 0.75) };
+}
+
 export interface ZoomableBarChartProps extends Omit<
   BarChartPropsType,
   | 'width'
@@ -109,8 +117,7 @@ export function ZoomableBarChart({ width, zoomTestId, ...chart }: ZoomableBarCha
           width={width}
           barWidth={barWidth}
           spacing={spacing}
-          initialSpacing={spacing}
-          endSpacing={spacing}
+          {...edgeSpacing(spacing, chart.stackData !== undefined)}
           disableScroll={scale <= 1}
           scrollRef={scrollRef}
           onScroll={onScroll}

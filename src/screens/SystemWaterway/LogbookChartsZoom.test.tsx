@@ -91,8 +91,13 @@ describe.each(CHARTS)('a pinch on $name', ({ zoom, bars, draw, marker }) => {
     firePinch(zoom, scale, AXIS_WIDTH + 10);
     const kept = clampZoom(scale, bars);
     expect(kept).toBeLessThanOrEqual(maxZoom(bars));
-    expect(barsOfWidth(barLayout(plotWidth(), bars, kept).barWidth)).toHaveLength(bars);
+    const layout = barLayout(plotWidth(), bars, kept);
+    expect(barsOfWidth(layout.barWidth)).toHaveLength(bars);
     expect(scrollView().props.scrollEnabled).toBe(kept > 1);
+    // It scrolls as far as the last bar and its gap, no further.
+    expect(StyleSheet.flatten(scrollView().props.contentContainerStyle).width).toBeCloseTo(
+      Math.max(plotWidth(), layout.contentWidth),
+    );
   });
 
   it('keeps the y axis out of what scrolls', () => {
