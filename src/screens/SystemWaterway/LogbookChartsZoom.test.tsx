@@ -24,6 +24,15 @@ const YEARS: TimeSeriesPoint[] = Array.from({ length: 22 }, (_, i) => ({
   count: i + 1,
 }));
 
+// The same years stacked by two species.
+const YEARS_BY_SPECIES: TimeSeriesPoint[] = YEARS.map((point) => ({
+  ...point,
+  species: [
+    { name: 'Salmon', catch_count: point.count },
+    { name: 'Char', catch_count: 1 },
+  ],
+}));
+
 const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
 
 /** The bars drawn the given width, left to right. */
@@ -64,6 +73,14 @@ const CHARTS = [
     bars: YEARS.length,
     draw: () => <CatchesByYearsChart timeSeries={YEARS} />,
     marker: (bar: number) => `1 Jan\n${22 - bar} catches`,
+  },
+  {
+    name: 'the yearly chart by species',
+    zoom: 'catches-by-years-zoom',
+    bars: YEARS_BY_SPECIES.length,
+    draw: () => <CatchesByYearsChart timeSeries={YEARS_BY_SPECIES} />,
+    // A finger on a stacked bar lands on a segment, here the lowest.
+    marker: () => 'Salmon',
   },
 ];
 
