@@ -27,3 +27,15 @@ export function fireGesture(testId: string) {
     ]),
   );
 }
+
+/** A pinch of this test id from 1 to `scale`, about `focalX` across the view. */
+export function firePinch(testId: string, scale: number, focalX = 0) {
+  act(() =>
+    fireGestureHandler(getByGestureTestId(testId), [
+      { state: State.BEGAN, scale: 1, focalX },
+      { state: State.ACTIVE, scale: 1, focalX },
+      { state: State.ACTIVE, scale, focalX },
+      { state: State.END, scale, focalX },
+    ]),
+  );
+}

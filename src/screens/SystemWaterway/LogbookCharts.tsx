@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import type { TimeSeriesPoint } from '../../api/types';
 import {
-  BarChart,
-  type BarChartPropsType,
+  ZoomableBarChart,
+  type ZoomableBarChartProps,
   type barDataItem,
   type stackDataItem,
 } from '../../components/charts';
@@ -76,7 +76,7 @@ const useStyles = registerStyles((scheme) => ({
 }));
 
 /** The settings both bar charts share: axes, rules and texts in the scheme's colours. */
-function chartSettings(scheme: ColorScheme): Partial<BarChartPropsType> {
+function chartSettings(scheme: ColorScheme): Partial<ZoomableBarChartProps> {
   const axisColor = Colors.bySchemeColor(scheme, Colors.NEUTRAL[300], Colors.NEUTRAL[600]);
   const text = { fontSize: Typography.FONT_SIZE_11, color: Colors.TextColors.subtitle(scheme) };
   return {
@@ -94,8 +94,6 @@ function chartSettings(scheme: ColorScheme): Partial<BarChartPropsType> {
     formatYLabel: (label: string) => String(Math.round(Number(label))),
     frontColor: Colors.PRIMARY_BLUE,
     isAnimated: false,
-    disableScroll: true,
-    adjustToWidth: true,
     xAxisLabelsHeight: 16,
     // Wider than a bar: at most every other label is written, so neighbours never meet.
     labelWidth: 44,
@@ -180,13 +178,15 @@ function LogbookChartCellView({ timeSeriesDays, timeSeriesWeeks, style }: Logboo
         />
       ) : null}
       <View style={styles.chartArea} onLayout={onLayout}>
-        <BarChart
+        {/* Each period starts whole, at 1×. */}
+        <ZoomableBarChart
+          key={period}
           {...chartSettings(scheme)}
           {...scale}
           data={data}
           width={width - Y_LABELS_WIDTH}
-          parentWidth={width}
           height={height}
+          zoomTestId="logbook-chart-zoom"
         />
         {selectedIndex !== undefined && bars[selectedIndex] ? (
           <Marker text={bars[selectedIndex].marker} />
@@ -251,13 +251,13 @@ function CatchesByYearsChartView({ timeSeries, style }: CatchesByYearsChartProps
     <View style={[styles.card, styles.yearlyCard, style]} testID="catches-by-years-chart">
       <View style={styles.chartArea} onLayout={onLayout}>
         {stackData.length > 0 ? (
-          <BarChart
+          <ZoomableBarChart
             {...chartSettings(scheme)}
             {...scale}
             stackData={stackData}
             width={width - Y_LABELS_WIDTH}
-            parentWidth={width}
             height={height}
+            zoomTestId="catches-by-years-zoom"
           />
         ) : null}
         {marker ? <Marker text={marker} /> : null}

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Navigation } from 'react-native-navigation';
 import { http } from 'msw';
-import { renderWithProviders } from '../../../test/render';
+import { renderWithGestures } from '../../../test/gestures';
 import { api, ok } from '../../../test/server/envelope';
 import { systemWaterwayFixture } from '../../../test/server/fixtures';
 import { waterwayCatchFixtures } from '../../../test/server/fixtures/catalogue';
@@ -37,7 +37,7 @@ function pageProps(extra: Partial<SystemWaterwayPageProps> = {}): SystemWaterway
 }
 
 async function showPage(extra: Partial<SystemWaterwayPageProps> = {}) {
-  const view = renderWithProviders(<SystemWaterwayLogbookPage {...pageProps(extra)} />);
+  const view = renderWithGestures(<SystemWaterwayLogbookPage {...pageProps(extra)} />);
   await act(async () => {});
   return view;
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../../../test/render';
+import { renderWithGestures } from '../../../test/gestures';
 import type { TimeSeriesPoint } from '../../api/types';
 import { CatchesByYearsChart, LogbookChartCell } from './LogbookCharts';
 import {
@@ -168,19 +168,19 @@ describe('LogbookChartCell', () => {
   const weeks: TimeSeriesPoint[] = [{ date: '2025-12-28', count: 3 }];
 
   it('draws nothing without daily points, switch included', () => {
-    renderWithProviders(<LogbookChartCell timeSeriesDays={[]} timeSeriesWeeks={weeks} />);
+    renderWithGestures(<LogbookChartCell timeSeriesDays={[]} timeSeriesWeeks={weeks} />);
     expect(screen.queryByTestId('logbook-chart-cell')).toBeNull();
     expect(screen.queryByTestId('logbook-chart-period')).toBeNull();
   });
 
   it('has no switch without a weekly series', () => {
-    renderWithProviders(<LogbookChartCell timeSeriesDays={days} />);
+    renderWithGestures(<LogbookChartCell timeSeriesDays={days} />);
     expect(screen.getByText('5 Jun')).toBeOnTheScreen();
     expect(screen.queryByTestId('logbook-chart-period')).toBeNull();
   });
 
   it('keeps the weeks when a new daily series arrives', () => {
-    const view = renderWithProviders(
+    const view = renderWithGestures(
       <LogbookChartCell timeSeriesDays={days} timeSeriesWeeks={weeks} />,
     );
     fireEvent(screen.getByTestId('logbook-chart-period'), 'change', {
@@ -204,7 +204,7 @@ describe('LogbookChartCell', () => {
 
 describe('CatchesByYearsChart', () => {
   it('draws a year label per point and the legend of two species', () => {
-    renderWithProviders(
+    renderWithGestures(
       <CatchesByYearsChart
         timeSeries={[
           { date: '2026-01-01', count: 2, species: [{ name: 'Char', catch_count: 2 }] },
@@ -218,7 +218,7 @@ describe('CatchesByYearsChart', () => {
   });
 
   it('has no legend for one species', () => {
-    renderWithProviders(
+    renderWithGestures(
       <CatchesByYearsChart
         timeSeries={[
           { date: '2026-01-01', count: 2, species: [{ name: 'Char', catch_count: 2 }] },
