@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Animated, {
   useAnimatedStyle,
@@ -19,12 +19,7 @@ import {
   useColorSchemeOrLight,
 } from '../../design';
 import { prepareMomentPicker } from '../../navigation/assetPicker';
-import {
-  dismissOverlay,
-  navigationConstants,
-  overFullScreenStack,
-  showScreenModal,
-} from '../../navigation/navigation';
+import { dismissOverlay, overFullScreenStack, showScreenModal } from '../../navigation/navigation';
 import {
   BAIT_FORM,
   POST_FORM,
@@ -33,6 +28,7 @@ import {
   type ScreenId,
 } from '../../navigation/screenIds';
 import type { ScreenProps, ScreenPropsMap } from '../../navigation/screenProps';
+import { useBarHeights } from '../../navigation/useBarHeights';
 
 type AddEntityProps = ScreenProps<typeof ADD_ENTITY>;
 
@@ -140,7 +136,7 @@ export function AddEntity({ componentId, onDismiss }: AddEntityProps) {
   const styles = useOverlayStyles();
   const scheme = useColorSchemeOrLight();
   const { t } = useTranslation('mobile');
-  const [tabBarHeight, setTabBarHeight] = useState(0);
+  const { bottomTabsHeight: tabBarHeight } = useBarHeights();
 
   const backgroundOpacity = useSharedValue(0);
   const momentTranslateY = useSharedValue(HIDDEN_OFFSET);
@@ -165,16 +161,7 @@ export function AddEntity({ componentId, onDismiss }: AddEntityProps) {
     [momentTranslateY, tripTranslateY, baitTranslateY, catchTranslateY].forEach((offset, i) => {
       offset.value = withDelay(ENTRANCE_DELAYS[i], withSpring(0, BUTTON_SPRING));
     });
-    let mounted = true;
-    Promise.resolve(navigationConstants())
-      .then((constants) => {
-        if (mounted) {
-          setTabBarHeight(constants.bottomTabsHeight ?? 0);
-        }
-      })
-      .catch(() => {});
     return () => {
-      mounted = false;
       // Closed at once by the tabs: nothing is opened after all.
       clearTimeout(removeTimer.current);
     };

@@ -60,7 +60,10 @@ export interface ScreenMeasures {
 }
 
 /** The screen's measures from the toolkit's bar heights. */
-export function screenMeasures(os: string, { statusBarHeight, topBarHeight }: BarHeights) {
+export function screenMeasures(
+  os: string,
+  { statusBarHeight, topBarHeight }: Pick<BarHeights, 'statusBarHeight' | 'topBarHeight'>,
+) {
   const android = os === 'android';
   const contentTop = android ? topBarHeight + statusBarHeight : 0;
   return {

@@ -14,7 +14,7 @@ import { Label } from '../../components/Label';
 import { ProgressViewLinear } from '../../components/ProgressViewLinear';
 import { playHaptic } from '../../components/haptics';
 import { Colors, Typography, registerStyles } from '../../design';
-import { useBottomTabsHeight } from '../../navigation/useBottomTabsHeight';
+import { useBarHeights } from '../../navigation/useBarHeights';
 import { useNavigationCommand } from '../../navigation/useNavigationCommand';
 import { EventManager, Events } from '../../services/events';
 import { MediaUploadTask } from '../../services/mediaUpload';
@@ -85,7 +85,7 @@ export function UploadView(props: UploadViewProps) {
 
 function UploadCard(props: UploadViewProps) {
   const { item } = props;
-  const bottomTabsHeight = useBottomTabsHeight();
+  const { bottomTabsHeight } = useBarHeights();
   const [progress, setProgress] = useState(0);
   const [failed, setFailed] = useState(false);
   const [saved, setSaved] = useState(false);
