@@ -1,6 +1,6 @@
 import { Alert, type AlertButton } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import { http } from 'msw';
+import { http, type HttpHandler } from 'msw';
 import { api, fail, ok } from '../../test/server/envelope';
 import { failsAtClient, malformedAnswer, malformedAnswerKinds } from '../../test/server/malformed';
 import { recordRequests } from '../../test/server/recorder';
@@ -41,14 +41,18 @@ it('asks with the texts it is given, cancel first and the delete destructive', (
   expect(onDeleted).not.toHaveBeenCalled();
 });
 
-it.each([
+const outcomes: [string, () => HttpHandler, boolean][] = [
   ['the server taking it', () => http.delete(api(PATH), () => ok(null)), true],
   ['a refusal', () => http.delete(api(PATH), () => fail(40300)), false],
   // An envelope with odd data still says the delete was taken; nothing reads it.
-  ...malformedAnswerKinds.map(
-    (kind) => [kind, () => malformedAnswer(kind, 'delete', PATH), !failsAtClient(kind)] as const,
-  ),
-])('a confirmed delete answered with %s', async (_kind, handler, deleted) => {
+  ...malformedAnswerKinds.map((kind): [string, () => HttpHandler, boolean] => [
+    kind,
+    () => malformedAnswer(kind, 'delete', PATH),
+    !failsAtClient(kind),
+  ]),
+];
+
+it.each(outcomes)('a confirmed delete answered with %s', async (_kind, handler, deleted) => {
   server.use(handler());
   const requests = recordRequests();
   const { buttons, onDeleted } = askToDelete();
