@@ -40,15 +40,15 @@ const ICONS = {
 } satisfies Record<string, ImageSourcePropType>;
 
 /** Where the buttons start and end, below the screen. */
-export const HIDDEN_OFFSET = 380;
-export const ENTRANCE_FADE_MS = 200;
-export const EXIT_FADE_MS = 400;
-export const EXIT_SLIDE_MS = 200;
-export const REMOVE_AFTER_MS = 500;
-export const BUTTON_SPRING = { damping: 8, stiffness: 180, mass: 0.15, velocity: 500 };
+const HIDDEN_OFFSET = 380;
+const ENTRANCE_FADE_MS = 200;
+const EXIT_FADE_MS = 400;
+const EXIT_SLIDE_MS = 200;
+const REMOVE_AFTER_MS = 500;
+const BUTTON_SPRING = { damping: 8, stiffness: 180, mass: 0.15, velocity: 500 };
 // Moment, trip, bait, catch: in on the way up, reversed on the way down.
-export const ENTRANCE_DELAYS = [0, 100, 200, 250] as const;
-export const EXIT_DELAYS = [300, 200, 100, 0] as const;
+const ENTRANCE_DELAYS = [0, 100, 200, 250] as const;
+const EXIT_DELAYS = [300, 200, 100, 0] as const;
 
 const useOverlayStyles = registerStyles((scheme) => ({
   backdrop: { backgroundColor: Colors.NEUTRAL[900] },
@@ -254,5 +254,3 @@ export function AddEntity({ componentId, onDismiss }: AddEntityProps) {
     </View>
   );
 }
-
-export default AddEntity;

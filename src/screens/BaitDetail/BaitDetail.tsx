@@ -306,5 +306,3 @@ function ListRowGap({ leadingSection }: SeparatorProps<Row>) {
     <View style={rowGap} />
   ) : null;
 }
-
-export default BaitDetail;

@@ -241,5 +241,3 @@ export function BaitForm({ componentId, bait: baitProp, onDismiss }: BaitFormPro
     </FormView>
   );
 }
-
-export default BaitForm;

@@ -5,7 +5,7 @@ import { Label } from '../../components/Label';
 import { Colors, registerStyles, useStyles, Typography } from '../../design';
 import { formatPrice } from './permitPricing';
 
-export interface CurrencyLabelProps {
+interface CurrencyLabelProps {
   currency?: { code?: string | null } | null;
   price: number;
   style?: StyleProp<TextStyle>;
@@ -43,5 +43,3 @@ export function CurrencyLabel({
     </Label>
   );
 }
-
-export default CurrencyLabel;

@@ -8,7 +8,7 @@ import { Colors, Spacing, registerStyles, useStyles, Typography } from '../../de
 import { CurrencyLabel } from './CurrencyLabel';
 import { formatPermitDate, formatWeekdaysRange } from './permitDates';
 
-export interface PermitCellProps {
+interface PermitCellProps {
   permit: Permit;
   onPressPermit: (permit: Permit) => void;
   onPressPurchase: (permit: Permit) => void;

@@ -7,7 +7,7 @@ import { playHaptic } from '../../components/haptics';
 import { Colors, registerStyles, useStyles, Typography } from '../../design';
 import { fewerRods, moreRods, rodStep } from './permitPricing';
 
-export interface RodQuantityPickerProps {
+interface RodQuantityPickerProps {
   quantity: number;
   maxQuantity: number;
   batchQuantity?: number | null;
@@ -73,5 +73,3 @@ export function RodQuantityPicker({
     </View>
   );
 }
-
-export default RodQuantityPicker;

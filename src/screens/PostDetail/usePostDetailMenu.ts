@@ -24,13 +24,13 @@ import {
 } from './postDetailRules';
 import { recordOf, type DetailRecord } from './usePostDetailLoads';
 
-export const MENU_BUTTON_IDS: EditDeleteMenuIds = {
+const MENU_BUTTON_IDS: EditDeleteMenuIds = {
   more: 'show_ios_menu',
   edit: 'edit',
   delete: 'delete',
 };
 
-export interface PostDetailMenuOptions {
+interface PostDetailMenuOptions {
   componentId: string;
   id: number;
   record: DetailRecord;

@@ -341,5 +341,3 @@ const rowGap = { height: 1 };
 function RowGap({ leadingSection }: SeparatorProps<Row>) {
   return <View style={leadingSection.sectionIndex === 0 ? menuGap : rowGap} />;
 }
-
-export default TripDetail;

@@ -362,5 +362,3 @@ export function TripForm({ componentId, trip: tripProp, onDismiss }: TripFormPro
     </FormView>
   );
 }
-
-export default TripForm;

@@ -25,7 +25,7 @@ import type {
 } from '../../services/uploadQueue';
 
 /** How long the saved state shows before the next entry. */
-export const SAVED_STATE_MS = 3000;
+const SAVED_STATE_MS = 3000;
 
 const INSET = 8;
 
@@ -35,7 +35,7 @@ const PATHS: Record<PostUploadType, () => string> = {
   moment: createMoment,
 };
 
-export type CardState = 'progress' | 'error' | 'saved';
+type CardState = 'progress' | 'error' | 'saved';
 
 const TITLE_KEYS = {
   progress: {
@@ -202,7 +202,7 @@ function UploadCard(props: UploadViewProps) {
   );
 }
 
-export interface UploadCardViewProps {
+interface UploadCardViewProps {
   item: PostUploadQueueItem;
   state: CardState;
   progress: number;
