@@ -27,7 +27,7 @@ const scopeConfig: SWRConfiguration = {
   initReconnect: () => () => {},
 };
 
-export interface ScreenDataScopeProps {
+interface ScreenDataScopeProps {
   children: React.ReactNode;
   /** Settings laid over the scope's own; tests switch timers off with it. */
   config?: SWRConfiguration;

@@ -36,7 +36,7 @@ export function setSessionExpiredHandler(handler: SessionExpiredHandler): void {
 }
 
 // Every request ends: one that gets no answer in time fails like one without a connection.
-export const apiClient = axios.create({
+const apiClient = axios.create({
   baseURL: settings.apiBaseUrl,
   timeout: settings.requestTimeoutMs,
 });

@@ -3,7 +3,7 @@ import { settings } from '../config/settings';
 import { errorMessage } from './errors';
 import { calculateSignature } from './nativeAuth';
 
-export interface ClientVerificationHeaders {
+interface ClientVerificationHeaders {
   'auth-client': string;
   'auth-timestamp': string;
   'auth-signature': string;

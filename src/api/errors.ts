@@ -48,7 +48,7 @@ export function isApiEnvelope(body: unknown): body is ApiEnvelope<unknown> {
 }
 
 /** A failure that carries the server's answer. */
-export type HttpError = AxiosError<ApiEnvelope<unknown> | undefined> & {
+type HttpError = AxiosError<ApiEnvelope<unknown> | undefined> & {
   response: NonNullable<AxiosError<ApiEnvelope<unknown> | undefined>['response']>;
 };
 

@@ -26,7 +26,7 @@ export interface UserUnits {
   temperature: 'CELSIUS' | 'FAHRENHEIT';
 }
 
-export interface Country {
+interface Country {
   code: string;
   name: string;
 }
@@ -233,7 +233,7 @@ export interface PostBait {
 }
 
 /** The videos of a post: the played one is `standard`. */
-export type VideoSet = Partial<Record<'standard' | 'low' | 'high', { url: string }>>;
+type VideoSet = Partial<Record<'standard' | 'low' | 'high', { url: string }>>;
 
 /** The fields catches and moments share. */
 interface PostRecordFields {

@@ -12,7 +12,7 @@ import {
 import { markerHeaders } from './markers';
 import type { ApiEnvelope, ApiMeta, ApiPagination } from './types';
 
-export type Fetcher = (path: string) => Promise<ApiEnvelope<unknown>>;
+type Fetcher = (path: string) => Promise<ApiEnvelope<unknown>>;
 export type FetcherFactory = (headers: Record<string, string>) => Fetcher;
 
 export type UseApiOptions<T> = Omit<SWRConfiguration, 'fallbackData' | 'fetcher'> & {
@@ -22,7 +22,7 @@ export type UseApiOptions<T> = Omit<SWRConfiguration, 'fallbackData' | 'fetcher'
   disableTokenAuthentication?: boolean;
 };
 
-export interface UseApiResult<T> {
+interface UseApiResult<T> {
   data: T | null | undefined;
   meta: ApiMeta | undefined;
   pagination?: ApiPagination;

@@ -35,7 +35,7 @@ let tabPressSubscription: EmitterSubscription | undefined;
 let tabSelectSubscription: EmitterSubscription | undefined;
 
 /** The add tab is a button: it opens the add overlay, or closes it; any other tab closes it too. */
-export function installTabListeners(): void {
+function installTabListeners(): void {
   tabPressSubscription?.remove();
   tabSelectSubscription?.remove();
 
@@ -88,7 +88,7 @@ const isSessionRecord = (value: unknown): value is Session =>
   Boolean((value as Session).user);
 
 /** Moves the session of the earlier iOS generation over, once, whatever the outcome. */
-export async function migrateLegacySession(): Promise<void> {
+async function migrateLegacySession(): Promise<void> {
   const module = legacySessionModule();
   if (!module || hasMigratedFromLegacySession) {
     return;

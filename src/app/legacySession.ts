@@ -1,7 +1,7 @@
 import { NativeModules, Platform } from 'react-native';
 
 /** The iOS module that reads the session kept by the earlier generation of the app. */
-export interface LegacySessionModule {
+interface LegacySessionModule {
   getSession(argument: null): Promise<unknown>;
 }
 

@@ -18,7 +18,7 @@ type ScreenComponent = React.ComponentType<any> & { options?: unknown }; // esli
  * is shown, so a start evaluates only the screens it shows. Import nothing of a screen at the top
  * of this file: a `require` inside the loader is what keeps it out of the start.
  */
-export type ScreenLoader = () => ScreenComponent;
+type ScreenLoader = () => ScreenComponent;
 
 /** Every screen, in the order of registration: `() => require('../screens/Name/Name').Name`. */
 export const screenComponents: ReadonlyArray<readonly [ScreenId, ScreenLoader]> = [

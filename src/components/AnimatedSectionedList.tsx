@@ -3,7 +3,7 @@ import Animated, { type ScrollHandlerProcessed } from 'react-native-reanimated';
 import type { FlashListRef } from '@shopify/flash-list';
 import { SectionedList, type SectionedListProps, type SectionRow } from './SectionedList';
 
-export type AnimatedSectionedListProps<T> = Omit<SectionedListProps<T>, 'onScroll'> & {
+type AnimatedSectionedListProps<T> = Omit<SectionedListProps<T>, 'onScroll'> & {
   /** A scroll handler of the animation runtime, or a plain one. */
   onScroll?: SectionedListProps<T>['onScroll'] | ScrollHandlerProcessed;
 };

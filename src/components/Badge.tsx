@@ -11,7 +11,7 @@ import {
 import { Label } from './Label';
 import { growlColors, growlLayout, type GrowlType } from './growlType';
 
-export interface BadgeProps {
+interface BadgeProps {
   title?: string;
   type?: GrowlType;
   /** No padding, corner radius or background. */
@@ -68,5 +68,3 @@ const styles = StyleSheet.create({
   iconBox: { marginRight: 4 },
   icon: { width: 14, height: 14 },
 });
-
-export default Badge;

@@ -9,7 +9,7 @@ import { lowImageUrl, type Bait } from './records';
 import { defaultBaitImage } from './stockPictures';
 import { textOf } from '../api/readRecord';
 
-export interface BaitCellProps {
+interface BaitCellProps {
   bait: Bait;
   onPress: (bait: Bait) => void;
   style?: StyleProp<ViewStyle>;

@@ -3,7 +3,7 @@ import { ActivityIndicator, Platform, View, type StyleProp, type ViewStyle } fro
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors, registerStyles, useStyles } from '../design';
 
-export interface BaseViewProps {
+interface BaseViewProps {
   children?: React.ReactNode;
   /** Shows one centred spinner instead of the children. */
   isLoading?: boolean;
@@ -52,5 +52,3 @@ export function BaseView({ children, isLoading = false, style, isSafeArea = true
     </View>
   );
 }
-
-export default BaseView;

@@ -5,7 +5,7 @@ import { Label } from './Label';
 
 const ARROW: ImageSourcePropType = require('../assets/images/cells/icon_arrow_forward.png');
 
-export interface BasicCellProps {
+interface BasicCellProps {
   onPress?: () => void;
   icon?: ImageSourcePropType;
   title: string;

@@ -15,7 +15,7 @@ import { HIT_SLOP } from './touchArea';
 
 export const BUTTON_STYLE_BLUE = 'blue';
 export const BUTTON_STYLE_BLUE_HOLLOW = 'blueHollow';
-export type ButtonType = typeof BUTTON_STYLE_BLUE | typeof BUTTON_STYLE_BLUE_HOLLOW;
+type ButtonType = typeof BUTTON_STYLE_BLUE | typeof BUTTON_STYLE_BLUE_HOLLOW;
 
 export interface ButtonProps {
   onPress?: () => void;
@@ -128,5 +128,3 @@ const styles = StyleSheet.create({
     fontSize: Typography.FONT_SIZE_12,
   },
 });
-
-export default Button;

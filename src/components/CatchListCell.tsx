@@ -34,7 +34,7 @@ export function catchPlace(item: Catch, showWaterway: boolean): string {
 }
 
 /** English month names whatever the app language: the date library's default locale. */
-export function catchDate(item: Catch): string {
+function catchDate(item: Catch): string {
   const when = item.timestamp ?? item.created;
   if (when === undefined || when === null) {
     return '';
@@ -106,7 +106,7 @@ function Pill({
   );
 }
 
-export interface CatchListCellProps {
+interface CatchListCellProps {
   _catch: Catch;
   onPress?: (item: Catch) => void;
   showWaterway?: boolean;

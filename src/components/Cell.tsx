@@ -17,7 +17,7 @@ const useCellStyles = registerStyles((scheme) => ({
   cell: { backgroundColor: Colors.BackgroundColors.view(scheme) },
 }));
 
-export interface CellProps {
+interface CellProps {
   onPress?: () => void;
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -67,7 +67,7 @@ const useSubtitleCellStyles = registerStyles((scheme) => ({
   },
 }));
 
-export interface SubtitleCellProps {
+interface SubtitleCellProps {
   title?: string;
   subtitle?: string | (() => React.ReactNode);
   image?: ImageSourcePropType;
@@ -127,7 +127,7 @@ const useCountLabelStyles = registerStyles((scheme) => ({
   label: Typography.LabelSubtitle(scheme),
 }));
 
-export interface CatchCountLabelProps {
+interface CatchCountLabelProps {
   count?: number | null;
   style?: StyleProp<TextStyle>;
 }

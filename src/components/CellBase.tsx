@@ -49,7 +49,7 @@ export const useFormCellStyles = registerStyles((scheme) => ({
   },
 }));
 
-export interface CellBaseProps {
+interface CellBaseProps {
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;

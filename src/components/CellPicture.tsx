@@ -16,7 +16,7 @@ const cellPictureStyles = registerStyles((scheme) => ({
   mark: { color: Colors.TintColors.picturePlaceholder(scheme) },
 }));
 
-export interface CellPictureProps {
+interface CellPictureProps {
   /** The picture's address; without one the placeholder takes its place. */
   uri?: string | null;
   resizeMode?: ResizeMode;

@@ -13,7 +13,7 @@ import { ScrollGatedList } from './ScrollGatedList';
 
 export type FetchKey = (query?: QueryRecord) => string;
 
-export interface DataListProps<T> {
+interface DataListProps<T> {
   fetchKey?: FetchKey;
   renderItem: ListRenderItem<T>;
   /** Kept for callers; the recycling list measures its rows itself. */

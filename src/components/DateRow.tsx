@@ -30,7 +30,7 @@ const useDateRowStyles = registerStyles((scheme) => ({
   clearColor: Colors.NEUTRAL[400],
 }));
 
-export interface DateRowProps {
+interface DateRowProps {
   date?: Date;
   title: string;
   onRequestChangeDate: () => void;

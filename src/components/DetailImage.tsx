@@ -4,7 +4,7 @@ import LibFastImage, { type FastImageProps } from '@d11/react-native-fast-image'
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import type { ImageStyle } from '@d11/react-native-fast-image';
 
-export interface DetailImageProps {
+interface DetailImageProps {
   source: FastImageProps['source'];
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
@@ -61,8 +61,6 @@ function DetailImageView({
 
 /** The large picture of a detail screen; a double tap and a single tap are told apart. */
 export const DetailImage = memo(DetailImageView);
-
-export default DetailImage;
 
 const styles = StyleSheet.create({
   image: { width: '100%', height: '100%' },

@@ -9,7 +9,7 @@ import {
 import { Colors, registerStyles, useStyles } from '../design';
 import { Label } from './Label';
 
-export interface EmptyStateProps {
+interface EmptyStateProps {
   icon?: React.ReactElement;
   title?: string;
   /** Shown only when it is a text. */
@@ -70,5 +70,3 @@ export function EmptyStateIcon({ source }: { source: ImageSourcePropType }) {
     </View>
   );
 }
-
-export default EmptyState;

@@ -3,7 +3,7 @@ import LibFastImage, {
   type FastImageProps as LibFastImageProps,
 } from '@d11/react-native-fast-image';
 
-export type FastImageSource = LibFastImageProps['source'];
+type FastImageSource = LibFastImageProps['source'];
 
 export type FastImageProps = Omit<LibFastImageProps, 'onError'> & {
   /** An address that takes over when the first source fails to load. */
@@ -32,5 +32,3 @@ export function FastImage({ source, fallbackSource, ...rest }: FastImageProps) {
 
   return <LibFastImage {...rest} source={current.source} onError={handleError} />;
 }
-
-export default FastImage;

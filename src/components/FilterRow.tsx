@@ -61,7 +61,7 @@ const useFilterStyles = registerStyles((scheme) => ({
   applyLabel: { color: Colors.WHITE, paddingVertical: 12 },
 }));
 
-export interface FilterRowProps {
+interface FilterRowProps {
   title: string;
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -78,7 +78,7 @@ export function FilterRow({ title, children, style }: FilterRowProps) {
   );
 }
 
-export interface FilterItemCellProps {
+interface FilterItemCellProps {
   text: string;
   onRemoveFilter: () => void;
 }
@@ -102,7 +102,7 @@ export function FilterItemCell({ text, onRemoveFilter }: FilterItemCellProps) {
   );
 }
 
-export interface OptionRowProps {
+interface OptionRowProps {
   title: string;
   selected: boolean;
   onPress: () => void;

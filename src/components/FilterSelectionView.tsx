@@ -28,7 +28,7 @@ import { useForwardedRef } from './useForwardedRef';
 const LENGTH_ACCESSORY = 'com.ostrelo.inputAccessoryViewID.filterViewlength';
 const WEIGHT_ACCESSORY = 'com.ostrelo.inputAccessoryViewID.filterViewweight';
 
-export interface FilterSeason {
+interface FilterSeason {
   start_date?: string | null;
   end_date?: string | null;
 }
@@ -81,7 +81,7 @@ const useFilterSelectionStyles = registerStyles((scheme) => ({
   text: { color: Colors.TextColors.default(scheme) },
 }));
 
-export interface FilterSelectionViewProps {
+interface FilterSelectionViewProps {
   season?: FilterSeason;
   availableFilters: FilterName[];
   fetchSpeciesKeyOrSpecies?: (() => string) | FilterSpecies[];

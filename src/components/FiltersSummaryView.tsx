@@ -36,7 +36,7 @@ const useSummaryStyles = registerStyles((scheme) => ({
   },
 }));
 
-export interface FiltersSummaryViewProps {
+interface FiltersSummaryViewProps {
   filters: CatchFilters;
   style?: StyleProp<ViewStyle>;
   scrollViewStyle?: StyleProp<ViewStyle>;

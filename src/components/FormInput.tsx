@@ -201,5 +201,3 @@ export const FormInput = forwardRef<TextInput, FormInputProps>(function FormInpu
     </View>
   );
 });
-
-export default FormInput;

@@ -11,7 +11,7 @@ import { useTranslation } from 'react-i18next';
 import { Colors, registerStyles, useStyles } from '../design';
 import { Label } from './Label';
 
-export interface FormInputAccessoryViewProps {
+interface FormInputAccessoryViewProps {
   /** The id under which the bar is registered; text inputs name it to show the bar. */
   nativeID: string;
 }
@@ -49,5 +49,3 @@ export function FormInputAccessoryView({ nativeID }: FormInputAccessoryViewProps
     </InputAccessoryView>
   );
 }
-
-export default FormInputAccessoryView;

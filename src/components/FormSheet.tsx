@@ -12,14 +12,14 @@ import { Colors, Mixins, Spacing, registerStyles, useStyles } from '../design';
 import { Label } from './Label';
 import { HIT_SLOP } from './touchArea';
 
-export const DEFAULT_FORM_SHEET_HEIGHT = 300;
+const DEFAULT_FORM_SHEET_HEIGHT = 300;
 
 export interface FormSheetHandle {
   show: () => void;
   hide: () => void;
 }
 
-export interface FormSheetProps {
+interface FormSheetProps {
   title?: string;
   children?: React.ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
@@ -92,5 +92,3 @@ export const FormSheet = forwardRef<FormSheetHandle, FormSheetProps>(function Fo
     </Modal>
   );
 });
-
-export default FormSheet;

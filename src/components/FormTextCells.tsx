@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
 import { Colors, Typography, registerStyles } from '../design';
 import { CellBase } from './CellBase';
@@ -12,6 +12,7 @@ const useTextCellStyles = registerStyles((scheme) => ({
     fontSize: Typography.FONT_SIZE_16 + 4,
     color: Colors.TextColors.default(scheme),
   },
+  nameRow: { flexDirection: 'row' as const, alignItems: 'center' as const, padding: 12 },
   descriptionRow: { flexDirection: 'row' as const, alignItems: 'flex-start' as const, padding: 12 },
   icon: {
     width: 18,
@@ -25,10 +26,22 @@ const useTextCellStyles = registerStyles((scheme) => ({
 
 type TextCellProps = Omit<FormInputProps, 'style' | 'multiline'>;
 
-/** The name field of the bait and trip forms, in large bold text. */
-export function FormNameInput(props: TextCellProps) {
+/**
+ * The name row of the bait and trip forms: the name in large bold text, and beside it what the
+ * form puts there (the bait's photo button).
+ */
+export function FormNameCell({ accessory, ...props }: TextCellProps & { accessory?: ReactNode }) {
   const styles = useTextCellStyles();
-  return <FormInput {...props} style={styles.name} />;
+  return (
+    <CellBase>
+      <View style={styles.nameRow}>
+        <View style={styles.fill}>
+          <FormInput {...props} style={styles.name} />
+        </View>
+        {accessory}
+      </View>
+    </CellBase>
+  );
 }
 
 /** The description row of the bait and trip forms: a document icon and a text of many lines. */

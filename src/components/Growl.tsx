@@ -38,9 +38,9 @@ export interface GrowlContextValue {
 }
 
 /** From the call of show to the start of hiding. */
-export const GROWL_DISPLAY_TIME = 4000;
+const GROWL_DISPLAY_TIME = 4000;
 /** From the start of hiding to the removal of the banner. */
-export const GROWL_REMOVE_DELAY = 500;
+const GROWL_REMOVE_DELAY = 500;
 
 const SLIDE_DISTANCE = 60;
 const FRAME_INSET = 8;
@@ -56,7 +56,7 @@ const ICONS: Record<GrowlType, IconName> = {
   info: 'information-circle',
 };
 
-export function iconForType(type: unknown): React.ReactElement | null {
+function iconForType(type: unknown): React.ReactElement | null {
   return isGrowlType(type) ? <Ionicons name={ICONS[type]} color={growlColors(type)?.tint} /> : null;
 }
 

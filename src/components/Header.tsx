@@ -11,7 +11,7 @@ import { useTranslation } from 'react-i18next';
 import { Colors, Spacing, Typography, registerStyles, useStyles } from '../design';
 import { Label } from './Label';
 
-export interface HeaderProps {
+interface HeaderProps {
   title?: string;
   style?: StyleProp<ViewStyle>;
   icon?: ImageSourcePropType;
@@ -48,7 +48,7 @@ function HeaderView({ title, style, icon, rightView, noSpace = false }: HeaderPr
 
 export const Header = memo(HeaderView);
 
-export interface LargeTitleHeaderProps {
+interface LargeTitleHeaderProps {
   title?: string;
   onPressShowMore?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -84,5 +84,3 @@ function LargeTitleHeaderView({ title, onPressShowMore, style }: LargeTitleHeade
 }
 
 export const LargeTitleHeader = memo(LargeTitleHeaderView);
-
-export default Header;

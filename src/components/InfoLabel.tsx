@@ -9,9 +9,9 @@ import {
 import { Colors, Mixins, registerStyles, useStyles, type ColorScheme } from '../design';
 import { Label } from './Label';
 
-export type InfoLabelType = 'info' | 'error' | 'warning';
+type InfoLabelType = 'info' | 'error' | 'warning';
 
-export interface InfoLabelProps {
+interface InfoLabelProps {
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   type?: InfoLabelType;
@@ -96,5 +96,3 @@ export function InfoLabel({ children, style, type = 'info', minimal = true }: In
     </View>
   );
 }
-
-export default InfoLabel;

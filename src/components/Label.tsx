@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, type TextProps } from 'react-native';
 import { Colors, Typography, registerStyles, useStyles } from '../design';
 
-export type LabelProps = TextProps & { children?: React.ReactNode };
+type LabelProps = TextProps & { children?: React.ReactNode };
 
 const labelStyles = registerStyles((scheme) => ({
   label: { color: Colors.blackWhite(scheme) },
@@ -39,5 +39,3 @@ function makeVariant(variant: Variant, displayName: string) {
 export const CellTitleLabel = makeVariant('cellTitle', 'CellTitleLabel');
 export const CellSubtitleLabel = makeVariant('cellSubtitle', 'CellSubtitleLabel');
 export const SubtitleLabelLarge = makeVariant('subtitleLarge', 'SubtitleLabelLarge');
-
-export default Label;

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { Colors } from '../design';
 
-export interface LoadingFooterProps {
+interface LoadingFooterProps {
   style?: StyleProp<ViewStyle>;
 }
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { Colors, Mixins } from '../design';
 import { Label } from './Label';
 
-export interface LoadingOverlayProps {
+interface LoadingOverlayProps {
   title?: string;
 }
 
@@ -47,5 +47,3 @@ const styles = StyleSheet.create({
   },
   title: { marginTop: 16, color: Colors.DARK_LIGHT, fontWeight: '600', fontSize: 15 },
 });
-
-export default LoadingOverlay;

@@ -29,5 +29,3 @@ export function MenuToggleButton({ style }: { style?: StyleProp<ViewStyle> }) {
     </View>
   );
 }
-
-export default MenuToggleButton;

@@ -61,7 +61,7 @@ const useMenuStyles = registerStyles((scheme) => ({
   },
 }));
 
-export interface MenuViewProps {
+interface MenuViewProps {
   items: MenuItem[];
   style?: StyleProp<ViewStyle>;
 }

@@ -24,5 +24,3 @@ export function PageLoader() {
     </View>
   );
 }
-
-export default PageLoader;

@@ -5,7 +5,7 @@ import { PickerSeparator, pickerListProps } from './pickerList';
 import { SectionedList, type SectionRow } from './SectionedList';
 import type { ListSection } from './sections';
 
-export interface PagedSectionsListProps<T> {
+interface PagedSectionsListProps<T> {
   sections: ListSection<T>[];
   renderItem: (row: SectionRow<T>) => React.ReactElement | null;
   onEndReached: () => void;

@@ -4,7 +4,7 @@ import { showComponentOverlay } from '../navigation/navigation';
 import { InstanceIds, PICKER_VIEW_COMPONENT } from '../navigation/screenIds';
 import type { PickerItemsProps, WheelProps } from './PickerView';
 
-export type PickerInputViewProps<Item, Value> = PickerItemsProps<Item, Value> &
+type PickerInputViewProps<Item, Value> = PickerItemsProps<Item, Value> &
   WheelProps & {
     children?: React.ReactNode;
     /** The pressable's own style. */
@@ -63,5 +63,3 @@ export function PickerInputView<Item, Value extends string | number>({
     </Pressable>
   );
 }
-
-export default PickerInputView;

@@ -24,7 +24,7 @@ export interface PickerItemsProps<Item, Value> {
 /** Further properties of the wheel, passed on as they are. */
 export type WheelProps = Omit<PickerProps, 'selectedValue' | 'onValueChange' | 'children'>;
 
-export type PickerViewProps<Item, Value> = PickerItemsProps<Item, Value> &
+type PickerViewProps<Item, Value> = PickerItemsProps<Item, Value> &
   WheelProps & {
     componentId: string;
     /** Called whenever "Done" closes the panel, with a value handed back or not. */
@@ -125,5 +125,3 @@ const styles = StyleSheet.create({
   done: { fontSize: Typography.FONT_SIZE_17, fontWeight: '600', color: DONE_BLUE },
   wheel: { flex: 1 },
 });
-
-export default PickerView;

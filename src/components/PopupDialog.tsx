@@ -4,11 +4,11 @@ import { Colors, Typography } from '../design';
 import { dismissOverlay } from '../navigation/navigation';
 import { Label } from './Label';
 
-export const POPUP_DIALOG_DISMISS_DELAY = 3000;
+const POPUP_DIALOG_DISMISS_DELAY = 3000;
 
 const CHECKMARK = require('../assets/images/icon_success_checkmark.png');
 
-export interface PopupDialogProps {
+interface PopupDialogProps {
   /** Its own id as an overlay. */
   componentId: string;
   title?: string;
@@ -55,5 +55,3 @@ const styles = StyleSheet.create({
   // The row stays white in the dark appearance too, so its text keeps a dark colour.
   title: { fontSize: Typography.FONT_SIZE_13, color: Colors.BLACK },
 });
-
-export default PopupDialog;

@@ -13,7 +13,7 @@ const usePostGridStyles = registerStyles((scheme) => ({
   },
 }));
 
-export interface PostGridCellProps {
+interface PostGridCellProps {
   post: Post;
   onPress: (post: Post, isMoment: boolean) => void;
   style?: StyleProp<ViewStyle>;

@@ -5,13 +5,13 @@ import { FastImage } from './FastImage';
 import { defaultUserProfilePicture } from './stockPictures';
 
 /** The fields of a user (summary or signed-in) that the picture reads. */
-export interface ProfilePictureUser {
+interface ProfilePictureUser {
   id: number;
   profile_picture?: string | null;
   is_waterway_admin?: boolean | null;
 }
 
-export interface ProfilePictureProps {
+interface ProfilePictureProps {
   user: ProfilePictureUser;
   size?: number;
   hideWaterwayAdminIcon?: boolean;
@@ -62,5 +62,3 @@ const PICTURE: ImageStyle = { aspectRatio: 1 };
 const styles = StyleSheet.create({
   badge: { position: 'absolute', bottom: 0, right: 0, width: 15, height: 15 },
 });
-
-export default ProfilePicture;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { Colors } from '../design';
 
-export interface ProgressViewCircleProps {
+interface ProgressViewCircleProps {
   /** From 0 (nothing done) to 1 (complete). */
   progress: number;
   size?: number;
@@ -53,5 +53,3 @@ export function ProgressViewCircle({
 const styles = StyleSheet.create({
   box: { margin: 10 },
 });
-
-export default ProgressViewCircle;

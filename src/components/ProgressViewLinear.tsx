@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../design';
 
-export interface ProgressViewLinearProps {
+interface ProgressViewLinearProps {
   /** From 0 (nothing done) to 1 (complete). */
   progress: number;
 }
@@ -26,5 +26,3 @@ const styles = StyleSheet.create({
   },
   fill: { height: '100%', backgroundColor: Colors.PRIMARY_BLUE },
 });
-
-export default ProgressViewLinear;

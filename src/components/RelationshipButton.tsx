@@ -67,7 +67,7 @@ const useRelationshipStyles = registerStyles(() => ({
   icon: { width: 18, height: 18 },
 }));
 
-export interface RelationshipButtonProps {
+interface RelationshipButtonProps {
   user?: UserSummary | null;
   systemWaterway?: SystemWaterway | null;
   minimal?: boolean;

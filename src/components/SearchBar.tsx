@@ -210,5 +210,3 @@ export function SearchBarTitle({ onPress }: { onPress?: () => void }) {
     </View>
   );
 }
-
-export default SearchBar;

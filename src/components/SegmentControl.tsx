@@ -5,10 +5,7 @@ import SegmentedControl, {
 } from '@react-native-segmented-control/segmented-control';
 import type { NativeSyntheticEvent } from 'react-native';
 
-export type SegmentControlProps = Omit<
-  SegmentedControlProps,
-  'values' | 'selectedIndex' | 'onChange'
-> & {
+type SegmentControlProps = Omit<SegmentedControlProps, 'values' | 'selectedIndex' | 'onChange'> & {
   titles: string[];
   /** The index selected when the control first shows; later changes are not followed. */
   selectedIndex?: number;
@@ -28,5 +25,3 @@ function SegmentControlView({ titles, selectedIndex = 0, onChange, ...rest }: Se
 }
 
 export const SegmentControl = memo(SegmentControlView);
-
-export default SegmentControl;

@@ -13,7 +13,7 @@ const SORT_TITLES = {
   weight: 'weight',
 } as const;
 
-export interface SortSelectionViewProps {
+interface SortSelectionViewProps {
   filters: CatchFilters;
   onApplySort: (sort: CatchSort) => void;
 }

@@ -21,7 +21,7 @@ const useSpeciesStyles = registerStyles((scheme) => ({
   name: Typography.LabelMedium(scheme),
 }));
 
-export interface SpeciesCellProps {
+interface SpeciesCellProps {
   species: Species;
   onPress?: (species: Species) => void;
   emphasizeCount?: boolean;
@@ -109,7 +109,7 @@ const useLogbookSpeciesStyles = registerStyles((scheme) => ({
   },
 }));
 
-export interface LogbookSpeciesCellProps {
+interface LogbookSpeciesCellProps {
   species: SpeciesStatistics;
   onPress?: (species: SpeciesStatistics) => void;
   style?: StyleProp<ViewStyle>;

@@ -31,7 +31,7 @@ const useSpotStyles = registerStyles((scheme) => ({
   mark: { width: 18, height: 18, tintColor: Colors.NEUTRAL[400] },
 }));
 
-export interface SpotCellProps {
+interface SpotCellProps {
   spot?: Spot | null;
   onPress?: (spot: Spot) => void;
   style?: StyleProp<ViewStyle>;

@@ -15,7 +15,7 @@ type NewSpotBody = z.input<typeof PostSpotSchema>;
 type EditedSpotBody = z.input<typeof PutSpotSchema>;
 
 /** A new spot is public and green; an edit keeps the spot's own privacy and flag. */
-export function spotBody(
+function spotBody(
   name: string,
   number: string,
   spot: Spot | undefined,
@@ -80,7 +80,7 @@ const useSpotFormStyles = registerStyles((scheme) => ({
   label: { paddingVertical: 12 },
 }));
 
-export interface SpotFormDialogProps {
+interface SpotFormDialogProps {
   spot?: Spot;
   systemWaterway?: Pick<SystemWaterway, 'id'>;
   coordinate?: Coordinate;

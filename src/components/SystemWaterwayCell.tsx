@@ -37,7 +37,7 @@ const useWaterwayStyles = registerStyles((scheme) => ({
   pushed: { marginLeft: 16 },
 }));
 
-export interface SystemWaterwayCellProps {
+interface SystemWaterwayCellProps {
   systemWaterway: SystemWaterway;
   onPress?: (systemWaterway: SystemWaterway) => void;
   style?: StyleProp<ViewStyle>;
@@ -117,7 +117,7 @@ function SystemWaterwayCellView({
 
 export const SystemWaterwayCell = memo(SystemWaterwayCellView);
 
-export interface WaterwayCellProps {
+interface WaterwayCellProps {
   waterway: Waterway;
   onPress?: (waterway: Waterway) => void;
   style?: StyleProp<ViewStyle>;

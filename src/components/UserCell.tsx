@@ -8,7 +8,7 @@ import type { UserSummary } from './records';
 import { RelationshipButton } from './RelationshipButton';
 import { textOf } from '../api/readRecord';
 
-export interface UserCellProps {
+interface UserCellProps {
   user: UserSummary;
   onPress?: (user: UserSummary) => void;
   subtitle?: string;

@@ -9,7 +9,7 @@ import {
 } from 'react-native-tab-view';
 import { Colors, Typography, registerStyles } from '../design';
 
-export type ViewPagerProps<T extends Route> = TabViewProps<T>;
+type ViewPagerProps<T extends Route> = TabViewProps<T>;
 
 // Read once: the pager lays out its first frame before it can measure itself.
 const initialLayout = { width: Dimensions.get('window').width };

@@ -4,7 +4,7 @@ import { Colors } from '../design';
 /** The kind of a banner, and of a Badge. */
 export type GrowlType = 'success' | 'error' | 'warning' | 'info';
 
-export interface GrowlColors {
+interface GrowlColors {
   background: string;
   text: string;
   tint: string;

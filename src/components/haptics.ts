@@ -1,7 +1,7 @@
 import { trigger } from 'react-native-haptic-feedback';
 
 /** The haptic kinds the app plays, by what the user did. */
-export type HapticKind =
+type HapticKind =
   'impactLight' | 'impactMedium' | 'impactHeavy' | 'notificationSuccess' | 'notificationError';
 
 const OPTIONS = { enableVibrateFallback: true, ignoreAndroidSystemSettings: false };

@@ -4,7 +4,7 @@ import type { RelationshipStatus, UserUnits } from '../api/types';
 // One waterway record for every folder; the cells read it from here too.
 export type { SystemWaterway } from '../api/types';
 
-export interface ImageUrls {
+interface ImageUrls {
   low?: { url?: string | null } | null;
   standard?: { url?: string | null } | null;
   [resolution: string]: { url?: string | null } | null | undefined;

@@ -6,7 +6,7 @@ export interface ListSection<T = unknown> {
   type?: string;
 }
 
-export type SectionRowKind = 'header' | 'cell' | 'footer';
+type SectionRowKind = 'header' | 'cell' | 'footer';
 
 /** One row of the flattened list. */
 export interface SectionRow<T = unknown> {

@@ -35,14 +35,14 @@ export function editDeleteMenuButtons(
 }
 
 /** The iOS sheet of a menu: its texts, and the action of each entry. */
-export interface MenuSheet<A extends string> {
+interface MenuSheet<A extends string> {
   options: string[];
   actions: (A | 'cancel')[];
   destructiveButtonIndex: number;
   cancelButtonIndex: number;
 }
 
-export interface RoleMenu<A extends string> {
+interface RoleMenu<A extends string> {
   /** The iOS "more" button. */
   menuButtonId: string;
   /** What each of Android's overflow buttons does. */

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { dismissModal, mergeOptions } from '../navigation/navigation';
 import { useNavigationButtonPress } from '../navigation/useNavigationButtonPress';
 
-export const CLOSE_BUTTON_ID = 'close';
+const CLOSE_BUTTON_ID = 'close';
 
 const CLOSE_ICON = require('../assets/icons/accounts/icon_close.png');
 

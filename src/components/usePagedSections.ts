@@ -3,7 +3,7 @@ import type { UseApiPaginationResult } from '../api/useApiPagination';
 import type { ListSection } from './sections';
 import { useSections } from './useSections';
 
-export interface PagingState {
+interface PagingState {
   /** Records held in the paged section. */
   held: number;
   isLoading: boolean;
@@ -20,7 +20,7 @@ export const shouldLoadNextPage = ({ held, isLoading, isLoadingMore, nextMaxId }
   nextMaxId !== null &&
   nextMaxId !== '';
 
-export interface PagedSections<T> {
+interface PagedSections<T> {
   sections: ListSection<T>[];
   onEndReached: () => void;
   /** The spinner under the list while a further page of the second section loads. */

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useLoadingIndicator } from './useLoadingIndicator';
 
-export interface SaveInProgress {
+interface SaveInProgress {
   /** Whether a save runs now; a press meanwhile must start nothing. */
   isSaving: () => boolean;
   /** Runs `work` as the save, with the top bar's "save" turned into the spinner until it ends. */

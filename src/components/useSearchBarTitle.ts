@@ -4,9 +4,9 @@ import { SEARCH_BAR_COMPONENT } from '../navigation/screenIds';
 import type { SearchBarProps } from './SearchBar';
 
 /** The component id under which a screen's search bar title is shown. */
-export const SEARCH_BAR_ID = 'searchBar';
+const SEARCH_BAR_ID = 'searchBar';
 
-export interface SearchBarTitleOptions {
+interface SearchBarTitleOptions {
   /** Further top-bar options merged with the title. */
   topBar?: NavigationOptions['topBar'];
   /** The title is merged again, with the props of that draw, whenever this value changes. */

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { sectionType, type ListSection } from './sections';
 
-export interface InitialSection<T> {
+interface InitialSection<T> {
   index: number;
   data?: T[] | null;
   title?: string;
@@ -22,7 +22,7 @@ function initialSections<T>(count: number, initial: InitialSection<T>[] = []): L
 }
 
 export type SetSection<T> = (index: number, data: T[] | null | undefined, title?: string) => void;
-export type AddSections<T> = (list: { data?: T[] | null; title?: string }[]) => void;
+type AddSections<T> = (list: { data?: T[] | null; title?: string }[]) => void;
 
 /**
  * The sections of a stacked screen: `count` fixed slots that the screen fills as its requests

@@ -4,7 +4,7 @@ import { isRecord } from '../api/readRecord';
 import { getBoundsFromCoordinates } from '../design/mapBounds';
 import type { Coordinate, Spot } from './records';
 
-export const OUTLINE_FEATURE_ID = 'systemWaterway';
+const OUTLINE_FEATURE_ID = 'systemWaterway';
 
 type Position = [number, number];
 
@@ -41,14 +41,14 @@ export function spotsIn(value: unknown): Spot[] {
 }
 
 /** The spots that have a position, with it; a spot without one stays off the map. */
-export function placedSpots(spots: readonly Spot[]): { spot: Spot; coordinate: Coordinate }[] {
+function placedSpots(spots: readonly Spot[]): { spot: Spot; coordinate: Coordinate }[] {
   return spots.flatMap((spot) => {
     const coordinate = coordinateOf(spot.coordinate);
     return coordinate ? [{ spot, coordinate }] : [];
   });
 }
 
-export interface OutlineSource {
+interface OutlineSource {
   type?: unknown;
   coordinates?: unknown;
 }

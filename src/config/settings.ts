@@ -1,7 +1,7 @@
 import Config from 'react-native-config';
 
 /** Every build-time setting of the app, typed. Values come from `.env` via react-native-config. */
-export interface Settings {
+interface Settings {
   /** The API host with the "/v4" prefix; every endpoint path is relative to it. */
   apiBaseUrl: string;
   apiHost: string;
@@ -34,7 +34,7 @@ export interface Settings {
 
 type Env = Record<string, string | undefined>;
 
-export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
+const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
 
 function read(env: Env, key: string, fallback = ''): string {
   const value = env[key];

@@ -2,8 +2,8 @@ import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 
 export type CatchSort = 'date' | 'length' | 'weight' | undefined;
-export type SortDirection = 'asc' | 'desc';
-export type CatchListView = 'grid' | 'list';
+type SortDirection = 'asc' | 'desc';
+type CatchListView = 'grid' | 'list';
 
 /** The species fields the filters keep and show. */
 export interface FilterSpecies {
@@ -89,7 +89,7 @@ export function toggleSortDirection(current?: SortDirection): SortDirection {
   return current === 'asc' ? 'desc' : 'asc';
 }
 
-export type CatchFilterQuery = {
+type CatchFilterQuery = {
   species_id?: number;
   from_length?: number;
   to_length?: number;
@@ -131,7 +131,7 @@ export function catchFilterQuery(filters: CatchFilters): CatchFilterQuery {
 }
 
 /** What a typed bound reads as: a number, nothing (empty), or a text that is no number. */
-export type NumberInput = { value?: number; invalid: boolean };
+type NumberInput = { value?: number; invalid: boolean };
 
 /** Reads "2.5" and "2,5" alike, since some decimal pads type a comma. */
 function readDecimal(text: string): NumberInput {
@@ -161,7 +161,7 @@ export function readWeightInput(text: string): NumberInput {
   return readDecimal(text);
 }
 
-export interface FilterChip {
+interface FilterChip {
   name: FilterName;
   text: string;
 }

@@ -20,7 +20,7 @@ export const PRETTY_DATE_TYPE_LONG = 'PRETTY_DATE_TYPE_LONG';
 export const PRETTY_DATE_TYPE_FORMATTED = 'PRETTY_DATE_TYPE_FORMATTED';
 export const PRETTY_DATE_TYPE_RANGE = 'PRETTY_DATE_TYPE_RANGE';
 
-export type PrettyDateType =
+type PrettyDateType =
   | typeof PRETTY_DATE_TYPE_SHORT
   | typeof PRETTY_DATE_TYPE_LONG
   | typeof PRETTY_DATE_TYPE_FORMATTED
@@ -167,7 +167,7 @@ export function prettyDate(
   }
 }
 
-export interface SeasonWindowSource {
+interface SeasonWindowSource {
   season_start_date?: string | null;
   season_end_date?: string | null;
 }

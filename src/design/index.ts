@@ -5,6 +5,5 @@ import * as Typography from './typography';
 
 export { Colors, Mixins, Spacing, Typography };
 export { registerStyles, useStyles, useColorSchemeOrLight } from './styles';
-export type { StyleFactory } from './styles';
-export type { ColorScheme, MajorThemeColors } from './colors';
-export { scaleFont, scaleSize } from './mixins';
+export type { ColorScheme } from './colors';
+export { scaleFont } from './mixins';

@@ -3,7 +3,7 @@ export interface Coordinate {
   longitude: number;
 }
 
-export interface CoordinateBounds {
+interface CoordinateBounds {
   ne: Coordinate;
   sw: Coordinate;
 }

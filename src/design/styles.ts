@@ -6,7 +6,7 @@ import type { ColorScheme } from './colors';
  * builds for that scheme; called bare while a component draws, it is a hook that builds for the
  * phone's current scheme (the same as `useStyles(factory)`).
  */
-export interface StyleFactory<T> {
+interface StyleFactory<T> {
   (scheme: ColorScheme): T;
   (): T;
 }

@@ -118,20 +118,12 @@ export interface MeasurementUnits {
   temperature: 'CELSIUS' | 'FAHRENHEIT';
 }
 
-/** What a user without units (or with a field missing or unknown) reads and types in. */
-export const METRIC_UNITS: Readonly<MeasurementUnits> = {
-  length: 'CM',
-  weight: 'KG',
-  temperature: 'CELSIUS',
-};
-
 /** A length unit as stored; only "INCHES" means inches, anything else centimetres. */
-export const lengthUnit = (value: unknown): MeasurementUnits['length'] =>
+const lengthUnit = (value: unknown): MeasurementUnits['length'] =>
   value === 'INCHES' ? 'INCHES' : 'CM';
 
 /** A weight unit as stored; only "LBS" means pounds, anything else kilograms. */
-export const weightUnit = (value: unknown): MeasurementUnits['weight'] =>
-  value === 'LBS' ? 'LBS' : 'KG';
+const weightUnit = (value: unknown): MeasurementUnits['weight'] => (value === 'LBS' ? 'LBS' : 'KG');
 
 const temperatureUnit = (value: unknown): MeasurementUnits['temperature'] =>
   value === 'FAHRENHEIT' ? 'FAHRENHEIT' : 'CELSIUS';

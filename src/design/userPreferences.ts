@@ -2,7 +2,7 @@ import { userPreferencesStorage } from '../storage';
 
 const USER_PREFERENCES_KEY = 'userPreferences';
 
-export interface UserPreferences {
+interface UserPreferences {
   viewCatchesAsList: boolean;
 }
 

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-export type WeatherType =
+type WeatherType =
   | 'CLEAR_DAY'
   | 'CLEAR_NIGHT'
   | 'RAIN'

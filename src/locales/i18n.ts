@@ -6,7 +6,7 @@ import { settings } from '../config/settings';
 import { englishResources } from './english';
 
 export const SUPPORTED_LANGUAGES = ['en', 'is'] as const;
-export type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];
+type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];
 
 const FALLBACK_LANGUAGE: SupportedLanguage = 'en';
 

@@ -38,7 +38,7 @@ export function pushScreen<S extends ScreenId>(
   return Navigation.push(componentId, screenLayout(screen, props, options));
 }
 
-export interface ModalStackConfig {
+interface ModalStackConfig {
   /** Component id of the shown screen, for a later `dismissModal`. */
   id?: string;
   /** Options of the screen inside the stack. */

@@ -16,8 +16,7 @@ export interface IdRecord {
 }
 
 /** A list screen's way to build the path of one page from its own query fields. */
-export type QueryValue =
-  string | number | boolean | null | undefined | ReadonlyArray<string | number>;
+type QueryValue = string | number | boolean | null | undefined | ReadonlyArray<string | number>;
 export type FetchKey = (query?: Record<string, QueryValue>) => string;
 
 export interface PhotoImage {

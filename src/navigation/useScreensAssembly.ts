@@ -89,7 +89,7 @@ export function catchGroupSubtitle(catchGroup: {
   return `${species} (${count})`;
 }
 
-export interface PhotoDetailProperties {
+interface PhotoDetailProperties {
   image: PhotoImage;
   lowResImage?: PhotoImage;
   id: number;

@@ -33,7 +33,7 @@ export const maxUnits = (maximum: number, message?: string) =>
     }
   });
 
-export const exactUnits = (length: number) =>
+const exactUnits = (length: number) =>
   z.superRefine<string>((value, ctx) => {
     if (value.length < length) {
       ctx.addIssue({

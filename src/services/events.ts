@@ -15,13 +15,13 @@ export const Events = {
   UserUpdated: `${PREFIX}userUpdated`,
 } as const;
 
-export type EventName = (typeof Events)[keyof typeof Events];
+type EventName = (typeof Events)[keyof typeof Events];
 
 /**
  * What each event carries: created events the record as JSON text, deleted events the id (a text
  * id is read in base 10 by the listeners), the user event the record itself.
  */
-export interface EventPayloads {
+interface EventPayloads {
   [Events.CatchCreated]: string;
   [Events.CatchUpdated]: unknown;
   [Events.CatchDeleted]: number | string;
@@ -62,10 +62,10 @@ export function eventRecord<T extends { id: number }>(payload: unknown): T | und
   return undefined;
 }
 
-export type EventHandler<E extends EventName> = (payload: EventPayloads[E]) => void;
+type EventHandler<E extends EventName> = (payload: EventPayloads[E]) => void;
 
 /** A plain event emitter: handlers run at once, in the order they were added. */
-export class EventEmitter {
+class EventEmitter {
   private readonly handlers = new Map<EventName, Array<EventHandler<never>>>();
 
   /** Adds a handler; gives back a function that removes this very handler. */

@@ -1,7 +1,7 @@
 // The one door to the phone's position service.
 import Geolocation from '@react-native-community/geolocation';
 
-export type LocationAuthorization = 'granted' | 'denied';
+type LocationAuthorization = 'granted' | 'denied';
 
 /**
  * Asks iOS for the position while the app is in use. The service reports only success or an

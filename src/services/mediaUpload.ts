@@ -5,13 +5,13 @@ import ImageEditor from '@react-native-community/image-editor';
 import type { ImageResolution, ImageSet } from '../api/types';
 import { settings } from '../config/settings';
 
-export type MediaResolution = ImageResolution;
+type MediaResolution = ImageResolution;
 
 export type MediaUploadType =
   'bait' | 'catch' | 'moment' | 'spot' | 'profile_picture' | 'cover_photo' | 'trip_cover_photo';
 
 /** The folder code and the resolutions of each kind of picture. */
-export const MEDIA_UPLOAD_TYPES: Record<
+const MEDIA_UPLOAD_TYPES: Record<
   MediaUploadType,
   { keyCode: string; resolutions: readonly MediaResolution[] }
 > = {
@@ -25,7 +25,7 @@ export const MEDIA_UPLOAD_TYPES: Record<
 };
 
 /** The longest side of each resolution in pixels, and the suffix of its file name. */
-export const MEDIA_RESOLUTIONS: Record<MediaResolution, { limit: number; suffix: string }> = {
+const MEDIA_RESOLUTIONS: Record<MediaResolution, { limit: number; suffix: string }> = {
   high: { limit: 2048, suffix: '_f' },
   standard: { limit: 960, suffix: '_s' },
   low: { limit: 320, suffix: '_l' },
@@ -33,19 +33,19 @@ export const MEDIA_RESOLUTIONS: Record<MediaResolution, { limit: number; suffix:
   cover_photo: { limit: 1200, suffix: '' },
 };
 
-export interface MediaUploadPhoto {
+interface MediaUploadPhoto {
   uri: string;
   width: number;
   height: number;
 }
 
 /** A rectangle in the photo's pixels, from its top-left corner. */
-export interface MediaCropRect {
+interface MediaCropRect {
   offset: { x: number; y: number };
   size: { width: number; height: number };
 }
 
-export interface MediaUploadInput {
+interface MediaUploadInput {
   photo: MediaUploadPhoto;
   cropData: MediaCropRect;
   userId: number;
@@ -145,7 +145,7 @@ export function clampCrop(crop: MediaCropRect, picture: { width: number; height:
   };
 }
 
-export function objectKey(
+function objectKey(
   userId: number,
   type: MediaUploadType,
   id: string,

@@ -11,14 +11,12 @@ import type { PickerData } from '../navigation/screenProps';
 import type { PostCatchBatchBody, PostCatchBody, PostMomentBody, PutMomentBody } from '../schemas';
 import { storage } from '../storage';
 
-export { UPLOAD_VIEW_OVERLAY, UPLOAD_VIEW_OVERLAY_ID };
-
 export const POST_UPLOAD_QUEUE_KEY = 'com.ostrelo.keys.postUploadQueue';
 
 export type PostUploadType = 'catch' | 'moment' | 'batch_catches';
 
 /** A moment as the form hands it over: its pictures are added once the photo is uploaded. */
-export type QueuedMomentBody = PutMomentBody & Partial<Pick<PostMomentBody, 'images'>>;
+type QueuedMomentBody = PutMomentBody & Partial<Pick<PostMomentBody, 'images'>>;
 
 /** What the post form hands to the queue. */
 export type NewQueueItem =
@@ -98,7 +96,7 @@ const signedInUserId = (): number | undefined => sessionUserOf(getSession())?.id
 /** An entry the card shows: it always has its owner. */
 type OwnedItem = PostUploadQueueItem & { userId: number };
 
-export class PostUploadQueue {
+class PostUploadQueue {
   isUploading = false;
   /**
    * Busy, but nothing shown: no session was stored when the head was due, or the head's POST

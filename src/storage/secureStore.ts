@@ -9,7 +9,7 @@ const KEYCHAIN_ACCOUNT = 'secureStorage';
 const KEY_LENGTH = 32; // AES-256 wants 32 bytes
 const KEY_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
-export interface SecureStore {
+interface SecureStore {
   store: KeyValueStore;
   /** False when the keystore failed and the store lives in memory for this run only. */
   persistent: boolean;

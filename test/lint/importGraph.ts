@@ -18,8 +18,15 @@ const RESOLVE_SUFFIXES = [
 
 export type SourceFiles = Map<string, string>;
 
-/** Every code file under the folders, tests and declarations left out, keyed by its path. */
-export function readSources(root: string, folders: string[]): SourceFiles {
+/**
+ * Every code file under the folders, keyed by its path; tests and declarations only when asked
+ * for.
+ */
+export function readSources(
+  root: string,
+  folders: string[],
+  { withTests = false, withDeclarations = false } = {},
+): SourceFiles {
   const files: SourceFiles = new Map();
   const walk = (dir: string) => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -28,8 +35,8 @@ export function readSources(root: string, folders: string[]): SourceFiles {
         walk(full);
       } else if (
         CODE.test(entry.name) &&
-        !/\.test\.tsx?$/.test(entry.name) &&
-        !entry.name.endsWith('.d.ts')
+        (withTests || !isTestFile(entry.name)) &&
+        (withDeclarations || !entry.name.endsWith('.d.ts'))
       ) {
         files.set(
           path.relative(root, full).split(path.sep).join('/'),
@@ -42,20 +49,28 @@ export function readSources(root: string, folders: string[]): SourceFiles {
   return files;
 }
 
+export const isTestFile = (file: string) => /\.test\.tsx?$/.test(file);
+
+/** The file a relative specifier of `from` names, among the given files. */
+export function resolveImport(
+  files: SourceFiles,
+  from: string,
+  specifier: string,
+): string | undefined {
+  if (!specifier.startsWith('.')) {
+    return undefined;
+  }
+  const base = path.posix.normalize(path.posix.join(path.posix.dirname(from), specifier));
+  return RESOLVE_SUFFIXES.map((suffix) => base + suffix).find((candidate) => files.has(candidate));
+}
+
 /** The files each file imports, re-exports or requires, among the given files. */
 export function importGraph(files: SourceFiles): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const [file, source] of files) {
     const { importedFiles } = ts.preProcessFile(source, true, true);
     const targets = importedFiles
-      .map(({ fileName }) => fileName)
-      .filter((name) => name.startsWith('.'))
-      .map((name) => {
-        const base = path.posix.normalize(path.posix.join(path.posix.dirname(file), name));
-        return RESOLVE_SUFFIXES.map((suffix) => base + suffix).find((candidate) =>
-          files.has(candidate),
-        );
-      })
+      .map(({ fileName }) => resolveImport(files, file, fileName))
       .filter((target): target is string => target !== undefined && target !== file);
     graph.set(file, [...new Set(targets)]);
   }

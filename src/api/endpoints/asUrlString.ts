@@ -17,7 +17,7 @@ export function numberText(value: number): string {
   return String(value);
 }
 
-export function valueText(value: QueryScalar): string {
+function valueText(value: QueryScalar): string {
   if (typeof value === 'number') {
     return numberText(value);
   }

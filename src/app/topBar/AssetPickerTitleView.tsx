@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 
-export interface AssetPickerTitleViewProps {
+interface AssetPickerTitleViewProps {
   albums?: string[];
   /** The chosen album's name, or null for all photos. */
   onSelectAlbum?: (album: string | null) => void;

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Label } from '../../components/Label';
 import { Colors, Typography, registerStyles, useStyles } from '../../design';
 
-export interface GuidedRiverSelectionTitleViewProps {
+interface GuidedRiverSelectionTitleViewProps {
   /** Told the open state the title has just taken. */
   onPress?: (open: boolean) => void;
   /** Every new value closes the title. */

@@ -17,7 +17,7 @@ import type { CardRecord } from './postRecord';
 export const CATCH_PANEL_HIDDEN_OFFSET = 140;
 const SPRING = { damping: 8, stiffness: 200, mass: 0.2, velocity: 300 };
 
-export interface CatchInfoViewProps {
+interface CatchInfoViewProps {
   post: CardRecord;
   onPressBait?: (bait: PostBait) => void;
   onShowMoreDetails?: () => void;

@@ -29,7 +29,7 @@ const usePreviewStyles = registerStyles((scheme) => ({
   showAll: { ...Typography.LabelSubtitleLarge(scheme) },
 }));
 
-export interface CommentPreviewRowProps {
+interface CommentPreviewRowProps {
   comment: Comment;
   onPressUser: (user: UserSummary) => void;
 }
@@ -57,9 +57,9 @@ function CommentPreviewRowView({ comment, onPressUser }: CommentPreviewRowProps)
 }
 
 /** One comment of the preview; its links are drawn but lead nowhere. */
-export const CommentPreviewRow = memo(CommentPreviewRowView);
+const CommentPreviewRow = memo(CommentPreviewRowView);
 
-export interface CommentsPreviewCellProps {
+interface CommentsPreviewCellProps {
   comments?: Comments | null;
   onPressUser: (user: UserSummary) => void;
   onPressComment: () => void;

@@ -13,7 +13,7 @@ const useLinkedLabelStyles = registerStyles((scheme) => ({
   mention: { fontWeight: '500' as const },
 }));
 
-export interface LinkedLabelProps {
+interface LinkedLabelProps {
   /** Read from server records, so anything but text draws nothing. */
   text: unknown;
   /** Merged into the whole label and into every link; plain runs keep their own style. */
@@ -91,7 +91,7 @@ const useCellStyles = registerStyles(() => ({
   },
 }));
 
-export interface LinkedTextCellProps {
+interface LinkedTextCellProps {
   text: string;
   onPressHashtag?: (tag: string) => void;
   onPressUsername?: (name: string) => void;

@@ -8,7 +8,7 @@ import { ProfilePicture } from '../ProfilePicture';
 import { PostIcons } from './icons';
 import { isUsableUser, type PostKind } from './postRecord';
 
-export interface PostHeaderProps {
+interface PostHeaderProps {
   user?: UserSummary | null;
   waterway?: Waterway | null;
   spot?: PostSpot | null;

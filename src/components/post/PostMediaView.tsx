@@ -29,7 +29,7 @@ export interface PostMediaHandle {
 
 export type PostMediaRecord = Pick<CardRecord, 'id' | 'images' | 'videos'>;
 
-export interface PostMediaViewProps {
+interface PostMediaViewProps {
   post: PostMediaRecord;
   onTap?: () => void;
   onDoubleTap?: () => void;

@@ -15,7 +15,7 @@ import { Colors, Typography, registerStyles } from '../../design';
 import { Label } from '../Label';
 import { PostIcons } from './icons';
 
-export interface PostShortcutsCellProps {
+interface PostShortcutsCellProps {
   /** The logbook's system waterway; only for a logbook post on a linked water. */
   logbook?: SystemWaterway;
   trip?: PostTrip | null;

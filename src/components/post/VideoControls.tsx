@@ -6,7 +6,7 @@ import { HIT_SLOP } from '../touchArea';
 import { PostIcons } from './icons';
 import { remainingTime } from './remainingTime';
 
-export interface VideoControlsProps {
+interface VideoControlsProps {
   muted: boolean;
   /** Seconds; the time left shows once it is known. */
   duration: number;

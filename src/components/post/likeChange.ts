@@ -11,7 +11,7 @@ export interface LikeUpdate {
   likes: { data: UserSummary[]; count: number };
 }
 
-export interface LikeState {
+interface LikeState {
   liked: boolean;
   likes: UserSummary[];
   likeCount: number;

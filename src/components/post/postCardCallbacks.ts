@@ -2,7 +2,7 @@ import type { ScreensAssembly } from '../../navigation/useScreensAssembly';
 import type { PostItemProps } from './PostItem';
 import type { CardRecord } from './postRecord';
 
-export type PostCardCallbacks = Required<
+type PostCardCallbacks = Required<
   Pick<
     PostItemProps,
     | 'onPressUser'

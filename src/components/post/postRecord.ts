@@ -29,7 +29,7 @@ export function isLiked(post: PostInput): boolean {
 }
 
 /** A moment has no `logbook` field at all; an empty one still marks a catch. */
-export function isMoment(post: PostInput, record: CardRecord = cardRecord(post)): boolean {
+function isMoment(post: PostInput, record: CardRecord = cardRecord(post)): boolean {
   return post.type !== 'CATCH' && !('logbook' in record);
 }
 

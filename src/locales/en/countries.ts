@@ -1,7 +1,7 @@
 import { identityTable } from '../types';
 
 // Country names as the server sends them, shown as sent in both languages.
-export const COUNTRY_NAMES = [
+const COUNTRY_NAMES = [
   'Afghanistan',
   'Åland',
   'Albania',

@@ -1,7 +1,7 @@
 import { identityTable } from '../types';
 
 // Fishing-method names as the server sends them, shown as sent in both languages.
-export const FISHING_METHOD_NAMES = [
+const FISHING_METHOD_NAMES = [
   'Fly Fishing',
   'Casting',
   'Trolling',

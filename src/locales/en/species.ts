@@ -1,7 +1,7 @@
 import { identityTable } from '../types';
 
 // Species names as the server sends them; English shows every name as sent.
-export const SPECIES_NAMES = [
+const SPECIES_NAMES = [
   'Albacore',
   'Amago',
   'Amberjack, greater',

@@ -1,7 +1,7 @@
 import { identityTable } from '../types';
 
 // Weather descriptions as the server sends them, shown as sent in both languages; casing matters.
-export const WEATHER_DESCRIPTIONS = [
+const WEATHER_DESCRIPTIONS = [
   'thunderstorm',
   'shower rain',
   'scattered clouds',

@@ -131,5 +131,3 @@ export function Activities({ componentId }: ActivitiesProps) {
 const useListStyles = registerStyles(() => ({
   header: { padding: Spacing.SCREEN_HORIZONTAL_PADDING, paddingBottom: 5 },
 }));
-
-export default Activities;

@@ -6,9 +6,9 @@ import { Colors, Spacing, registerStyles, useColorSchemeOrLight } from '../../de
 
 const ARROW = require('../../assets/images/cells/icon_arrow_forward.png');
 
-export type HeaderIcon = 'person-add' | 'boat';
+type HeaderIcon = 'person-add' | 'boat';
 
-export interface ActivitiesHeaderCellProps {
+interface ActivitiesHeaderCellProps {
   icon: HeaderIcon;
   title: string;
   onPress?: () => void;

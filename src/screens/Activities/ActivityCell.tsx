@@ -28,7 +28,7 @@ const BADGES: Record<
   trip: { icon: 'boat', color: Colors.PRIMARY_YELLOW },
 };
 
-export interface ActivityCellProps {
+interface ActivityCellProps {
   activity: Activity;
   onOpen: (target: ActivityTarget) => void;
   onPressSender: (sender: ActivitySender) => void;

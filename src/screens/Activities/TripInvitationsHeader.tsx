@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { ActivitiesHeaderCell } from './ActivitiesHeaderCell';
 
-export interface TripInvitationsHeaderProps {
+interface TripInvitationsHeaderProps {
   count: number;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;

@@ -2,12 +2,12 @@ import type { LinkEntity } from '../../components/post/LinkedLabel';
 import { ActivityType, type Activity, type ActivitySender } from '../../services/push';
 
 export type ActivityBadge = 'user' | 'comment' | 'like' | 'trip';
-export type ActivityRightSide = 'relationship' | 'thumbnail' | 'none';
+type ActivityRightSide = 'relationship' | 'thumbnail' | 'none';
 
 export type ActivityTarget =
   { kind: 'profile'; user: ActivitySender } | { kind: 'catch' | 'moment' | 'bait'; id: number };
 
-export interface ActivityRowLook {
+interface ActivityRowLook {
   badge: ActivityBadge | undefined;
   right: ActivityRightSide;
   target: ActivityTarget | null;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Animated, {
   useAnimatedStyle,
@@ -19,12 +19,7 @@ import {
   useColorSchemeOrLight,
 } from '../../design';
 import { prepareMomentPicker } from '../../navigation/assetPicker';
-import {
-  dismissOverlay,
-  navigationConstants,
-  overFullScreenStack,
-  showScreenModal,
-} from '../../navigation/navigation';
+import { dismissOverlay, overFullScreenStack, showScreenModal } from '../../navigation/navigation';
 import {
   BAIT_FORM,
   POST_FORM,
@@ -33,6 +28,7 @@ import {
   type ScreenId,
 } from '../../navigation/screenIds';
 import type { ScreenProps, ScreenPropsMap } from '../../navigation/screenProps';
+import { useBarHeights } from '../../navigation/useBarHeights';
 
 type AddEntityProps = ScreenProps<typeof ADD_ENTITY>;
 
@@ -44,15 +40,15 @@ const ICONS = {
 } satisfies Record<string, ImageSourcePropType>;
 
 /** Where the buttons start and end, below the screen. */
-export const HIDDEN_OFFSET = 380;
-export const ENTRANCE_FADE_MS = 200;
-export const EXIT_FADE_MS = 400;
-export const EXIT_SLIDE_MS = 200;
-export const REMOVE_AFTER_MS = 500;
-export const BUTTON_SPRING = { damping: 8, stiffness: 180, mass: 0.15, velocity: 500 };
+const HIDDEN_OFFSET = 380;
+const ENTRANCE_FADE_MS = 200;
+const EXIT_FADE_MS = 400;
+const EXIT_SLIDE_MS = 200;
+const REMOVE_AFTER_MS = 500;
+const BUTTON_SPRING = { damping: 8, stiffness: 180, mass: 0.15, velocity: 500 };
 // Moment, trip, bait, catch: in on the way up, reversed on the way down.
-export const ENTRANCE_DELAYS = [0, 100, 200, 250] as const;
-export const EXIT_DELAYS = [300, 200, 100, 0] as const;
+const ENTRANCE_DELAYS = [0, 100, 200, 250] as const;
+const EXIT_DELAYS = [300, 200, 100, 0] as const;
 
 const useOverlayStyles = registerStyles((scheme) => ({
   backdrop: { backgroundColor: Colors.NEUTRAL[900] },
@@ -140,7 +136,7 @@ export function AddEntity({ componentId, onDismiss }: AddEntityProps) {
   const styles = useOverlayStyles();
   const scheme = useColorSchemeOrLight();
   const { t } = useTranslation('mobile');
-  const [tabBarHeight, setTabBarHeight] = useState(0);
+  const { bottomTabsHeight: tabBarHeight } = useBarHeights();
 
   const backgroundOpacity = useSharedValue(0);
   const momentTranslateY = useSharedValue(HIDDEN_OFFSET);
@@ -165,16 +161,7 @@ export function AddEntity({ componentId, onDismiss }: AddEntityProps) {
     [momentTranslateY, tripTranslateY, baitTranslateY, catchTranslateY].forEach((offset, i) => {
       offset.value = withDelay(ENTRANCE_DELAYS[i], withSpring(0, BUTTON_SPRING));
     });
-    let mounted = true;
-    Promise.resolve(navigationConstants())
-      .then((constants) => {
-        if (mounted) {
-          setTabBarHeight(constants.bottomTabsHeight ?? 0);
-        }
-      })
-      .catch(() => {});
     return () => {
-      mounted = false;
       // Closed at once by the tabs: nothing is opened after all.
       clearTimeout(removeTimer.current);
     };
@@ -267,5 +254,3 @@ export function AddEntity({ componentId, onDismiss }: AddEntityProps) {
     </View>
   );
 }
-
-export default AddEntity;

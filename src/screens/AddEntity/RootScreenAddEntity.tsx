@@ -2,5 +2,3 @@
 export function RootScreenAddEntity() {
   return null;
 }
-
-export default RootScreenAddEntity;

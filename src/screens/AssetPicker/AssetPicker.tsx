@@ -19,12 +19,12 @@ import {
 } from './photoEntries';
 import { requestPermissions } from './requestPermissions';
 
-export const CLOSE_BUTTON_ID = 'close';
-export const DONE_BUTTON_ID = 'done';
-export const PAGE_SIZE = 100;
+const CLOSE_BUTTON_ID = 'close';
+const DONE_BUTTON_ID = 'done';
+const PAGE_SIZE = 100;
 
 // The picker's texts are fixed English texts on every phone.
-export const PickerTexts = {
+const PickerTexts = {
   title: 'Choose photo',
   done: 'Done',
   next: 'Next',
@@ -280,5 +280,3 @@ const assetPickerStyles = registerStyles((scheme) => ({
   },
   albumRowText: { fontSize: Typography.FONT_SIZE_14, color: Colors.TextColors.default(scheme) },
 }));
-
-export default AssetPicker;

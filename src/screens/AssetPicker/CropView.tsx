@@ -186,5 +186,3 @@ const cropViewStyles = registerStyles(() => ({
   topBand: { top: 0 },
   bottomBand: { bottom: 0 },
 }));
-
-export default CropView;

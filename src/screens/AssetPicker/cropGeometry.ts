@@ -3,10 +3,10 @@
 // worklet.
 import type { CropData } from '../../navigation/screenProps';
 
-export const PORTRAIT_LIMIT = 0.75;
-export const LANDSCAPE_LIMIT = 16 / 9;
-export const MIN_ZOOM = 1;
-export const MAX_ZOOM = 6;
+const PORTRAIT_LIMIT = 0.75;
+const LANDSCAPE_LIMIT = 16 / 9;
+const MIN_ZOOM = 1;
+const MAX_ZOOM = 6;
 export const SETTLE_DURATION = 250;
 
 export interface Size {
@@ -14,7 +14,7 @@ export interface Size {
   height: number;
 }
 
-export interface Point {
+interface Point {
   x: number;
   y: number;
 }
@@ -89,7 +89,7 @@ export function settledPosition(
   return position;
 }
 
-export interface CropInput {
+interface CropInput {
   photo: Size;
   framing: Framing;
   side: number;

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Alert, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { del } from '../../api/client';
 import {
   createBaitLike,
   deleteBait,
@@ -16,7 +15,6 @@ import { useApi } from '../../api/useApi';
 import { cursorPageKey, useApiPagination } from '../../api/useApiPagination';
 import { BaseView } from '../../components/BaseView';
 import { CatchListCell } from '../../components/CatchListCell';
-import { useGrowl } from '../../components/Growl';
 import { likeTaken } from '../../components/post/likeChange';
 import { useHeartTap } from '../../components/post/useHeartTap';
 import { LargeTitleHeader } from '../../components/Header';
@@ -30,6 +28,7 @@ import {
 } from '../../components/SectionedList';
 import { SpeciesCell } from '../../components/SpeciesCell';
 import { SystemWaterwayCell } from '../../components/SystemWaterwayCell';
+import { useConfirmDelete } from '../../components/useConfirmDelete';
 import { useRoleMenu } from '../../components/useEditDeleteMenu';
 import { useSections } from '../../components/useSections';
 import { mergeOptions, pop, showScreenModal } from '../../navigation/navigation';
@@ -57,7 +56,7 @@ export function BaitDetail({ componentId, bait: given }: ScreenProps<typeof Ids.
   const assembly = useScreensAssembly(componentId);
   const { t } = useTranslation();
   const { t: tSpecies } = useTranslation('species');
-  const growl = useGrowl();
+  const confirmDelete = useConfirmDelete();
   const { user: sessionUser } = useSession();
   const {
     data: loaded,
@@ -175,25 +174,15 @@ export function BaitDetail({ componentId, bait: given }: ScreenProps<typeof Ids.
   const onDelete = useCallback(() => {
     const current = latest.current.bait;
     const texts = baitDeleteTexts(current);
-    const confirm = async () => {
-      try {
-        await del(deleteBait(current.id));
-      } catch {
-        growl.show(texts.error, 'error');
-        return;
-      }
-      await pop(componentId);
-      EventManager.emit(Events.BaitDeleted, current.id);
-    };
-    Alert.alert(texts.title, texts.message, [
-      { text: t('cancel'), style: 'cancel' },
-      {
-        text: texts.confirm,
-        style: 'destructive',
-        onPress: () => confirm().catch(() => undefined),
+    confirmDelete({
+      ...texts,
+      path: deleteBait(current.id),
+      onDeleted: async () => {
+        await pop(componentId);
+        EventManager.emit(Events.BaitDeleted, current.id);
       },
-    ]);
-  }, [componentId, growl, t]);
+    });
+  }, [componentId, confirmDelete]);
 
   useRoleMenu(
     componentId,
@@ -317,5 +306,3 @@ function ListRowGap({ leadingSection }: SeparatorProps<Row>) {
     <View style={rowGap} />
   ) : null;
 }
-
-export default BaitDetail;

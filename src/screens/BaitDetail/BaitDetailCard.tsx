@@ -33,7 +33,7 @@ export interface BaitRecord {
   comments?: { count?: number | null } | null;
 }
 
-export interface BaitDetailCardProps {
+interface BaitDetailCardProps {
   bait: BaitRecord;
   sessionUser?: SessionUser | null;
   heartShown: boolean;
@@ -52,7 +52,7 @@ export const isLoadedBait = (bait: BaitRecord): boolean =>
   typeof bait.name === 'string' && bait.name !== '';
 
 /** "Flies - Tube fly" as the server names them; "-" without a subtype. */
-export function baitTypeLine(bait: Pick<BaitRecord, 'subtype'>): string {
+function baitTypeLine(bait: Pick<BaitRecord, 'subtype'>): string {
   const subtype = bait.subtype;
   if (!subtype) {
     return '-';

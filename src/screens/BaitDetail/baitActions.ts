@@ -4,8 +4,8 @@ import type { TopBarButton } from '../../navigation/navigation';
 import { CatalogueIcons } from '../catalogueIcons';
 
 export const IOS_MENU_BUTTON_ID = 'show_ios_menu';
-export const EDIT_BUTTON_ID = 'edit';
-export const DELETE_BUTTON_ID = 'delete';
+const EDIT_BUTTON_ID = 'edit';
+const DELETE_BUTTON_ID = 'delete';
 
 /** What an Android overflow entry does; "delete" removes the bait for a holder. */
 export const BAIT_BUTTON_ACTIONS: Record<string, 'edit' | 'delete'> = {
@@ -13,15 +13,15 @@ export const BAIT_BUTTON_ACTIONS: Record<string, 'edit' | 'delete'> = {
   [DELETE_BUTTON_ID]: 'delete',
 };
 
-export interface BaitRights {
+interface BaitRights {
   is_owner?: boolean | null;
   has_bait?: boolean | null;
   catch_count?: number | null;
 }
 
-export type BaitRole = 'owner' | 'holder' | 'none';
+type BaitRole = 'owner' | 'holder' | 'none';
 
-export function baitRole(bait: BaitRights | null | undefined): BaitRole {
+function baitRole(bait: BaitRights | null | undefined): BaitRole {
   if (bait?.is_owner === true) {
     return 'owner';
   }
@@ -29,7 +29,7 @@ export function baitRole(bait: BaitRights | null | undefined): BaitRole {
 }
 
 /** The owner of a bait with catches only takes it out of their list; anyone else deletes. */
-export function baitWording(bait: BaitRights | null | undefined): 'delete' | 'remove' {
+function baitWording(bait: BaitRights | null | undefined): 'delete' | 'remove' {
   return baitRole(bait) === 'owner' && bait?.catch_count !== 0 ? 'remove' : 'delete';
 }
 
@@ -59,7 +59,7 @@ export function baitDetailButtons(
     : [menu(DELETE_BUTTON_ID, 'remove')];
 }
 
-export interface BaitSheet {
+interface BaitSheet {
   options: string[];
   actions: ('edit' | 'delete' | 'cancel')[];
   destructiveButtonIndex: number;

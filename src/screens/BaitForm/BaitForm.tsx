@@ -8,8 +8,7 @@ import { isRecord } from '../../api/readRecord';
 import { useSession } from '../../api/SessionContext';
 import type { ImageSet } from '../../api/types';
 import { BasicCell } from '../../components/BasicCell';
-import { CellBase } from '../../components/CellBase';
-import { FormDescriptionCell, FormNameInput } from '../../components/FormTextCells';
+import { FormDescriptionCell, FormNameCell } from '../../components/FormTextCells';
 import { FormView, type Privacy } from '../../components/FormView';
 import { useGrowl } from '../../components/Growl';
 import { InfoLabel } from '../../components/InfoLabel';
@@ -48,8 +47,6 @@ const useBaitFormStyles = registerStyles((scheme) => ({
     paddingHorizontal: Spacing.POST_FORM_CELL_MARGIN_HORIZONTAL,
     paddingVertical: Spacing.SIDE_INSET,
   },
-  nameRow: { flexDirection: 'row' as const, alignItems: 'center' as const, padding: 12 },
-  nameField: { flex: 1 },
   photoButton: {
     width: 72,
     height: 72,
@@ -172,17 +169,13 @@ export function BaitForm({ componentId, bait: baitProp, onDismiss }: BaitFormPro
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
       >
-        <CellBase>
-          <View style={styles.nameRow}>
-            <View style={styles.nameField}>
-              <FormNameInput
-                value={name}
-                onChangeText={setName}
-                placeholder={t('baitForm.namePlaceholder')}
-                inputAccessoryViewID="com.ostrelo.inputAccessoryID.baitFormName"
-                testID="baitForm.name"
-              />
-            </View>
+        <FormNameCell
+          value={name}
+          onChangeText={setName}
+          placeholder={t('baitForm.namePlaceholder')}
+          inputAccessoryViewID="com.ostrelo.inputAccessoryID.baitFormName"
+          testID="baitForm.name"
+          accessory={
             <PhotoChooseButton
               uri={photoUri}
               onPress={() => showAssetPicker({ onChoosePhoto: setPicked })}
@@ -201,8 +194,8 @@ export function BaitForm({ componentId, bait: baitProp, onDismiss }: BaitFormPro
               testID="baitForm.photo"
               imageTestID="baitForm.thumbnail"
             />
-          </View>
-        </CellBase>
+          }
+        />
         <FormDescriptionCell
           value={description}
           onChangeText={setDescription}
@@ -248,5 +241,3 @@ export function BaitForm({ componentId, bait: baitProp, onDismiss }: BaitFormPro
     </FormView>
   );
 }
-
-export default BaitForm;

@@ -11,7 +11,7 @@ export interface BaitFormSubtype {
   type?: { id?: string | number; name?: string };
 }
 
-export interface BaitFormValues {
+interface BaitFormValues {
   name: string;
   description: string;
   subtype?: BaitFormSubtype;

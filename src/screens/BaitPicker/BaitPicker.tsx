@@ -80,5 +80,3 @@ export function BaitPicker({ componentId, onSelect }: BaitPickerProps) {
     </BaseView>
   );
 }
-
-export default BaitPicker;

@@ -6,9 +6,9 @@ import type { ListSection } from '../../components/sections';
 export type BaitRow = Bait | NewBait;
 
 /** The typed text as a bait the server does not know yet: untrimmed, no `id`, no catches. */
-export const newBait = (query: string): NewBait => ({ name: query, catch_count: 0 });
+const newBait = (query: string): NewBait => ({ name: query, catch_count: 0 });
 
-export interface BaitSearch {
+interface BaitSearch {
   query: string;
   /** The search answer's `data` on hand (while a query loads, the previous query's). */
   answer: unknown;

@@ -134,5 +134,3 @@ const useBaitTypeStyles = registerStyles((scheme) => ({
     ),
   },
 }));
-
-export default BaitTypePicker;

@@ -14,7 +14,7 @@ import { useScreensAssembly } from '../../navigation/useScreensAssembly';
 import { EventManager, Events, eventRecord, eventRecordId } from '../../services/events';
 import { hasNextCursor, usableRecords } from '../catalogueRows';
 
-export const BAITS_PAGE_COUNT = 15;
+const BAITS_PAGE_COUNT = 15;
 
 const useBaitsStyles = registerStyles(() => ({
   content: {
@@ -107,5 +107,3 @@ export function BaitsList({
     </BaseView>
   );
 }
-
-export default BaitsList;

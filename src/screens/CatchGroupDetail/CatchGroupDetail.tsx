@@ -14,7 +14,7 @@ import { useNavigationButtonPress } from '../../navigation/useNavigationButtonPr
 import { CatalogueIcons } from '../catalogueIcons';
 import { catchGroupCatches, type CatchGroup } from '../CatchGroups/catchGroup';
 
-export const CLOSE_BUTTON_ID = 'close';
+const CLOSE_BUTTON_ID = 'close';
 export const DELETE_BUTTON_ID = 'deleteCatchGroup';
 export const LOADING_BUTTON_ID = 'loading';
 
@@ -100,5 +100,3 @@ export function CatchGroupDetail({ componentId, catchGroup }: CatchGroupDetailPr
     />
   );
 }
-
-export default CatchGroupDetail;

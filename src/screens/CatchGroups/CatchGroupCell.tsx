@@ -8,7 +8,7 @@ import { toDate } from '../../design/dates';
 import { CatalogueIcons } from '../catalogueIcons';
 import type { CatchGroup } from './catchGroup';
 
-export interface CatchGroupCellProps {
+interface CatchGroupCellProps {
   catchGroup: CatchGroup;
   onPress?: (catchGroup: CatchGroup) => void;
 }

@@ -38,5 +38,3 @@ export function CatchGroups({ componentId }: CatchGroupsProps) {
     />
   );
 }
-
-export default CatchGroups;

@@ -18,12 +18,3 @@ export function catchGroupCatches(catchGroup: CatchGroup): Catch[] {
       )
     : [];
 }
-
-/** Entries of a batch log answer that can be drawn as rows. */
-export function usableCatchGroups(data: unknown): CatchGroup[] {
-  return Array.isArray(data)
-    ? data.filter(
-        (item): item is CatchGroup => typeof (item as { id?: unknown } | null)?.id === 'number',
-      )
-    : [];
-}

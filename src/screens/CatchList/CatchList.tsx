@@ -22,5 +22,3 @@ export function CatchList({ componentId, fetchKey }: ScreenProps<typeof Ids.CATC
     />
   );
 }
-
-export default CatchList;

@@ -5,7 +5,7 @@ import { FastImage } from '../../components/FastImage';
 import { lowImageUrl } from '../../components/records';
 import { Colors, registerStyles, useStyles } from '../../design';
 
-export interface CatchGridCellProps {
+interface CatchGridCellProps {
   _catch: Catch;
   onPress: (item: Catch) => void;
   style?: StyleProp<ViewStyle>;

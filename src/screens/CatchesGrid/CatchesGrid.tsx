@@ -55,7 +55,7 @@ export const BATCH_LOGS_BUTTON_ID = 'batch_logs';
 export const MORE_BUTTON_ID = 'more_button';
 export const FISH_TAGS_BUTTON_ID = 'fish_tags_button';
 
-export const CATCH_GRID_FILTERS: FilterName[] = [
+const CATCH_GRID_FILTERS: FilterName[] = [
   'date',
   'length',
   'weight',
@@ -67,7 +67,7 @@ export const CATCH_GRID_FILTERS: FilterName[] = [
 type CatchesGridProps = ScreenProps<typeof Ids.CATCH_GRID>;
 
 /** The first filters: the opener's over the defaults, the view always from the stored choice. */
-export function initialGridFilters(initialFilters?: Partial<CatchFilters>): CatchFilters {
+function initialGridFilters(initialFilters?: Partial<CatchFilters>): CatchFilters {
   return {
     ...DEFAULT_FILTERS,
     ...initialFilters,
@@ -309,5 +309,3 @@ export function CatchesGrid({
     </BaseView>
   );
 }
-
-export default CatchesGrid;

@@ -5,7 +5,7 @@ import { cursorPageKey, pageNumberPageKey, type PageKey } from '../../api/useApi
 import { catchFilterQuery, hasFilters, type CatchFilters } from '../../design/catchFilters';
 import { hasNextCursor } from '../catalogueRows';
 
-export const CATCHES_PAGE_COUNT = 24;
+const CATCHES_PAGE_COUNT = 24;
 
 type Query = Record<string, QueryValue>;
 
@@ -47,7 +47,7 @@ export function catchesGridQuery(filters: CatchFilters): Query {
 }
 
 /** Sorted lists, and any ascending one, page by number; the rest by cursor. */
-export const isPageBased = (query: QueryRecord) => query.force_page_based_pagination === true;
+const isPageBased = (query: QueryRecord) => query.force_page_based_pagination === true;
 
 /** The key of each page of the grid for `query`. */
 export function catchesGridPageKey(
@@ -57,7 +57,7 @@ export function catchesGridPageKey(
   return isPageBased(query) ? pageNumberPageKey(fetchKey, query) : cursorPageKey(fetchKey, query);
 }
 
-export interface PagingState {
+interface PagingState {
   isLoading: boolean;
   isLoadingMore: boolean;
   loadedCount: number | undefined;

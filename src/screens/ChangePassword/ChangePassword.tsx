@@ -137,5 +137,3 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: Spacing.SIDE_INSET },
   field: { marginBottom: 12 },
 });
-
-export default ChangePassword;

@@ -1,19 +1,19 @@
 import { getErrorCode } from '../../api/errors';
 import { ApiErrorCode } from '../../api/errors';
 
-export const MIN_PASSWORD_LENGTH = 6;
+const MIN_PASSWORD_LENGTH = 6;
 
-export interface PasswordFields {
+interface PasswordFields {
   oldPassword: string;
   newPassword: string;
   confirmation: string;
 }
 
-export type PasswordRequest =
+type PasswordRequest =
   | { method: 'post'; body: { password: string } }
   | { method: 'put'; body: { old_password: string; new_password: string } };
 
-export type PasswordCheck =
+type PasswordCheck =
   { request: PasswordRequest } | { warning: 'errors:password.minLength' | 'passwordsDontMatch' };
 
 /**
@@ -39,7 +39,7 @@ export function checkPasswordChange(
   };
 }
 
-export type PasswordFailureKey =
+type PasswordFailureKey =
   | 'settings.previoslyUsedPasswordError'
   | 'settings.errorSettingPassword'
   | 'settings.errorChangingPassword';

@@ -24,7 +24,7 @@ const useCommentCellStyles = registerStyles((scheme) => ({
   text: { ...Typography.LabelDefault(scheme), marginTop: 2 },
 }));
 
-export interface CommentCellProps {
+interface CommentCellProps {
   comment: Comment | null | undefined;
   onPressUser: (user: UserSummary) => void;
   onPressUsername: (name: string) => void;

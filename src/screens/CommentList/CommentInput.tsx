@@ -29,7 +29,7 @@ const useCommentInputStyles = registerStyles((scheme) => ({
   },
 }));
 
-export interface CommentInputProps {
+interface CommentInputProps {
   user: SessionUser;
   text: string;
   onChangeText: (text: string) => void;

@@ -20,7 +20,7 @@ import { CommentCell } from './CommentCell';
 import { CommentInput } from './CommentInput';
 import { commentPageKey, localComment, shownComments } from './commentRows';
 
-export const SCROLL_TO_END_DELAY = 1200;
+const SCROLL_TO_END_DELAY = 1200;
 const SCROLL_AFTER_POST_DELAY = 100;
 
 type CommentListProps = ScreenProps<typeof COMMENT_LIST>;

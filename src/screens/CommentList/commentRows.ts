@@ -5,10 +5,10 @@ import type { Comment, SessionUser } from '../../api/types';
 import { cursorPageKey, type PageKey } from '../../api/useApiPagination';
 import { asLiker } from '../../components/post/likeChange';
 
-export const FIRST_PAGE_SIZE = 30;
+const FIRST_PAGE_SIZE = 30;
 
 /** Whose comments: a bait's when one is given, else a post's (catches and moments alike). */
-export interface CommentTarget {
+interface CommentTarget {
   bait?: { id: number };
   post?: { id: number };
 }
@@ -38,7 +38,7 @@ export function shownComments(loaded: readonly unknown[] | undefined): Comment[]
 }
 
 /** An entry the list can draw: any record; a row draws the parts it has. */
-export function isCommentRow(value: unknown): value is Comment {
+function isCommentRow(value: unknown): value is Comment {
   return isRecord(value);
 }
 

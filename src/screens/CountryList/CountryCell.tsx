@@ -14,13 +14,13 @@ export interface Country {
   dial_code?: string | null;
 }
 
-export interface CountryCellProps {
+interface CountryCellProps {
   country: Country;
   phoneNumber: boolean;
   onPress: (country: Country) => void;
 }
 
-export const COUNTRY_ROW_HEIGHT = 60;
+const COUNTRY_ROW_HEIGHT = 60;
 
 function CountryCellView({ country, phoneNumber, onPress }: CountryCellProps) {
   const { t } = useTranslation('countries');

@@ -15,7 +15,7 @@ import { CountryCell, type Country } from './CountryCell';
 import { countryRows } from './countryRows';
 import { AccountIcons } from '../Settings/icons';
 
-export const CLOSE_BUTTON_ID = 'close';
+const CLOSE_BUTTON_ID = 'close';
 
 type CountryListProps = ScreenProps<typeof Ids.COUNTRY_LIST>;
 
@@ -79,5 +79,3 @@ export function CountryList({
 const useListStyles = registerStyles(() => ({
   content: { paddingBottom: 32 },
 }));
-
-export default CountryList;

@@ -25,7 +25,7 @@ import { searchResultSections, type SearchResultRow } from './searchResultRows';
 export const INLINE_SEARCH_DEBOUNCE_MS = 200;
 const RESULT_COUNT = 5;
 
-export interface DiscoverSearchResultsProps {
+interface DiscoverSearchResultsProps {
   visible: boolean;
   searchText?: string;
   onPressUser: (user: UserSummary) => void;

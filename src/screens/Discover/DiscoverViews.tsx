@@ -199,7 +199,7 @@ function UserCard({ user, onPress }: { user: UserSummary; onPress: (user: UserSu
   );
 }
 
-export interface DiscoverUsersScrollableViewProps {
+interface DiscoverUsersScrollableViewProps {
   users: UserSummary[];
   onPressUser: (user: UserSummary) => void;
   style?: StyleProp<ViewStyle>;
@@ -226,7 +226,7 @@ export function DiscoverUsersScrollableView({
   );
 }
 
-export interface DiscoverBaitsScrollableViewProps {
+interface DiscoverBaitsScrollableViewProps {
   baits: Bait[];
   onPressBait: (bait: Bait) => void;
   style?: StyleProp<ViewStyle>;

@@ -11,9 +11,9 @@ export const POSTS = 5;
 export const DISCOVER_SECTION_COUNT = 6;
 
 /** Anglers and baits beyond these are left out of their rows. */
-export const DISCOVER_ROW_LIMIT = 15;
+const DISCOVER_ROW_LIMIT = 15;
 export const DISCOVER_SPECIES_COUNT = 5;
-export const POSTS_PER_ROW = 3;
+const POSTS_PER_ROW = 3;
 
 /** Never shown: it only marks the favourites as known, so their footer can tell empty from unknown. */
 export const FAVOURITES_TITLE = 'favourites';
@@ -25,7 +25,7 @@ export type DiscoverRow =
   | { kind: 'species'; species: Species }
   | { kind: 'posts'; posts: Post[] };
 
-export interface DiscoverTitles {
+interface DiscoverTitles {
   recentlyActive: string;
   users: string;
   baits: string;
@@ -33,7 +33,7 @@ export interface DiscoverTitles {
   posts: string;
 }
 
-export interface SectionFill {
+interface SectionFill {
   rows: DiscoverRow[];
   title: string;
   /** The records behind the rows, as the logbook caches keep them. */

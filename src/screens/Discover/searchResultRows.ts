@@ -11,7 +11,7 @@ export type SearchResultRow =
   | { kind: 'systemWaterway'; systemWaterway: SystemWaterway }
   | { kind: 'showAll' };
 
-export interface SearchResultsState {
+interface SearchResultsState {
   /** The text searched for; nothing is asked while it is empty. */
   q: string;
   /** A request is under way, the first or a refresh. */
@@ -28,7 +28,7 @@ interface Lists {
 }
 
 /** The three lists of a search answer; a list that is not one counts as empty. */
-export function searchResultLists(answer: unknown): Lists | null {
+function searchResultLists(answer: unknown): Lists | null {
   if (!isRecord(answer)) {
     return null;
   }

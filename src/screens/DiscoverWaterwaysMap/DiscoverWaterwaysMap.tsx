@@ -128,5 +128,3 @@ const styles = StyleSheet.create({
   },
   bannerText: { color: Colors.WHITE, textAlign: 'center', fontWeight: 'bold' },
 });
-
-export default DiscoverWaterwaysMap;

@@ -12,14 +12,14 @@ export interface WaterwayBounds {
   ymax: number;
 }
 
-export interface MapRegion {
+interface MapRegion {
   latitude: number;
   longitude: number;
   latitudeDelta: number;
   longitudeDelta: number;
 }
 
-export interface RegionView {
+interface RegionView {
   zoom: number;
   /** The area to load, twice the visible span each way; none below the loading zoom. */
   bounds?: WaterwayBounds;

@@ -283,5 +283,3 @@ export function EditFavouriteLogbooks({
     </GestureHandlerRootView>
   );
 }
-
-export default EditFavouriteLogbooks;

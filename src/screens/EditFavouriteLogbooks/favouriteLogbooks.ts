@@ -1,13 +1,13 @@
 import { usableRecords } from '../../components/pickerRecords';
 import type { SystemWaterway } from '../../components/records';
 
-export interface AddableLogbooks {
+interface AddableLogbooks {
   kind: 'searchResults' | 'suggested';
   rows: SystemWaterway[];
 }
 
 /** The waterways of an answer that are not favourites yet, by `id`; none from a broken answer. */
-export function withoutFavourites(
+function withoutFavourites(
   answer: unknown,
   favourites: readonly SystemWaterway[],
 ): SystemWaterway[] {

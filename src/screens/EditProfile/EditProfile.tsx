@@ -26,8 +26,6 @@ import { ProfilePictures } from './ProfilePictures';
 import { useProfilePictureUpload } from './useProfilePictureUpload';
 import { CLOSE_BUTTON_ID, useProfileSave } from './useProfileSave';
 
-export { CLOSE_BUTTON_ID } from './useProfileSave';
-
 const ICONS = {
   close: require('../../assets/icons/accounts/icon_close.png'),
   back: require('../../assets/icons/icon_arrow_back_transparent.png'),
@@ -176,5 +174,3 @@ function EditProfileForm({ componentId, user, latestUser, close }: EditProfileFo
     </View>
   );
 }
-
-export default EditProfile;

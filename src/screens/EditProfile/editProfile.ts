@@ -27,7 +27,7 @@ export const initialFormValues = (user: SessionUser): ProfileFormValues => ({
 });
 
 /** The records of a user's methods that carry an id and a name. */
-export const fishingMethodsOf = (user: SessionUser): FishingMethod[] =>
+const fishingMethodsOf = (user: SessionUser): FishingMethod[] =>
   recordsIn(user.fishing_methods).filter(
     (method): method is FishingMethod & Record<string, unknown> =>
       typeof method.id === 'number' && typeof method.name === 'string',

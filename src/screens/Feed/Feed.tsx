@@ -40,7 +40,7 @@ import { ReloadButton } from './ReloadButton';
 import { useAppDidBecomeActive } from './useAppDidBecomeActive';
 import { playViewedVideos, videoHandles, type ViewabilityChange } from './videoHandles';
 
-export const ACTIVITIES_BUTTON_ID = 'activities';
+const ACTIVITIES_BUTTON_ID = 'activities';
 const FEED_TAB_INDEX = 0;
 const BELL = require('../../assets/icons/icon-bell-filled.png');
 
@@ -290,5 +290,3 @@ const useFeedStyles = registerStyles(() => ({
   fill: { flex: 1 },
   refresh: { alignItems: 'center' as const, padding: 16 },
 }));
-
-export default Feed;

@@ -9,7 +9,7 @@ import { Colors, Spacing, Typography, registerStyles, useColorSchemeOrLight } fr
 
 const ART = require('../../assets/images/image_art_waterways_map.png');
 
-export interface FeedEmptyViewProps {
+interface FeedEmptyViewProps {
   /** Undefined until the suggestions have arrived. */
   systemWaterways: SystemWaterway[] | undefined;
   onFollowSystemWaterway: () => void;

@@ -1,7 +1,7 @@
 import { getFeed } from '../../api/endpoints/posts';
 import type { ApiEnvelope, ApiPagination, Post } from '../../api/types';
 
-export const FEED_PAGE_SIZE = 15;
+const FEED_PAGE_SIZE = 15;
 
 /** Below this many entries a cursorless list is worth one more look at the server. */
 const REFETCH_BELOW = 17;
@@ -60,7 +60,7 @@ export function feedRows(list: readonly unknown[] | null | undefined): Post[] {
   return rows;
 }
 
-export type LoadMoreAction = 'refetch' | 'nextPage' | 'none';
+type LoadMoreAction = 'refetch' | 'nextPage' | 'none';
 
 export interface LoadMoreState {
   /** Entries on show; undefined while no list is present. */

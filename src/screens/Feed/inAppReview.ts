@@ -5,7 +5,7 @@ import { LAST_SAVED_VERSION_KEY, NUMBER_OF_TIMES_APP_OPENED_KEY, storage } from 
 /** Opens counted before the stores' review prompt is asked for. */
 const OPENS_BEFORE_REVIEW = 12;
 
-export type ReviewStep = { kind: 'stop' } | { kind: 'count'; next: number } | { kind: 'request' };
+type ReviewStep = { kind: 'stop' } | { kind: 'count'; next: number } | { kind: 'request' };
 
 /** What one check does, from the app's version, the open counter and the version last reviewed. */
 export function reviewStep(

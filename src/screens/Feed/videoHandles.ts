@@ -11,7 +11,7 @@ export interface RememberedVideo {
   id?: string;
 }
 
-export interface VideoHandles {
+interface VideoHandles {
   /** The entry's handle, made the first time its card is drawn. */
   handleFor(id: string | number): Handle;
   /** The live player of the entry, if its card has one on show. */

@@ -58,5 +58,3 @@ export function FishTagDetail({ componentId, fishTag }: FishTagDetailProps) {
     </BaseView>
   );
 }
-
-export default FishTagDetail;

@@ -12,11 +12,11 @@ import { CatalogueIcons } from '../catalogueIcons';
 import type { FishTag } from '../FishTagList/fishTags';
 import { catchPositions, loggedCount } from './fishTagCatches';
 
-export const FISH_TAG_MAP_HEIGHT = 300;
+const FISH_TAG_MAP_HEIGHT = 300;
 const FIT_PADDING = 20;
 const FIT_DURATION = 250;
 
-export interface FishTagDetailInfoCellProps {
+interface FishTagDetailInfoCellProps {
   fishTag: FishTag;
   species?: PostSpecies | Pick<PostSpecies, 'name' | 'images'>;
   catches: Catch[];

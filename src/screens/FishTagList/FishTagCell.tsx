@@ -6,7 +6,7 @@ import { CatalogueIcons } from '../catalogueIcons';
 import type { FishTag } from './fishTags';
 import { textOf } from '../../api/readRecord';
 
-export interface FishTagCellProps {
+interface FishTagCellProps {
   fishTag: FishTag;
   onPress?: (fishTag: FishTag) => void;
   style?: StyleProp<ViewStyle>;

@@ -50,5 +50,3 @@ FishTagList.options = {
     },
   },
 } satisfies NavigationOptions;
-
-export default FishTagList;

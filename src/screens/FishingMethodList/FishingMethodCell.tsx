@@ -6,7 +6,7 @@ import { Colors, Spacing, Typography, registerStyles, useStyles } from '../../de
 import type { FishingMethod } from './fishingMethodChoice';
 import { AccountIcons } from '../Settings/icons';
 
-export interface FishingMethodCellProps {
+interface FishingMethodCellProps {
   fishingMethod: FishingMethod;
   selected: boolean;
   onPress: (fishingMethod: FishingMethod) => void;

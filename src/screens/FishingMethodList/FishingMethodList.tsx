@@ -20,7 +20,7 @@ import {
   type FishingMethod,
 } from './fishingMethodChoice';
 
-export const DONE_BUTTON_ID = 'done';
+const DONE_BUTTON_ID = 'done';
 
 type FishingMethodListProps = ScreenProps<typeof Ids.FISHING_METHOD_LIST>;
 
@@ -79,5 +79,3 @@ export function FishingMethodList({
 const useListStyles = registerStyles(() => ({
   content: { paddingBottom: 32 },
 }));
-
-export default FishingMethodList;

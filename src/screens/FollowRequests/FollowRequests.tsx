@@ -106,5 +106,3 @@ const useRequestStyles = registerStyles(() => ({
   delete: { backgroundColor: Colors.DARK_LIGHT },
   label: { color: Colors.WHITE, fontSize: Typography.FONT_SIZE_12, fontWeight: '500' as const },
 }));
-
-export default FollowRequests;

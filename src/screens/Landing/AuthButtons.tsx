@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Button, BUTTON_STYLE_BLUE, type ButtonProps } from '../../components/Button';
 import { Colors, Typography, registerStyles, useStyles } from '../../design';
 
-export type AuthButtonProps = Omit<ButtonProps, 'children' | 'style'> & {
+type AuthButtonProps = Omit<ButtonProps, 'children' | 'style'> & {
   style?: StyleProp<ViewStyle>;
   isLogin?: boolean;
 };
@@ -13,7 +13,7 @@ const GOOGLE_LOGO = require('../../assets/icons/landing/icon-google.png');
 const APPLE_LOGO = require('../../assets/icons/landing/icon-apple.png');
 
 /** The one full-width look the three buttons share. */
-export const createStyles = registerStyles((scheme) => ({
+const createStyles = registerStyles((scheme) => ({
   button: {
     alignSelf: 'stretch' as const,
     height: 44,

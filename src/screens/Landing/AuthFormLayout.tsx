@@ -36,7 +36,7 @@ export interface AuthFormProps extends FlowHandlers {
   style?: StyleProp<ViewStyle>;
 }
 
-export interface AuthFormLayoutProps {
+interface AuthFormLayoutProps {
   style?: StyleProp<ViewStyle>;
   title: string;
   isLogin?: boolean;

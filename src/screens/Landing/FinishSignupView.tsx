@@ -30,7 +30,7 @@ const USER = require('../../assets/icons/landing/icon-user.png');
 const SIGNATURE = require('../../assets/icons/landing/icon-signature.png');
 const GLOBE = require('../../assets/icons/landing/icon-globe.png');
 
-export interface FinishSignupViewProps {
+interface FinishSignupViewProps {
   style?: StyleProp<ViewStyle>;
   user: SessionUser;
   onFinish: () => void;

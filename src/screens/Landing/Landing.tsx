@@ -46,7 +46,7 @@ const springConfig = { mass: 1, damping: 30, stiffness: 200, reduceMotion: Reduc
 const LOGO = require('../../assets/icons/landing/logo_xl_blank.png');
 const HIT_SLOP_20 = { top: 20, bottom: 20, left: 20, right: 20 };
 
-export interface LandingProps {
+interface LandingProps {
   componentId: string;
 }
 
@@ -342,5 +342,3 @@ const useLandingStyles = registerStyles((scheme) => ({
     color: Colors.TextColors.default(scheme),
   },
 }));
-
-export default Landing;

@@ -24,7 +24,7 @@ import {
 import { isAppleLoginAvailable, loginWithApple, loginWithGoogle } from './providerFlows';
 import { useAuthFormState } from './useAuthFormState';
 
-export interface LoginFormProps extends AuthFormProps {
+interface LoginFormProps extends AuthFormProps {
   onPressForgotPassword: () => void;
 }
 

@@ -24,7 +24,7 @@ import {
 } from './signupForm';
 import { useAuthFormState } from './useAuthFormState';
 
-export type SignupFormProps = AuthFormProps;
+type SignupFormProps = AuthFormProps;
 
 /** Account creation in place on the landing screen; the user name is chosen afterwards. */
 export function SignupForm({ style, onSuccessfulSignup, onSuccessfulLogin }: SignupFormProps) {

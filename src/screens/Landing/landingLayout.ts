@@ -1,7 +1,7 @@
 import { SIDE_INSET } from '../../design/spacing';
 
 /** The landing screen's sizes, worked out once from the window (the app runs in portrait). */
-export interface LandingLayout {
+interface LandingLayout {
   bottomViewWrapperHeight: number;
   logoDefaultWidth: number;
   isSmallScreen: boolean;

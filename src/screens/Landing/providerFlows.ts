@@ -29,15 +29,15 @@ export interface FlowHandlers {
   onSuccessfulSignup: (session: Session) => void;
 }
 
-export type Provider = 'google' | 'apple';
+type Provider = 'google' | 'apple';
 
 /** Google access is revoked before every press from this one on in the sign-in form. */
-export const GOOGLE_REVOKE_FROM_ATTEMPT = 3;
+const GOOGLE_REVOKE_FROM_ATTEMPT = 3;
 
 const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** The sign-in form's native offer to create an account for a provider identity it lacks. */
-export function offerToCreateAccount(provider: Provider, onCreate: () => void): void {
+function offerToCreateAccount(provider: Provider, onCreate: () => void): void {
   Alert.alert(
     commonText('auth.noAccountAssociatedWithProvider'),
     commonText('auth.noAccountAssociatedWithProviderCreateNow', {
@@ -217,7 +217,7 @@ async function appleIdentityOnIOS(): Promise<AppleIdentity> {
 }
 
 /** The redirect of Android's web flow lies on the API host. */
-export const appleRedirectUri = () => settings.appleRedirectUrl;
+const appleRedirectUri = () => settings.appleRedirectUrl;
 
 async function appleIdentityOnAndroid(): Promise<AppleIdentity> {
   appleAuthAndroid.configure({

@@ -2,7 +2,7 @@ import { post } from '../../api/client';
 import type { Session } from '../../api/types';
 
 /** An answer that came back without a usable session: treated like any failure without a code. */
-export class MissingSessionError extends Error {
+class MissingSessionError extends Error {
   constructor() {
     super('The answer holds no session');
     this.name = 'MissingSessionError';

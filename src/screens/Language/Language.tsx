@@ -44,5 +44,3 @@ export function Language(_props: LanguageProps) {
 
 // The title is there as the screen is pushed, before the screen draws.
 Language.options = (): NavigationOptions => ({ topBar: { title: { text: i18n.t('language') } } });
-
-export default Language;

@@ -20,5 +20,3 @@ export function Leaderboards({
   }, [componentId, usable]);
   return null;
 }
-
-export default Leaderboards;

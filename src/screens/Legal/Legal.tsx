@@ -55,5 +55,3 @@ export function Legal({ componentId }: LegalProps) {
     </BaseView>
   );
 }
-
-export default Legal;

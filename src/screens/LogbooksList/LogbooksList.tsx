@@ -115,5 +115,3 @@ export function LogbooksList({ componentId }: ScreenProps<typeof Ids.LOGBOOKS_LI
 LogbooksList.options = (): NavigationOptions => ({
   topBar: { title: { text: i18n.t('logbooks') } },
 });
-
-export default LogbooksList;

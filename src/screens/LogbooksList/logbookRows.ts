@@ -16,9 +16,9 @@ export const logbooksPageKey = pageNumberPageKey(getSystemWaterways, {
 export const logbookSearchKey = (query: string): string | null =>
   query ? getSystemWaterways({ q: query, count: 15 }) : null;
 
-export type LogbooksHeader = 'searchResults' | 'noResults';
+type LogbooksHeader = 'searchResults' | 'noResults';
 
-export interface ShownLogbooks {
+interface ShownLogbooks {
   rows: SystemWaterway[];
   /** Over the rows while a search is shown. */
   header?: LogbooksHeader;

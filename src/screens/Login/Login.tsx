@@ -239,5 +239,3 @@ export function Login({ componentId }: LoginProps) {
     </BaseView>
   );
 }
-
-export default Login;

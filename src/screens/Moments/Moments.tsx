@@ -12,7 +12,7 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { useScreensAssembly } from '../../navigation/useScreensAssembly';
 import { hasNextCursor, usableRecords } from '../catalogueRows';
 
-export const MOMENTS_PAGE_COUNT = 24;
+const MOMENTS_PAGE_COUNT = 24;
 
 /** Moments as a grid of pictures, three to a row, paged by cursor; a picture opens the moment. */
 export function Moments({ componentId, fetchKey }: ScreenProps<typeof Ids.MOMENTS>) {
@@ -60,5 +60,3 @@ export function Moments({ componentId, fetchKey }: ScreenProps<typeof Ids.MOMENT
     </BaseView>
   );
 }
-
-export default Moments;

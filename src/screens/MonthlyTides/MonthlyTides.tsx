@@ -286,5 +286,3 @@ MonthlyTides.options = ({ systemWaterway }: Partial<MonthlyTidesProps> = {}): Na
     },
   };
 };
-
-export default MonthlyTides;

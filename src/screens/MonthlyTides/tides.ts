@@ -13,7 +13,7 @@ export interface TideExtreme {
   dt: number;
 }
 
-export interface TideWindow {
+interface TideWindow {
   /** Local midnight of the month's first day, in milliseconds. */
   start: number;
   /** Seconds from `start` to local midnight of the next month's first day. */
@@ -137,7 +137,7 @@ export function monthOptions(year: number, language: string): MonthOption[] {
   }));
 }
 
-export interface TideCurve {
+interface TideCurve {
   /** The heights of the measured extremes, in time order. */
   points: { value: number }[];
   /** Dates ("dd/MM") under the curve, spread evenly from its first point to its last. */
@@ -149,7 +149,7 @@ export interface TideCurve {
 }
 
 /** Labels on the x axis, spread evenly over the curve. */
-export const X_LABEL_COUNT = 5;
+const X_LABEL_COUNT = 5;
 /** Sections of the y axis: four labels. */
 export const Y_SECTION_COUNT = 3;
 

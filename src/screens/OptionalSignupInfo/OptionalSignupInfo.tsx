@@ -177,5 +177,3 @@ export function OptionalSignupInfo({ componentId, fullName: givenName }: Optiona
     </View>
   );
 }
-
-export default OptionalSignupInfo;

@@ -7,7 +7,7 @@ export { toggleFishingMethod } from '../FishingMethodList/fishingMethodChoice';
 /** The record the country list hands over. */
 export type ChosenCountry = Country;
 
-export interface OptionalInfo {
+interface OptionalInfo {
   fullName: string;
   country?: ChosenCountry;
   fishingMethods: readonly FishingMethod[];

@@ -25,7 +25,7 @@ interface FormCountry {
   name?: string;
 }
 
-export interface AddressValues {
+interface AddressValues {
   addressLine1: string;
   addressLine2: string;
   city: string;
@@ -40,7 +40,7 @@ const readCountry = (value: unknown): FormCountry | undefined =>
     : undefined;
 
 /** The form's first values: the address's fields, the user's country when it has none. */
-export function initialAddressValues(address: unknown, user: unknown): AddressValues {
+function initialAddressValues(address: unknown, user: unknown): AddressValues {
   const read = readAddress(address) ?? undefined;
   return {
     addressLine1: read?.address_line_1 ?? '',
@@ -156,5 +156,3 @@ export function AddressForm({ componentId, address, user }: AddressFormProps) {
 AddressForm.options = (): NavigationOptions => ({
   topBar: { title: { text: i18n.t('addressForm.title') } },
 });
-
-export default AddressForm;

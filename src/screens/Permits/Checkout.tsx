@@ -79,5 +79,3 @@ export function Checkout({ componentId, permit: given, quantity }: CheckoutProps
 }
 
 Checkout.options = (): NavigationOptions => ({ topBar: { title: { text: i18n.t('checkout') } } });
-
-export default Checkout;

@@ -56,7 +56,7 @@ export function ItemCard({ permit, quantity: given }: { permit: Permit; quantity
   );
 }
 
-export interface AddressCardProps {
+interface AddressCardProps {
   user?: SessionUser;
   /** Undefined while not known; null when the user has none. */
   address?: Address | null;
@@ -101,7 +101,7 @@ export function AddressCard({ user, address, onAddAddress }: AddressCardProps) {
 }
 
 /** The card form's values; they stay in this form's state and go nowhere. */
-export interface CardDetails {
+interface CardDetails {
   cardholderName: string;
   cardNumber: string;
   expirationDate: string;

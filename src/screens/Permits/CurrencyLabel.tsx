@@ -5,7 +5,7 @@ import { Label } from '../../components/Label';
 import { Colors, registerStyles, useStyles, Typography } from '../../design';
 import { currencyCodeOf, formatPrice } from './permitPricing';
 
-export interface CurrencyLabelProps {
+interface CurrencyLabelProps {
   currency?: { code?: string | null } | null;
   price: number;
   style?: StyleProp<TextStyle>;
@@ -49,5 +49,3 @@ export function CurrencyLabel({
     </Label>
   );
 }
-
-export default CurrencyLabel;

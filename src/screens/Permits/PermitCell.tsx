@@ -10,7 +10,7 @@ import { CurrencyLabel } from './CurrencyLabel';
 import { formatPermitDate, formatWeekdaysRange } from './permitDates';
 import { currencyCodeOf } from './permitPricing';
 
-export interface PermitCellProps {
+interface PermitCellProps {
   permit: Permit;
   onPressPermit: (permit: Permit) => void;
   onPressPurchase: (permit: Permit) => void;

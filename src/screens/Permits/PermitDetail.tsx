@@ -188,5 +188,3 @@ PermitDetail.options = (props: Partial<PermitDetailProps>): NavigationOptions =>
   const { title, subtitle } = permitDetailTitles(props);
   return { topBar: { title: { text: title }, subtitle: { text: subtitle } } };
 };
-
-export default PermitDetail;

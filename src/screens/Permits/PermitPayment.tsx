@@ -16,5 +16,3 @@ export function PermitPayment({ permit }: PermitPaymentProps) {
     </BaseView>
   );
 }
-
-export default PermitPayment;

@@ -90,5 +90,3 @@ export function PermitsHome({ componentId }: PermitsHomeProps) {
 PermitsHome.options = (): NavigationOptions => ({
   topBar: { title: { text: i18n.t('permits') }, largeTitle: { visible: true } },
 });
-
-export default PermitsHome;

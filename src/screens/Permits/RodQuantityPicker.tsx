@@ -8,7 +8,7 @@ import { Colors, registerStyles, useStyles, Typography } from '../../design';
 import { formatNumber } from '../../design/numbers';
 import { fewerRods, moreRods, rodStep } from './permitPricing';
 
-export interface RodQuantityPickerProps {
+interface RodQuantityPickerProps {
   quantity: number;
   maxQuantity: number;
   batchQuantity?: number | null;
@@ -74,5 +74,3 @@ export function RodQuantityPicker({
     </View>
   );
 }
-
-export default RodQuantityPicker;

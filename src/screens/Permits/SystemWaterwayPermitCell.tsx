@@ -9,7 +9,7 @@ import { flagUrl } from '../flags';
 import { PermitPill } from './PermitPill';
 import { readPermits } from './permitRecords';
 
-export interface SystemWaterwayPermitCellProps {
+interface SystemWaterwayPermitCellProps {
   systemWaterway: SystemWaterway;
   onPress: (systemWaterway: SystemWaterway) => void;
   onPressPermit: (permit: Permit, systemWaterway: SystemWaterway) => void;

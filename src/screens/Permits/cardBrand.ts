@@ -1,6 +1,6 @@
 import creditCardType from 'credit-card-type';
 
-export interface CardBrand {
+interface CardBrand {
   /** "visa", "mastercard", "american-express", ... */
   type: string;
   /** What the brand calls its security code: "CVV", "CVC", "CID". */

@@ -11,7 +11,7 @@ import { toDate } from '../../design/dates';
 
 type Locale = typeof enUS;
 
-export interface PermitMonthGroup {
+interface PermitMonthGroup {
   /** Local midnight of the month's first day. */
   month: Date;
   permits: Permit[];

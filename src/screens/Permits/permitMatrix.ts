@@ -6,7 +6,7 @@ import { generateDaySeries, readDate } from './permitDates';
 
 /** A half or the whole of a day taken in one row. */
 export type Occupancy = 'AM' | 'PM' | 'F' | null;
-export type PermitSlot = Permit | [Permit, Permit] | null;
+type PermitSlot = Permit | [Permit, Permit] | null;
 
 const TYPE_MULTI_DAY = 1;
 const TYPE_WHOLE_DAYS = 2;
@@ -96,7 +96,7 @@ function markPermit(row: Occupancy[], permit: Permit, column: number) {
 
 const emptyRow = <T>(length: number): T[] => Array.from({ length }, () => null as T);
 
-export interface PermitLayout {
+interface PermitLayout {
   /** "AM", "PM" or "F" where a row's day is taken. */
   occupancy: Occupancy[][];
   /** Each permit in the cell of its start day; two in one cell, the afternoon one second. */

@@ -10,8 +10,8 @@ import { Colors, registerStyles, useStyles } from '../../design';
 import { AccountIcons } from '../Settings/icons';
 import { isPortrait, photoFrame } from './photoFrame';
 
-export const CLOSE_BUTTON_ID = 'closeButton';
-export const PHOTO_DESTINATION_ID = 'photoDetailImageDest';
+const CLOSE_BUTTON_ID = 'closeButton';
+const PHOTO_DESTINATION_ID = 'photoDetailImageDest';
 
 const usePhotoStyles = registerStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.BLACK },

@@ -11,7 +11,7 @@ import { useOnce } from '../../components/useOnce';
 import { registerStyles, useStyles } from '../../design';
 import { initialRegion, isCoordinate } from './initialRegion';
 
-export const DONE_BUTTON_ID = 'done';
+const DONE_BUTTON_ID = 'done';
 
 const POSITION_ANNOTATION = require('../../assets/images/icon_position_annotation.png');
 
@@ -67,5 +67,3 @@ export function PositionPicker({
 const usePositionStyles = registerStyles(() => ({
   map: { flex: 1 },
 }));
-
-export default PositionPicker;

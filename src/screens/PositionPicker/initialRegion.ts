@@ -1,9 +1,9 @@
 import type { Coordinate } from '../../api/types';
 
 /** Degrees of latitude and longitude the map shows around its starting point. */
-export const POSITION_SPAN = 0.1;
+const POSITION_SPAN = 0.1;
 
-export interface Region extends Coordinate {
+interface Region extends Coordinate {
   latitudeDelta: number;
   longitudeDelta: number;
 }

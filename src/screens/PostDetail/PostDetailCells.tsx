@@ -91,7 +91,7 @@ export function UserHeader({
   );
 }
 
-export interface InfoCellProps {
+interface InfoCellProps {
   icon: ImageSourcePropType;
   subtitle: string;
   title: string;

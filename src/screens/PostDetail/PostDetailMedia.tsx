@@ -41,7 +41,7 @@ const useMediaStyles = registerStyles(() => ({
   media: { justifyContent: 'center' as const },
 }));
 
-export interface PostDetailMediaProps {
+interface PostDetailMediaProps {
   record: DetailRecord;
   area: Exclude<MediaArea, { kind: 'none' }>;
   media: RefObject<PostMediaHandle | null>;

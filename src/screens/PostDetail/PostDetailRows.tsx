@@ -25,7 +25,7 @@ const lowPicture = (value: unknown) => {
   return isRecord(low) ? textOf(low.url) : undefined;
 };
 
-export interface PostDetailRowsProps {
+interface PostDetailRowsProps {
   record: DetailRecord;
   /** The signed-in user's units, where the session has them. */
   units: Record<string, unknown> | undefined;

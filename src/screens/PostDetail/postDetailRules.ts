@@ -8,7 +8,7 @@ export const LOGBOOK_DELETE_WINDOW_MS = 172800000;
 /** Listeners hear of a deleted catch this long after the server confirmed it. */
 export const CATCH_DELETED_DELAY_MS = 1000;
 
-export interface DetailRecord {
+interface DetailRecord {
   id: number;
   user?: { id?: unknown } | null;
   guide_id?: unknown;
@@ -19,7 +19,7 @@ export interface DetailRecord {
 }
 
 /** What the delete menu entry does for this record at `now`. */
-export type DeleteStep = { kind: 'refuse'; waterway: string } | { kind: 'ask' };
+type DeleteStep = { kind: 'refuse'; waterway: string } | { kind: 'ask' };
 
 /**
  * A logbook catch older than the window is refused (the logbook's administrator can still do

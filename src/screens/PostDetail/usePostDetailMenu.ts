@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Alert } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { del } from '../../api/client';
 import { deleteCatch } from '../../api/endpoints/catches';
 import { deleteMoment } from '../../api/endpoints/moments';
 import { isRecord, textOf } from '../../api/readRecord';
-import { useGrowl } from '../../components/Growl';
+import { useConfirmDelete } from '../../components/useConfirmDelete';
 import {
   editDeleteMenuButtons,
   useEditDeleteMenu,
@@ -25,13 +24,13 @@ import {
 } from './postDetailRules';
 import { recordOf, type DetailRecord } from './usePostDetailLoads';
 
-export const MENU_BUTTON_IDS: EditDeleteMenuIds = {
+const MENU_BUTTON_IDS: EditDeleteMenuIds = {
   more: 'show_ios_menu',
   edit: 'edit',
   delete: 'delete',
 };
 
-export interface PostDetailMenuOptions {
+interface PostDetailMenuOptions {
   componentId: string;
   id: number;
   record: DetailRecord;
@@ -51,7 +50,7 @@ export function usePostDetailMenu({
   mutate,
 }: PostDetailMenuOptions): void {
   const { t } = useTranslation(['common', 'messages', 'species']);
-  const growl = useGrowl();
+  const confirmDelete = useConfirmDelete();
   const manages = canManage(record, sessionUserId);
 
   // Title, subtitle and, once allowed, the menu; the buttons stay once they are set.
@@ -108,32 +107,20 @@ export function usePostDetailMenu({
       );
       return;
     }
-    const confirm = async () => {
-      try {
-        await del(isMoment ? deleteMoment(id) : deleteCatch(id));
-      } catch {
-        growl.show(
-          t(isMoment ? 'postDetail.errorDeletingMoment' : 'postDetail.errorDeletingCatch'),
-          'error',
-        );
-        return;
-      }
-      pop(componentId);
-      if (announcesDeletedCatch(isMoment)) {
-        setTimeout(() => EventManager.emit(Events.CatchDeleted, id), CATCH_DELETED_DELAY_MS);
-      }
-    };
-    Alert.alert(t('postDetail.deleteCatch'), t('postDetail.deleteCatchPrompt'), [
-      { text: t('cancel'), style: 'cancel' },
-      {
-        text: t('delete'),
-        style: 'destructive',
-        onPress: () => {
-          confirm().catch(() => undefined);
-        },
+    confirmDelete({
+      title: t('postDetail.deleteCatch'),
+      message: t('postDetail.deleteCatchPrompt'),
+      confirm: t('delete'),
+      error: t(isMoment ? 'postDetail.errorDeletingMoment' : 'postDetail.errorDeletingCatch'),
+      path: isMoment ? deleteMoment(id) : deleteCatch(id),
+      onDeleted: () => {
+        pop(componentId);
+        if (announcesDeletedCatch(isMoment)) {
+          setTimeout(() => EventManager.emit(Events.CatchDeleted, id), CATCH_DELETED_DELAY_MS);
+        }
       },
-    ]);
-  }, [componentId, growl, id, isMoment, record, t]);
+    });
+  }, [componentId, confirmDelete, id, isMoment, record, t]);
 
   useEditDeleteMenu(componentId, MENU_BUTTON_IDS, edit, remove);
 }

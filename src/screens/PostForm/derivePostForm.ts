@@ -8,7 +8,7 @@ import {
   type PostFormState,
 } from './postFormState';
 
-export interface PostFormLoads {
+interface PostFormLoads {
   preferredSpecies?: Species[];
   recentSpecies?: Species[];
   nearby?: NearbyAnswer;

@@ -22,7 +22,7 @@ import type {
 type ErrorTable = typeof errors;
 
 /** A key of the "errors" table that these rules show. */
-export type LogbookMessageKey =
+type LogbookMessageKey =
   | `postForm.${keyof ErrorTable['postForm'] & string}`
   | `batchLogCatchForm.${keyof ErrorTable['batchLogCatchForm'] & string}`;
 
@@ -138,7 +138,7 @@ export function logbookEligibility(input: EligibilityInput): Eligibility {
   return { switchOffered: input.post?.logbook === true, logbook };
 }
 
-export interface LogbookRowsInput {
+interface LogbookRowsInput {
   isNew: boolean;
   isMoment: boolean;
   inSeason: boolean;
@@ -177,7 +177,7 @@ export function logbookRows(input: LogbookRowsInput): LogbookRows {
   };
 }
 
-export interface WarningInput {
+interface WarningInput {
   isNew: boolean;
   isMoment: boolean;
   species?: Species | null;

@@ -20,13 +20,13 @@ interface WithId {
 }
 
 /** A catch body: the POST of a new catch and the PUT of an edited one. */
-export type CatchBody = PostCatchBody & PutCatchBody;
+type CatchBody = PostCatchBody & PutCatchBody;
 
 /** A moment body: the PUT of an edit, and the POST once the upload adds the pictures. */
-export type MomentBody = PutMomentBody;
+type MomentBody = PutMomentBody;
 
 /** A batch body as the form builds it; its `catches` hold the generated catches in order. */
-export type BatchBody = PostCatchBatchBody;
+type BatchBody = PostCatchBatchBody;
 
 /** Null for an empty field, else the text trimmed (a text of blanks becomes ""). */
 const trimmedOrNull = (text: string | null | undefined): string | null =>

@@ -88,7 +88,7 @@ export interface PostFormState {
   saving: boolean;
 }
 
-export interface InitOptions {
+interface InitOptions {
   post?: EditedPost | null;
   isMoment?: boolean;
   presets?: { systemWaterway?: SystemWaterway | null } | null;

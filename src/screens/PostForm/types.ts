@@ -5,7 +5,7 @@ import type { BaitType } from '../../design/enums';
 import type { Gender } from '../../schemas';
 
 /** A subtype of a bait type, as the server sends it. */
-export interface BaitSubtype {
+interface BaitSubtype {
   id: number;
   name: string;
   type?: { id?: number; name?: string | null } | null;

@@ -64,5 +64,3 @@ export function PrivacySettings({ sessionUser }: PrivacySettingsProps) {
 PrivacySettings.options = (): NavigationOptions => ({
   topBar: { title: { text: i18n.t('settings.privacy') } },
 });
-
-export default PrivacySettings;

@@ -17,7 +17,7 @@ import { Colors, Spacing, Typography, registerStyles, scaleFont, useStyles } fro
 import { canRequestReset, forgotPasswordBody } from './resetPassword';
 import { AccountIcons } from '../Settings/icons';
 
-export const CLOSE_BUTTON_ID = 'close';
+const CLOSE_BUTTON_ID = 'close';
 
 // The variant for former Facebook users keeps its own fixed English texts.
 const FACEBOOK_TITLE = 'Sign in with Facebook unavailable';
@@ -124,5 +124,3 @@ const useResetStyles = registerStyles((scheme) => ({
   input: { marginBottom: 16 },
   button: { alignSelf: 'stretch' as const, height: 44 },
 }));
-
-export default ResetPassword;

@@ -1,7 +1,7 @@
 import type { ForgotPasswordBody } from '../../schemas';
 
 /** "continue" waits for two characters, blanks included. */
-export const MIN_RESET_TEXT_LENGTH = 2;
+const MIN_RESET_TEXT_LENGTH = 2;
 
 export const canRequestReset = (text: string): boolean => text.length >= MIN_RESET_TEXT_LENGTH;
 

@@ -12,7 +12,7 @@ export interface Tag {
   post_count?: number | null;
 }
 
-export interface TagCellProps {
+interface TagCellProps {
   tag: Tag;
   onPress: (tag: Tag) => void;
   style?: StyleProp<ViewStyle>;

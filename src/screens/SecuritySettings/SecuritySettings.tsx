@@ -98,5 +98,3 @@ export function SecuritySettings({ componentId, sessionUser }: SecuritySettingsP
     </BaseView>
   );
 }
-
-export default SecuritySettings;

@@ -2,7 +2,7 @@ import type { SessionUser } from '../../api/types';
 
 export type ConnectedAccount = 'google' | 'apple' | 'facebook';
 
-export interface SecurityLayout {
+interface SecurityLayout {
   /** No password yet: the row sets one instead of changing it. */
   isSettingPassword: boolean;
   passwordTitle: 'settings.changePassword' | 'settings.setPassword';

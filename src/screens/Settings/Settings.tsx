@@ -21,7 +21,7 @@ import { AccountIcons } from './icons';
 import { logout } from './logout';
 import { SettingsCell } from './SettingsCell';
 
-export const CLOSE_BUTTON_ID = 'close';
+const CLOSE_BUTTON_ID = 'close';
 
 const useStyles = registerStyles((scheme) => ({
   content: { padding: Spacing.SIDE_INSET },
@@ -170,5 +170,3 @@ function pushTarget(componentId: string, screen: PushTarget, sessionUser: Sessio
       return pushScreen(componentId, screen, {});
   }
 }
-
-export default Settings;

@@ -14,7 +14,7 @@ const useStyles = registerStyles((scheme) => ({
   title: Typography.LabelMedium(scheme),
 }));
 
-export interface SettingsCellProps {
+interface SettingsCellProps {
   icon: ImageSourcePropType;
   title: string;
   onPress?: () => void;

@@ -277,5 +277,3 @@ export function Signup({ componentId, appleUser: appleUserProp, isFacebookSignup
     </BaseView>
   );
 }
-
-export default Signup;

@@ -6,7 +6,7 @@ import {
 } from 'react-native-fbsdk-next';
 
 /** One Graph request of the signed-in Facebook user; rejects with Facebook's error. */
-export function graphRequest(path: string): Promise<Record<string, unknown>> {
+function graphRequest(path: string): Promise<Record<string, unknown>> {
   return new Promise((resolve, reject) => {
     const request = new GraphRequest(path, undefined, (error, result) => {
       if (error || !result) {
@@ -19,7 +19,7 @@ export function graphRequest(path: string): Promise<Record<string, unknown>> {
   });
 }
 
-export interface FacebookUserInfo {
+interface FacebookUserInfo {
   accessToken: string;
   email?: string;
   name?: string;

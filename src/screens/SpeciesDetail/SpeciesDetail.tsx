@@ -23,7 +23,7 @@ import { catchCountText, hasId, hasNextCursor, usableRecords } from '../catalogu
 import { userListRows, type UserListRow } from '../UserList/userListRows';
 import { SpeciesDetailHeader } from './SpeciesDetailHeader';
 
-export const SHOWN_ANGLERS = 5;
+const SHOWN_ANGLERS = 5;
 // These titles are the screen's own English texts.
 const ANGLERS_TITLE = 'Anglers';
 const CATCHES_TITLE = 'Catches';
@@ -184,5 +184,3 @@ function RowGap() {
   return <View style={rowGap} />;
 }
 const rowGap = { height: 1 };
-
-export default SpeciesDetail;

@@ -6,7 +6,7 @@ import type { Images } from '../../components/records';
 import { Colors, Spacing, Typography, registerStyles, useStyles } from '../../design';
 import { textOf } from '../../api/readRecord';
 
-export interface SpeciesDetailHeaderProps {
+interface SpeciesDetailHeaderProps {
   name?: string | null;
   image?: Images;
 }

@@ -25,5 +25,3 @@ export function SpeciesList({ componentId, fetchKey }: ScreenProps<typeof Ids.SP
     />
   );
 }
-
-export default SpeciesList;

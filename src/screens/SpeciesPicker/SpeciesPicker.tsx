@@ -33,5 +33,3 @@ export function SpeciesPicker({ componentId, onSelect, species }: SpeciesPickerP
     </BaseView>
   );
 }
-
-export default SpeciesPicker;

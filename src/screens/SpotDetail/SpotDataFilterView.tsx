@@ -11,7 +11,7 @@ import { Colors, Typography, registerStyles, useStyles } from '../../design';
 import { seasonForAction } from '../../components/menuActions';
 import type { SpotSeason } from './spotQueries';
 
-export interface SpotDataFilterViewProps {
+interface SpotDataFilterViewProps {
   seasons?: SpotSeason[];
   season?: SpotSeason;
   onChangeSeason: (season: SpotSeason | undefined) => void;

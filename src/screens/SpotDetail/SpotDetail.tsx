@@ -30,7 +30,7 @@ import type { SpotSeason } from './spotQueries';
 import { useSpotDetailLoads } from './useSpotDetailLoads';
 import { useSpotDetailMenu } from './useSpotDetailMenu';
 
-export const UNKNOWN_WATERWAY = 'Unknown waterway';
+const UNKNOWN_WATERWAY = 'Unknown waterway';
 
 type SpotDetailProps = ScreenProps<typeof Ids.SPOT_DETAIL>;
 
@@ -256,5 +256,3 @@ export function SpotDetail({
     </BaseView>
   );
 }
-
-export default SpotDetail;

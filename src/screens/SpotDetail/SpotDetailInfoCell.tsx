@@ -8,10 +8,10 @@ import { Colors, Typography, registerStyles, useStyles } from '../../design';
 import { CatalogueIcons } from '../catalogueIcons';
 import { textOf } from '../../api/readRecord';
 
-export const SPOT_DETAIL_INFO_CELL_MAP_HEIGHT = 280;
-export const SPOT_ZOOM_LEVEL = 13;
+const SPOT_DETAIL_INFO_CELL_MAP_HEIGHT = 280;
+const SPOT_ZOOM_LEVEL = 13;
 
-export interface SpotDetailInfoCellProps {
+interface SpotDetailInfoCellProps {
   spot: Spot;
   waterwayName: string;
 }

@@ -9,7 +9,7 @@ import { SpotMap } from './SpotDetailInfoCell';
 
 type Coordinate = { latitude: number; longitude: number };
 
-export interface SpotEditOverlayProps {
+interface SpotEditOverlayProps {
   visible: boolean;
   /** The server's copy of the spot; the overlay stays shut until it is in. */
   spot: Spot | undefined;

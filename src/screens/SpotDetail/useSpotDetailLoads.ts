@@ -23,7 +23,7 @@ import {
   type SpotSeason,
 } from './spotQueries';
 
-export type SpotWaterway = { id: number; name?: unknown; has_public_logbook?: unknown };
+type SpotWaterway = { id: number; name?: unknown; has_public_logbook?: unknown };
 
 const withId = <T>(data: unknown): T[] =>
   Array.isArray(data)

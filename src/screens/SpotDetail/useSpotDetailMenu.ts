@@ -1,10 +1,9 @@
 import { useCallback, useEffect } from 'react';
 import { Alert } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { del } from '../../api/client';
 import { deleteSpot } from '../../api/endpoints/spots';
-import { useGrowl } from '../../components/Growl';
 import type { Spot } from '../../components/records';
+import { useConfirmDelete } from '../../components/useConfirmDelete';
 import {
   editDeleteMenuButtons,
   useEditDeleteMenu,
@@ -35,9 +34,8 @@ export function useSpotDetailMenu(
   onDeleteSpot: ((spot: Spot) => void) | undefined,
 ): void {
   const { t } = useTranslation();
-  const growl = useGrowl();
+  const confirmDelete = useConfirmDelete();
   const canEdit = onEdit !== undefined;
-  const spotId = spot.id;
 
   useEffect(() => {
     if (!isEditor) {
@@ -55,16 +53,6 @@ export function useSpotDetailMenu(
     });
   }, [canEdit, componentId, isEditor, t]);
 
-  const removeSpot = useCallback(async () => {
-    try {
-      await del(deleteSpot(spotId));
-      onDeleteSpot?.(spot);
-      pop(componentId);
-    } catch {
-      growl.show(t('spotDetail.errorDeleting'), 'error');
-    }
-  }, [componentId, growl, onDeleteSpot, spot, spotId, t]);
-
   const askDelete = useCallback(() => {
     if (!canDeleteSpot(spot)) {
       Alert.alert(t('spotDetail.deleteSpot'), t('spotDetail.unableToDeleteSpotWithCatches'), [
@@ -72,17 +60,18 @@ export function useSpotDetailMenu(
       ]);
       return;
     }
-    Alert.alert(t('spotDetail.deleteSpot'), t('spotDetail.deleteSpotPrompt'), [
-      { text: t('cancel'), style: 'cancel' },
-      {
-        text: t('delete'),
-        style: 'destructive',
-        onPress: () => {
-          removeSpot().catch(() => undefined);
-        },
+    confirmDelete({
+      title: t('spotDetail.deleteSpot'),
+      message: t('spotDetail.deleteSpotPrompt'),
+      confirm: t('delete'),
+      error: t('spotDetail.errorDeleting'),
+      path: deleteSpot(spot.id),
+      onDeleted: () => {
+        onDeleteSpot?.(spot);
+        return pop(componentId);
       },
-    ]);
-  }, [removeSpot, spot, t]);
+    });
+  }, [componentId, confirmDelete, onDeleteSpot, spot, t]);
 
   useEditDeleteMenu(componentId, SPOT_MENU_BUTTON_IDS, onEdit, askDelete);
 }

@@ -91,5 +91,3 @@ export function SpotList({
     </>
   );
 }
-
-export default SpotList;

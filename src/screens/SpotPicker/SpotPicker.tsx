@@ -37,5 +37,3 @@ export function SpotPicker({ componentId, systemWaterway, onSelect }: SpotPicker
     </BaseView>
   );
 }
-
-export default SpotPicker;

@@ -59,5 +59,3 @@ export function Support(_props: SupportProps) {
 Support.options = (): NavigationOptions => ({
   topBar: { title: { text: i18n.t('settings.support') } },
 });
-
-export default Support;

@@ -27,7 +27,7 @@ export function supportDetails(userId: number | string, now = new Date()): Suppo
   };
 }
 
-export const SUPPORT_SUBJECT = 'Need help';
+const SUPPORT_SUBJECT = 'Need help';
 
 /** Six lines, each on a new line indented by three tabs, and a last line break and two tabs. */
 export function supportMailBody(details: SupportDetails): string {

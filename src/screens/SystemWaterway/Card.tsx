@@ -38,7 +38,7 @@ export function CardTitle({ title }: { title: string }) {
   return <Label style={styles.title}>{title}</Label>;
 }
 
-export interface CardProps {
+interface CardProps {
   /** A text is drawn as `CardTitle`, a view as itself. */
   title?: React.ReactNode;
   children?: React.ReactNode;

@@ -124,7 +124,7 @@ function Marker({ text }: { text: string }) {
   );
 }
 
-export interface LogbookChartCellProps {
+interface LogbookChartCellProps {
   timeSeriesDays: TimeSeriesPoint[];
   timeSeriesWeeks?: TimeSeriesPoint[];
   style?: StyleProp<ViewStyle>;
@@ -198,7 +198,7 @@ function LogbookChartCellView({ timeSeriesDays, timeSeriesWeeks, style }: Logboo
 
 export const LogbookChartCell = memo(LogbookChartCellView);
 
-export interface CatchesByYearsChartProps {
+interface CatchesByYearsChartProps {
   timeSeries: TimeSeriesPoint[];
   style?: StyleProp<ViewStyle>;
 }

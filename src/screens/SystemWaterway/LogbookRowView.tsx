@@ -21,7 +21,7 @@ const useStyles = registerStyles(() => ({
   yearly: { height: 250, borderRadius: Spacing.VIEW_BORDER_RADIUS, marginBottom: 16 },
 }));
 
-export interface LogbookRowViewProps {
+interface LogbookRowViewProps {
   row: LogbookRow | null | undefined;
   sectionIndex: number;
   /** The placeholder shows the loading wheel until the species statistics are in. */

@@ -13,7 +13,7 @@ const useStyles = registerStyles(() => ({
   closed: { backgroundColor: Colors.PRIMARY_RED },
 }));
 
-export interface LogbookStatusLabelProps {
+interface LogbookStatusLabelProps {
   season: Pick<LogbookSeason, 'start_date' | 'end_date'>;
   style?: StyleProp<ViewStyle>;
 }

@@ -44,7 +44,7 @@ const useTideStyles = registerStyles((scheme) => ({
   },
 }));
 
-export interface SystemWaterwayDetailDailyTideCellProps {
+interface SystemWaterwayDetailDailyTideCellProps {
   tide: Record<string, unknown>;
   onShowMore?: () => void;
   style?: StyleProp<ViewStyle>;

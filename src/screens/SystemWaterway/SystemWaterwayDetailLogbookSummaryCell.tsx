@@ -37,7 +37,7 @@ const useSummaryStyles = registerStyles((scheme) => ({
   species: { paddingHorizontal: 0 },
 }));
 
-export interface SystemWaterwayDetailLogbookSummaryCellProps {
+interface SystemWaterwayDetailLogbookSummaryCellProps {
   species: SpeciesStatistics[];
   season: { name?: unknown; start_date?: unknown; end_date?: unknown };
   onShowLogbook?: () => void;

@@ -14,7 +14,7 @@ import {
 } from '../../components/waterwayMapShapes';
 import { Colors, Spacing, registerStyles, useStyles } from '../../design';
 
-export const MAP_HEIGHT = Dimensions.get('window').width * 0.4;
+const MAP_HEIGHT = Dimensions.get('window').width * 0.4;
 const FIT_PADDING = 20;
 const FIT_DURATION = 250;
 const START_ZOOM = 6;
@@ -40,7 +40,7 @@ const spotLayerStyle = { iconImage: 'icon_spot', iconSize: 1, iconAllowOverlap: 
 const outlineStyle = { lineWidth: 2.5, lineColor: Colors.PRIMARY_BLUE };
 const NO_SPOTS: Spot[] = [];
 
-export interface SystemWaterwayDetailMapCellProps {
+interface SystemWaterwayDetailMapCellProps {
   spots?: Spot[] | null;
   systemWaterway: Pick<SystemWaterway, 'type' | 'center_coordinate' | 'coordinates'>;
   onPress: () => void;

@@ -36,7 +36,7 @@ const useCounterStyles = registerStyles((scheme) => ({
 }));
 
 /** A row of counted buttons; each press plays a light tap first. */
-export function CounterRow({ items }: { items: MenuItem[] }) {
+function CounterRow({ items }: { items: MenuItem[] }) {
   const styles = useStyles(useCounterStyles);
   return (
     <View style={styles.row}>
@@ -64,7 +64,7 @@ export function CounterRow({ items }: { items: MenuItem[] }) {
   );
 }
 
-export interface SystemWaterwayDetailMenuCellProps {
+interface SystemWaterwayDetailMenuCellProps {
   systemWaterway: Pick<SystemWaterway, 'catch_count' | 'moment_count' | 'spot_count'>;
   onPressCatches: () => void;
   onPressMoments: () => void;

@@ -29,7 +29,7 @@ const useWeatherStyles = registerStyles((scheme) => ({
 }));
 
 /** One detail of the weather: a small grey picture over its figure. */
-export function WeatherDetailsColumn({ icon, text }: { icon: ImageSourcePropType; text: string }) {
+function WeatherDetailsColumn({ icon, text }: { icon: ImageSourcePropType; text: string }) {
   const styles = useStyles(useWeatherStyles);
   return (
     <View style={styles.column}>

@@ -41,7 +41,7 @@ export const capitalizeWords = (text: string) =>
  * The calendar row, then one section per month. Rebuilt from every answer, so a re-fetch with
  * fewer rods left shows in the rows.
  */
-export function permitSections(data: unknown, language: string): ListSection<PermitsRow>[] {
+function permitSections(data: unknown, language: string): ListSection<PermitsRow>[] {
   const permits = readPermits(data);
   const months = groupPermitsByMonth(permits).map((group, position) => ({
     index: position + 1,

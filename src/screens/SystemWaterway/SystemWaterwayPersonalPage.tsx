@@ -64,7 +64,7 @@ const usePersonalStyles = registerStyles((scheme) => ({
 }));
 
 /** The user's statistics on this water by species. */
-export function SystemWaterwayPersonalOverview({ species }: { species: SpeciesStatistics[] }) {
+function SystemWaterwayPersonalOverview({ species }: { species: SpeciesStatistics[] }) {
   const styles = useStyles(usePersonalStyles);
   const { t } = useTranslation();
   return (

@@ -9,7 +9,7 @@ import { flagUrl } from '../../components/stockPictures';
 import { Colors, Spacing, Typography, registerStyles, useStyles } from '../../design';
 
 /** "area, country": the area, then ", ", then the country's name (nothing without a country). */
-export function waterwaySubtitle(record: SystemWaterway): string {
+function waterwaySubtitle(record: SystemWaterway): string {
   const country = isRecord(record.country) ? record.country : undefined;
   return `${textOf(record.administrative_area) ?? ''}, ${textOf(country?.name) ?? ''}`;
 }

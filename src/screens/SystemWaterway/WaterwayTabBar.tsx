@@ -20,7 +20,7 @@ const tabBarStyles = registerStyles((scheme) => ({
   },
 }));
 
-export interface WaterwayTabBarProps {
+interface WaterwayTabBarProps {
   routes: readonly WaterwayRoute[];
   index: number;
   onPressTab: (index: number) => void;

@@ -9,7 +9,7 @@ export const TAB_BAR_HEIGHT = 44;
 const MASK_FADE_START = 40;
 const MASK_FADE_LENGTH = 100;
 
-export function clamp(value: number, low: number, high: number): number {
+function clamp(value: number, low: number, high: number): number {
   'worklet';
   return Math.min(Math.max(value, low), high);
 }
@@ -50,7 +50,7 @@ export function maskContentOpacity(scrollY: number): number {
   return clamp((scrollY - MASK_FADE_START) / MASK_FADE_LENGTH, 0, 1);
 }
 
-export interface ScreenMeasures {
+interface ScreenMeasures {
   /** Where the header and the tab bar rest: below both bars on Android, drawn behind them. */
   contentTop: number;
   maskTop: number;
@@ -60,7 +60,10 @@ export interface ScreenMeasures {
 }
 
 /** The screen's measures from the toolkit's bar heights. */
-export function screenMeasures(os: string, { statusBarHeight, topBarHeight }: BarHeights) {
+export function screenMeasures(
+  os: string,
+  { statusBarHeight, topBarHeight }: Pick<BarHeights, 'statusBarHeight' | 'topBarHeight'>,
+) {
   const android = os === 'android';
   const contentTop = android ? topBarHeight + statusBarHeight : 0;
   return {

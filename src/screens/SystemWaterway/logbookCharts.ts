@@ -9,7 +9,7 @@ import { countString } from '../../design/units';
 export type ChartPeriod = 'day' | 'week';
 
 /** At most this many x labels are written under the daily and weekly bars. */
-export const MAX_X_LABELS = 6;
+const MAX_X_LABELS = 6;
 
 /**
  * A stable colour of a name, the same on every device: a 32-bit string hash whose three lowest
@@ -56,10 +56,10 @@ export function seriesPoints(answer: unknown): TimeSeriesPoint[] {
 }
 
 /** A bar's date under the chart and in its marker: the date library's English default. */
-export const chartDayLabel = (date: DateInput) => formatDate(date, 'd MMM');
+const chartDayLabel = (date: DateInput) => formatDate(date, 'd MMM');
 
 /** "1 catch", "0 catches": the markers' own English words. */
-export const chartCountText = (count: number) => countString(count, 'catch', 'catches');
+const chartCountText = (count: number) => countString(count, 'catch', 'catches');
 
 /** The marker of a daily or weekly bar: its day or week, then its count. */
 export function chartMarkerText(
@@ -78,7 +78,7 @@ export function sparseLabels(labels: readonly string[], max = MAX_X_LABELS): str
   return labels.map((label, index) => (index % step === 0 ? label : ''));
 }
 
-export interface ChartBar {
+interface ChartBar {
   value: number;
   label: string;
   marker: string;
@@ -95,13 +95,13 @@ export function periodBars(series: readonly TimeSeriesPoint[], period: ChartPeri
   }));
 }
 
-export interface YearSegment {
+interface YearSegment {
   value: number;
   color: string;
   name: string;
 }
 
-export interface YearBar {
+interface YearBar {
   label: string;
   /** Empty for a point without species: an unstacked bar of `value`. */
   segments: YearSegment[];
@@ -133,7 +133,7 @@ export function yearBars(
   });
 }
 
-export interface LegendEntry {
+interface LegendEntry {
   name: string;
   color: string;
 }

@@ -18,7 +18,7 @@ export interface LogbookScope {
 }
 
 /** A part replaces its season: the server knows the season from the part. */
-export const seasonScope = ({ seasonId, seasonPartId }: LogbookScope): QueryRecord =>
+const seasonScope = ({ seasonId, seasonPartId }: LogbookScope): QueryRecord =>
   seasonPartId !== undefined ? { season_part_id: seasonPartId } : { season_id: seasonId };
 
 /** The filter fields with the dates right after the species, as the series and top lists take them. */
@@ -41,7 +41,7 @@ function catchListFilters(filters: CatchFilters): QueryRecord {
   return set;
 }
 
-export type SeriesPeriod = 'day' | 'week';
+type SeriesPeriod = 'day' | 'week';
 
 /** Catches per day or week of the season, logbook catches only. */
 export const seasonSeriesPath = (
@@ -81,7 +81,7 @@ export function speciesStatisticsPath(
   });
 }
 
-export const TOP_LIST_COUNT = 5;
+const TOP_LIST_COUNT = 5;
 
 export const topSpotsPath = (
   systemWaterwayId: number,
@@ -119,7 +119,7 @@ export const largestCatchesPath = (
     ...datesFirst(filters),
   });
 
-export const CATCH_PAGE_SIZE = 30;
+const CATCH_PAGE_SIZE = 30;
 
 /** The fixed fields of every page of all catches; the paging adds `page`. */
 export const allCatchesQuery = (scope: LogbookScope, filters: CatchFilters): QueryRecord => ({
@@ -132,7 +132,7 @@ export const allCatchesQuery = (scope: LogbookScope, filters: CatchFilters): Que
   ...catchListFilters(filters),
 });
 
-export const SHOW_MORE_COUNT = 30;
+const SHOW_MORE_COUNT = 30;
 
 // The lists behind "Show more" and a species row follow the season alone: neither the part
 // nor the page's filters reach them. The list's own query comes first; ours wins.

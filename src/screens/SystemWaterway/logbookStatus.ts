@@ -3,7 +3,7 @@ import type { LogbookSeason, SeasonPart, SystemWaterway } from '../../api/types'
 import { isLogbookSeasonOpen, toDate } from '../../design/dates';
 import { usableRecords } from '../catalogueRows';
 
-export type SeasonStatus = 'notStarted' | 'open' | 'ended';
+type SeasonStatus = 'notStarted' | 'open' | 'ended';
 
 type SeasonBounds = Pick<LogbookSeason, 'start_date' | 'end_date'>;
 

@@ -49,7 +49,7 @@ const useSummaryStyles = registerStyles((scheme) => ({
 }));
 
 /** A cached picture filling a clipped box of the given style. */
-export const ThumbnailCell = memo(function ThumbnailCellView({
+const ThumbnailCell = memo(function ThumbnailCellView({
   source,
   style,
 }: {
@@ -64,7 +64,7 @@ export const ThumbnailCell = memo(function ThumbnailCellView({
 });
 const fill = { flex: 1 };
 
-export interface SummaryViewProps<T> {
+interface SummaryViewProps<T> {
   style?: StyleProp<ViewStyle>;
   title: string;
   count: number;
@@ -118,7 +118,7 @@ export function SummaryView<T>({
   );
 }
 
-export interface MinimalCatchCellProps {
+interface MinimalCatchCellProps {
   _catch: Catch;
   units: UnitChoice;
   onPress: (item: Catch) => void;

@@ -1,20 +1,20 @@
 import { isRecord } from '../../api/readRecord';
 import { formatDate } from '../../design/dates';
 
-export interface TidePoint {
+interface TidePoint {
   /** Milliseconds since the epoch. */
   time: number;
   height: number;
 }
 
-export interface TideChartPoint {
+interface TideChartPoint {
   value: number;
   label?: string;
   /** The red line of the current tide. */
   showVerticalLine?: boolean;
 }
 
-export interface TideLine {
+interface TideLine {
   height: string;
   time: string;
 }
@@ -38,7 +38,7 @@ export function tidePoints(heights: unknown): TidePoint[] {
 }
 
 /** The local time of day of an instant, "HH:mm". */
-export const tideTime = (time: number) => formatDate(time, TIME_PATTERN);
+const tideTime = (time: number) => formatDate(time, TIME_PATTERN);
 
 /**
  * The chart's points: five of them carry a time label, spread over the day, and the one nearest

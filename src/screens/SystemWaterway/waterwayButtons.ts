@@ -75,7 +75,7 @@ type BannerKey =
   | 'systemWaterwayDetailScreen.removedFromFavourites'
   | 'systemWaterwayDetailScreen.addedToFavourites';
 
-export interface ToggleAction {
+interface ToggleAction {
   request: ToggleRequest;
   /** The record as the server holds it once the request succeeded. */
   changed: SystemWaterway;

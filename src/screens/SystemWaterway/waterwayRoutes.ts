@@ -83,7 +83,7 @@ export interface PageListEntry {
   list: WaterwayPageList | null;
 }
 
-export interface SyncScrollOffsetInput {
+interface SyncScrollOffsetInput {
   /** The offset of the page that was just scrolled. */
   scrollY: number;
   /** The current tab, if chosen. */

@@ -6,7 +6,7 @@ const numberOf = (value: unknown): number | undefined =>
 // Math.round(-0.2) is -0, which would read "-0".
 const whole = (value: number) => Math.round(value) || 0;
 
-export interface WeatherCardTexts {
+interface WeatherCardTexts {
   temperature: string;
   /** Above 0 degrees the figure is red, else blue; undefined without a temperature. */
   warm: boolean | undefined;

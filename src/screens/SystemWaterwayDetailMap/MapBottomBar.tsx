@@ -59,7 +59,7 @@ const useBarStyles = registerStyles((scheme) => ({
   iconColor: { color: Colors.TextColors.default(scheme) },
 }));
 
-export interface MapBottomBarProps {
+interface MapBottomBarProps {
   /** Editors get the add and save buttons. */
   isEditor: boolean;
   addingSpot: boolean;

@@ -7,7 +7,7 @@ import { Label } from '../../components/Label';
 import { Colors, Typography, registerStyles, useStyles } from '../../design';
 import { ALL_TIME, type MapSeason, type MapSeasonChoice } from './mapSeasons';
 
-export interface MapSettingsSheetProps {
+interface MapSettingsSheetProps {
   seasons: MapSeason[];
   choice: MapSeasonChoice | undefined;
   onChangeSeason: (season?: MapSeason) => void;

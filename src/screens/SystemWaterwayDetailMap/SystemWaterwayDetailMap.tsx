@@ -154,5 +154,3 @@ export function SystemWaterwayDetailMap({
     </View>
   );
 }
-
-export default SystemWaterwayDetailMap;

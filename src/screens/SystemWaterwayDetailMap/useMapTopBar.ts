@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { mergeOptions, pop } from '../../navigation/navigation';
 import { useNavigationButtonPress } from '../../navigation/useNavigationButtonPress';
 
-export const BACK_BUTTON_ID = 'back';
+const BACK_BUTTON_ID = 'back';
 
 const backIcon = require('../../assets/icons/icon_arrow_back_transparent.png');
 

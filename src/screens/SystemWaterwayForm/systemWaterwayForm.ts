@@ -46,7 +46,7 @@ export function formatStoredSeasonDate(value: unknown): string | undefined {
 }
 
 /** "dd.MM" of a day of the editor's calendar. */
-export const formatLocalDay = (date: Date) =>
+const formatLocalDay = (date: Date) =>
   `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}`;
 
 export interface SystemWaterwayFormValues {
@@ -72,14 +72,13 @@ export function initialFormValues(
   };
 }
 
-export type FormWarningKey =
+type FormWarningKey =
   | 'systemWaterwayForm.pleaseChooseName'
   | 'systemWaterwayForm.pleaseChooseAdministrativeArea'
   | 'systemWaterwayForm.pleaseChooseStartDate'
   | 'systemWaterwayForm.pleaseChooseEndDate';
 
-export type FormCheck =
-  { ok: false; warning: FormWarningKey } | { ok: true; body: PutSystemWaterwayBody };
+type FormCheck = { ok: false; warning: FormWarningKey } | { ok: true; body: PutSystemWaterwayBody };
 
 /**
  * The first failing check, in the order the form shows them, or the body to send. An end before

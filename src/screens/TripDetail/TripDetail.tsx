@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Alert, Platform, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { del, put } from '../../api/client';
+import { put } from '../../api/client';
 import {
   deleteTrip,
   getCatchesByTrip,
@@ -31,6 +31,7 @@ import {
 } from '../../components/SectionedList';
 import { SpeciesCell } from '../../components/SpeciesCell';
 import { SpotCell } from '../../components/SpotCell';
+import { useConfirmDelete } from '../../components/useConfirmDelete';
 import { useRoleMenu } from '../../components/useEditDeleteMenu';
 import { useSections } from '../../components/useSections';
 import { mergeOptions, pop, showScreenModal } from '../../navigation/navigation';
@@ -68,6 +69,7 @@ export function TripDetail({ componentId, trip: given }: ScreenProps<typeof Ids.
   const { t } = useTranslation();
   const { t: tMobile } = useTranslation('mobile');
   const growl = useGrowl();
+  const confirmDelete = useConfirmDelete();
   const { user: sessionUser } = useSession();
   const assembly = useScreensAssembly(componentId);
   const tripId = given.id;
@@ -183,28 +185,16 @@ export function TripDetail({ componentId, trip: given }: ScreenProps<typeof Ids.
 
   const onDeleteOrLeave = useCallback(() => {
     const texts = tripDeleteTexts(latest.current.trip.member_type);
-    const confirm = async () => {
-      try {
-        await del(deleteTrip(tripId));
-      } catch {
-        growl.show(texts.error, 'error');
-        return;
-      }
-      await pop(componentId);
-      // Lists that show the trip drop it instead of opening into nothing.
-      EventManager.emit(Events.TripDeleted, tripId);
-    };
-    Alert.alert(texts.title, texts.message, [
-      { text: t('cancel'), style: 'cancel' },
-      {
-        text: texts.confirm,
-        style: 'destructive',
-        onPress: () => {
-          confirm().catch(() => undefined);
-        },
+    confirmDelete({
+      ...texts,
+      path: deleteTrip(tripId),
+      onDeleted: async () => {
+        await pop(componentId);
+        // Lists that show the trip drop it instead of opening into nothing.
+        EventManager.emit(Events.TripDeleted, tripId);
       },
-    ]);
-  }, [componentId, growl, t, tripId]);
+    });
+  }, [componentId, confirmDelete, tripId]);
 
   const runs: Record<TripAction, () => void> = {
     editTrip: onEditTrip,
@@ -351,5 +341,3 @@ const rowGap = { height: 1 };
 function RowGap({ leadingSection }: SeparatorProps<Row>) {
   return <View style={leadingSection.sectionIndex === 0 ? menuGap : rowGap} />;
 }
-
-export default TripDetail;

@@ -48,7 +48,7 @@ const useInfoStyles = registerStyles((scheme) => ({
   picture: { borderWidth: 2, borderColor: Colors.BackgroundColors.view(scheme) },
 }));
 
-export interface TripDetailInfoCellProps {
+interface TripDetailInfoCellProps {
   trip: TripRecord;
   onPressWaterway?: () => void;
   style?: StyleProp<ViewStyle>;

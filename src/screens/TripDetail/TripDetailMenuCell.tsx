@@ -10,7 +10,7 @@ const MEMBERS = require('../../assets/icons/accounts/icon-user.png');
 const countOf = (count: unknown): number | null =>
   typeof count === 'number' && Number.isFinite(count) ? count : null;
 
-export interface TripDetailMenuCellProps {
+interface TripDetailMenuCellProps {
   trip: TripRecord;
   onPressCatches: () => void;
   onPressMoments: () => void;

@@ -4,16 +4,16 @@ import type { TopBarButton } from '../../navigation/navigation';
 import { CatalogueIcons } from '../catalogueIcons';
 
 export const IOS_MENU_BUTTON_ID = 'show_ios_menu';
-export const EDIT_BUTTON_ID = 'edit';
-export const DELETE_BUTTON_ID = 'delete';
-export const EDIT_MEMBERS_BUTTON_ID = 'edit_members';
+const EDIT_BUTTON_ID = 'edit';
+const DELETE_BUTTON_ID = 'delete';
+const EDIT_MEMBERS_BUTTON_ID = 'edit_members';
 
 /** The signed-in user's place in the trip: its administrator, a plain member, or outside it. */
-export type TripRole = 'admin' | 'member' | 'none';
+type TripRole = 'admin' | 'member' | 'none';
 
 export type TripAction = 'editTrip' | 'editMembers' | 'deleteOrLeave';
 
-export function tripRole(memberType: unknown): TripRole {
+function tripRole(memberType: unknown): TripRole {
   if (memberType === 'ADMIN') {
     return 'admin';
   }
@@ -62,7 +62,7 @@ export const TRIP_BUTTON_ACTIONS: Record<string, TripAction> = {
   [EDIT_MEMBERS_BUTTON_ID]: 'editMembers',
 };
 
-export interface TripSheet {
+interface TripSheet {
   options: string[];
   /** The action of each entry after the first, which cancels. */
   actions: (TripAction | 'cancel')[];

@@ -7,7 +7,7 @@ import { isTripMember, type TripMember } from '../TripMembers/tripMemberStanding
 import type { TripRecord } from '../TripsList/tripRecord';
 
 /** How many member pictures, top species and top spots the screen shows. */
-export const TOP_COUNT = 5;
+const TOP_COUNT = 5;
 
 /**
  * The trip's member list when every entry of it can be read, else nothing: a list sent back

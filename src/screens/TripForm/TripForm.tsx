@@ -10,8 +10,7 @@ import { isRecord, textOf } from '../../api/readRecord';
 import { useApi } from '../../api/useApi';
 import { useSession } from '../../api/SessionContext';
 import { BasicCell } from '../../components/BasicCell';
-import { CellBase } from '../../components/CellBase';
-import { FormDescriptionCell, FormNameInput } from '../../components/FormTextCells';
+import { FormDescriptionCell, FormNameCell } from '../../components/FormTextCells';
 import { FormView } from '../../components/FormView';
 import { useGrowl } from '../../components/Growl';
 import { Header } from '../../components/Header';
@@ -85,7 +84,6 @@ const useTripFormStyles = registerStyles((scheme) => ({
     fontSize: Typography.FONT_SIZE_14,
     color: Colors.NEUTRAL[50],
   },
-  nameRow: { padding: 12 },
   dateText: { fontSize: Typography.FONT_SIZE_13, color: Colors.TextColors.default(scheme) },
   plusButton: {
     width: 26,
@@ -292,15 +290,13 @@ export function TripForm({ componentId, trip: tripProp, onDismiss }: TripFormPro
           imageTestID="tripForm.coverImage"
         />
         <View style={styles.rows}>
-          <CellBase style={styles.nameRow}>
-            <FormNameInput
-              value={name}
-              onChangeText={setName}
-              placeholder={t('tripForm.namePlaceholder')}
-              inputAccessoryViewID="com.ostrelo.inputAccessoryViewID.tripNameCell"
-              testID="tripForm.name"
-            />
-          </CellBase>
+          <FormNameCell
+            value={name}
+            onChangeText={setName}
+            placeholder={t('tripForm.namePlaceholder')}
+            inputAccessoryViewID="com.ostrelo.inputAccessoryViewID.tripNameCell"
+            testID="tripForm.name"
+          />
           <FormDescriptionCell
             value={description}
             onChangeText={setDescription}
@@ -366,5 +362,3 @@ export function TripForm({ componentId, trip: tripProp, onDismiss }: TripFormPro
     </FormView>
   );
 }
-
-export default TripForm;

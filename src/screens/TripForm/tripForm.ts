@@ -6,7 +6,7 @@ import { privacyAsShown } from '../../components/FormView';
 import type { SystemWaterway, UserSummary } from '../../components/records';
 import type { PostTripBody } from '../../schemas';
 
-export interface TripFormValues {
+interface TripFormValues {
   name: string;
   description: string;
   systemWaterway?: SystemWaterway;

@@ -129,5 +129,3 @@ const useInvitationStyles = registerStyles((scheme) => ({
   label: { color: Colors.WHITE, fontSize: Typography.FONT_SIZE_12, fontWeight: '500' as const },
   separator: { height: 4 },
 }));
-
-export default TripInvitations;

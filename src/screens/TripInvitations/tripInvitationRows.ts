@@ -1,6 +1,6 @@
 import { formatDateRange } from '../../design/dates';
 
-export interface InvitedTripMember {
+interface InvitedTripMember {
   type?: string | null;
   user?: { full_name?: string | null; username?: string | null } | null;
 }

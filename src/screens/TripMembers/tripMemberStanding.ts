@@ -2,7 +2,7 @@ import { isRecord } from '../../api/readRecord';
 import type { UserSummary } from '../../components/records';
 import { isUsableUser } from '../../components/post/postRecord';
 
-export type TripMemberStanding = 'admin' | 'member' | 'pending';
+type TripMemberStanding = 'admin' | 'member' | 'pending';
 
 export interface TripMember {
   type?: string | null;

@@ -82,5 +82,3 @@ export function TripPicker({ componentId, onSelect }: TripPickerProps) {
     </BaseView>
   );
 }
-
-export default TripPicker;

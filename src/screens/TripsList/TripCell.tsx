@@ -52,7 +52,7 @@ const useTripCellStyles = registerStyles((scheme) => ({
   },
 }));
 
-export interface TripCellProps {
+interface TripCellProps {
   trip: TripRecord;
   onPress?: (trip: TripRecord) => void;
   style?: StyleProp<ViewStyle>;

@@ -98,5 +98,3 @@ export function UnitsSettings({ componentId }: UnitsSettingsProps) {
     </BaseView>
   );
 }
-
-export default UnitsSettings;

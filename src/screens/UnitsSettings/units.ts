@@ -11,9 +11,9 @@ export function initialUnits(user: Pick<SessionUser, 'units'>): UserUnits {
   return measurementUnits(user);
 }
 
-export type UnitField = keyof UserUnits;
+type UnitField = keyof UserUnits;
 
-export type UnitValueKey = 'centimeters' | 'inches' | 'kilos' | 'pounds' | 'celcius' | 'fahrenheit';
+type UnitValueKey = 'centimeters' | 'inches' | 'kilos' | 'pounds' | 'celcius' | 'fahrenheit';
 
 export interface UnitRow {
   field: UnitField;

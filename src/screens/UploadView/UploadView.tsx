@@ -14,7 +14,7 @@ import { Label } from '../../components/Label';
 import { ProgressViewLinear } from '../../components/ProgressViewLinear';
 import { playHaptic } from '../../components/haptics';
 import { Colors, Typography, registerStyles } from '../../design';
-import { useBottomTabsHeight } from '../../navigation/useBottomTabsHeight';
+import { useBarHeights } from '../../navigation/useBarHeights';
 import { useNavigationCommand } from '../../navigation/useNavigationCommand';
 import { EventManager, Events } from '../../services/events';
 import { MediaUploadTask } from '../../services/mediaUpload';
@@ -25,7 +25,7 @@ import type {
 } from '../../services/uploadQueue';
 
 /** How long the saved state shows before the next entry. */
-export const SAVED_STATE_MS = 3000;
+const SAVED_STATE_MS = 3000;
 
 const INSET = 8;
 
@@ -35,7 +35,7 @@ const PATHS: Record<PostUploadType, () => string> = {
   moment: createMoment,
 };
 
-export type CardState = 'progress' | 'error' | 'saved';
+type CardState = 'progress' | 'error' | 'saved';
 
 const TITLE_KEYS = {
   progress: {
@@ -85,7 +85,7 @@ export function UploadView(props: UploadViewProps) {
 
 function UploadCard(props: UploadViewProps) {
   const { item } = props;
-  const bottomTabsHeight = useBottomTabsHeight();
+  const { bottomTabsHeight } = useBarHeights();
   const [progress, setProgress] = useState(0);
   const [failed, setFailed] = useState(false);
   const [saved, setSaved] = useState(false);
@@ -202,7 +202,7 @@ function UploadCard(props: UploadViewProps) {
   );
 }
 
-export interface UploadCardViewProps {
+interface UploadCardViewProps {
   item: PostUploadQueueItem;
   state: CardState;
   progress: number;

@@ -5,7 +5,7 @@ import type { SystemWaterway } from '../../components/records';
 import { SystemWaterwayCell } from '../../components/SystemWaterwayCell';
 import { useScreensAssembly } from '../../navigation/useScreensAssembly';
 
-export interface SystemWaterwayListProps {
+interface SystemWaterwayListProps {
   componentId: string;
   fetchKey: FetchKey;
   showRelationshipButton?: boolean;

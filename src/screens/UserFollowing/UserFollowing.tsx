@@ -68,5 +68,3 @@ export function UserFollowing({ componentId, user }: ScreenProps<typeof Ids.USER
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
-
-export default UserFollowing;

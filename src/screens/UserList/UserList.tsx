@@ -13,7 +13,7 @@ import { useScreensAssembly } from '../../navigation/useScreensAssembly';
 import { catchCountText, hasNextCursor } from '../catalogueRows';
 import { userListRows, type UserListRow } from './userListRows';
 
-export type UserListProps = ScreenProps<typeof Ids.USER_LIST>;
+type UserListProps = ScreenProps<typeof Ids.USER_LIST>;
 
 /**
  * Anglers paged by cursor from the path the opener gives: likers, followers, the anglers of a
@@ -75,5 +75,3 @@ export function UserList({
     </BaseView>
   );
 }
-
-export default UserList;

@@ -20,8 +20,8 @@ import { AccountIcons } from '../Settings/icons';
 import { doneOutcome, isSelected, toggledSelection, userPickerRows } from './userSelection';
 
 /** The component id of this picker's search bar, by which its Done handler is replaced. */
-export const USER_PICKER_SEARCH_BAR_ID = 'searchBarUserPicker';
-export const CANCEL_BUTTON_ID = 'cancel';
+const USER_PICKER_SEARCH_BAR_ID = 'searchBarUserPicker';
+const CANCEL_BUTTON_ID = 'cancel';
 
 const FOLLOWING = require('../../assets/images/cells/icon_user_following.png');
 
@@ -176,5 +176,3 @@ const useUserPickerStyles = registerStyles(() => ({
   chosen: { backgroundColor: Colors.PRIMARY_BLUE },
   markIcon: { width: 14, height: 14, tintColor: Colors.WHITE },
 }));
-
-export default UserPicker;

@@ -15,7 +15,7 @@ const useMenuCellStyles = registerStyles((scheme) => ({
   menu: { backgroundColor: Colors.BackgroundColors.screen(scheme) },
 }));
 
-export interface MenuCellProps {
+interface MenuCellProps {
   counts?: ProfileCounts | null;
   onPressCatches: () => void;
   onPressMoments: () => void;

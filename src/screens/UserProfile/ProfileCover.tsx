@@ -6,7 +6,7 @@ import { Label } from '../../components/Label';
 import { Colors, Mixins, Typography, registerStyles } from '../../design';
 
 /** A 16:9 band of the window's width. */
-export const COVER_PHOTO_HEIGHT = Dimensions.get('window').width * 0.5625;
+const COVER_PHOTO_HEIGHT = Dimensions.get('window').width * 0.5625;
 
 const clamp = (value: number, low: number, high: number) => {
   'worklet';
@@ -14,7 +14,7 @@ const clamp = (value: number, low: number, high: number) => {
 };
 
 /** How far the cover moves up, and how much it grows when pulled down (iOS only). */
-export function coverMotion(scrollY: number, topOffset: number, os: typeof Platform.OS) {
+function coverMotion(scrollY: number, topOffset: number, os: typeof Platform.OS) {
   'worklet';
   const s = scrollY + topOffset;
   return {
@@ -25,7 +25,7 @@ export function coverMotion(scrollY: number, topOffset: number, os: typeof Platf
 }
 
 /** The top bar's mask comes in over the first 100 points of scrolling. */
-export function maskOpacity(scrollY: number, topOffset: number): number {
+function maskOpacity(scrollY: number, topOffset: number): number {
   'worklet';
   return Math.min(1, Math.max(0, (scrollY + topOffset / 2) / 100));
 }
@@ -54,7 +54,7 @@ const useCoverStyles = registerStyles((scheme) => ({
   overlay: { height: COVER_PHOTO_HEIGHT },
 }));
 
-export interface ProfileCoverProps {
+interface ProfileCoverProps {
   coverPhoto?: string | null;
   scrollY: SharedValue<number>;
   topOffset: number;
@@ -82,7 +82,7 @@ export function ProfileCover({ coverPhoto, scrollY, topOffset }: ProfileCoverPro
   );
 }
 
-export interface ProfileTopBarMaskProps {
+interface ProfileTopBarMaskProps {
   fullName?: string | null;
   username: string;
   scrollY: SharedValue<number>;

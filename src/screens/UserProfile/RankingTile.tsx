@@ -19,7 +19,7 @@ const TROPHY_COLORS: Record<number, string> = {
 };
 
 /** The profile's tile reads translated names; the rankings screen's the server's own. */
-export type RankingTileVariant = 'profile' | 'rankings';
+type RankingTileVariant = 'profile' | 'rankings';
 
 const useTileStyles = registerStyles((scheme) => ({
   profile: { flex: 1, padding: 8 },
@@ -58,12 +58,12 @@ const useTileStyles = registerStyles((scheme) => ({
  * Where the catch was ranked: the system waterway its water is linked to, else the water's own
  * name; nothing when the catch names no water.
  */
-export function rankingWaterName(catchRecord: Catch): string | undefined {
+function rankingWaterName(catchRecord: Catch): string | undefined {
   const waterway = catchRecord.waterway;
   return textOf(waterway?.linked_to?.name) ?? textOf(waterway?.name);
 }
 
-export interface RankingTileProps {
+interface RankingTileProps {
   ranking: CatchRanking;
   variant: RankingTileVariant;
   onPress: (catchRecord: Catch) => void;

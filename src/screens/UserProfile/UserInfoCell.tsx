@@ -11,7 +11,7 @@ import { Colors, Mixins, Typography, registerStyles } from '../../design';
 import { formatNumber } from '../../design/numbers';
 import { displayName, type ProfileUser } from './profileRecords';
 
-export const PROFILE_PICTURE_SIZE = 100;
+const PROFILE_PICTURE_SIZE = 100;
 const FLAG_WIDTH = 25;
 
 const useInfoStyles = registerStyles((scheme) => ({
@@ -64,7 +64,7 @@ const useInfoStyles = registerStyles((scheme) => ({
   bio: { marginTop: 16 },
 }));
 
-export interface UserInfoCellProps {
+interface UserInfoCellProps {
   user: ProfileUser;
   isSessionUser: boolean;
   onPressFollowing: () => void;

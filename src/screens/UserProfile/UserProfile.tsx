@@ -215,5 +215,3 @@ function RowGap({ leadingSection }: SeparatorProps<ProfileRow>) {
   }
   return <View style={leadingSection.sectionIndex === 4 ? rankingsGap : rowGap} />;
 }
-
-export default UserProfile;

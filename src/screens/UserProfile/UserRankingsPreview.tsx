@@ -16,7 +16,7 @@ const usePreviewStyles = registerStyles((scheme) => ({
   filler: { flex: 1 },
 }));
 
-export interface UserRankingsPreviewProps {
+interface UserRankingsPreviewProps {
   rankings: CatchRanking[];
   onPress: (catchRecord: Catch) => void;
   style?: StyleProp<ViewStyle>;

@@ -35,7 +35,7 @@ const useTopCatchStyles = registerStyles(() => ({
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-export interface UserTopCatchesProps {
+interface UserTopCatchesProps {
   catches: Catch[] | undefined;
   onPress: (catchRecord: Catch) => void;
   style?: StyleProp<ViewStyle>;

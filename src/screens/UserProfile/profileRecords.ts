@@ -103,7 +103,7 @@ export function isPrivateProfile(
   return user.private === true && user.outgoing_relationship !== 'following';
 }
 
-export interface UserKeyInput {
+interface UserKeyInput {
   isSessionUser: boolean;
   sessionUserId?: number;
   userId?: number;
@@ -158,7 +158,7 @@ export function rankingEntries(answer: unknown): CatchRanking[] {
 export const profilePostsPageKey = (userId: number): PageKey =>
   cursorPageKey((query) => getPostsByUser(userId, query), POSTS_QUERY);
 
-export interface PostPagingState {
+interface PostPagingState {
   /** Whether the top-waterways answer has come, an empty one included. */
   topWaterwaysArrived: boolean;
   held: number;

@@ -39,7 +39,7 @@ export type ProfileRow = 'info' | 'menu' | UserWaterRow | Species | Catch[] | Ca
 
 const noPage: PageKey = () => null;
 
-export interface ProfileLoadsInput {
+interface ProfileLoadsInput {
   componentId: string;
   user?: IdRecord;
   userId?: number;

@@ -63,5 +63,3 @@ export function UserRankings({ componentId, user }: ScreenProps<typeof Ids.USER_
     </BaseView>
   );
 }
-
-export default UserRankings;

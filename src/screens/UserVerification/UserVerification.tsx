@@ -98,5 +98,3 @@ export function UserVerification({
     </BaseView>
   );
 }
-
-export default UserVerification;

@@ -93,5 +93,3 @@ export function UserVerificationValidation({
     </BaseView>
   );
 }
-
-export default UserVerificationValidation;

@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { useScreensAssembly } from '../../navigation/useScreensAssembly';
 import { userWaterRows, type UserWaterRow } from './userWaterRows';
 
-export interface UserWaterRowViewProps {
+interface UserWaterRowViewProps {
   row: UserWaterRow;
   onPressSystemWaterway: (systemWaterway: SystemWaterway) => void;
   /** The linked water's count in the pill (the profile's top waters). */
@@ -67,5 +67,3 @@ export function UserWaterwayList({
     />
   );
 }
-
-export default UserWaterwayList;

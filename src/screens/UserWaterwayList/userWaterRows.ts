@@ -21,7 +21,7 @@ export type UserWaterRow =
   | { kind: 'waterway'; key: string; waterway: Waterway };
 
 /** A system waterway is told by its field first; only then does a water's link count. */
-export function userWaterRow(entry: UserWater): UserWaterRow {
+function userWaterRow(entry: UserWater): UserWaterRow {
   if (isSystemWaterway(entry)) {
     return {
       kind: 'systemWaterway',

@@ -59,5 +59,3 @@ export function WaterwayPicker({ componentId, onSelect }: WaterwayPickerProps) {
     </BaseView>
   );
 }
-
-export default WaterwayPicker;

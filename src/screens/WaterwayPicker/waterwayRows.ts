@@ -38,7 +38,7 @@ export function linkedSystemWaterway(entry: UserWater): SystemWaterway | undefin
 }
 
 /** A linked water is drawn, and chosen, as its system waterway; an unlinked one as itself. */
-export function userWaterRow(entry: UserWater): WaterwayRow {
+function userWaterRow(entry: UserWater): WaterwayRow {
   const linked = linkedSystemWaterway(entry);
   if (linked) {
     return { kind: 'systemWaterway', key: `linked-${entry.id}`, systemWaterway: linked };

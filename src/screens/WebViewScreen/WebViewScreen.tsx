@@ -8,7 +8,7 @@ import { useNavigationButtonPress } from '../../navigation/useNavigationButtonPr
 import { AccountIcons } from '../Settings/icons';
 import { pageOrigin } from './pageOrigin';
 
-export const CLOSE_BUTTON_ID = 'close';
+const CLOSE_BUTTON_ID = 'close';
 
 // The toolkit adds the registered name to every screen's props; it is no web view setting.
 type WebViewScreenProps = ScreenProps<typeof WEB_VIEW> & { componentName?: string };

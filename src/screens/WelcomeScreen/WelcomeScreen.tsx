@@ -101,5 +101,3 @@ export function WelcomeScreen({ componentId, onDismiss }: ScreenProps<typeof Ids
     </ScrollView>
   );
 }
-
-export default WelcomeScreen;

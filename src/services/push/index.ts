@@ -2,10 +2,4 @@
 export { ActivityType, type Activity, type ActivitySender } from './activityTypes';
 export { resetAppBadge } from './appBadge';
 export { getDeviceToken, removeDeviceToken } from './deviceToken';
-export {
-  mapNotificationPayloadToActivity,
-  type NotificationPayload,
-} from './mapNotificationPayloadToActivity';
-export { notificationTarget } from './notificationTarget';
-export { pushScreenFromNotification } from './pushScreenFromNotification';
 export { registerRemotePushNotifications } from './registerRemotePushNotifications';

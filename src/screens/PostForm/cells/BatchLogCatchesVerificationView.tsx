@@ -14,7 +14,7 @@ const useStyles = registerStyles((scheme) => ({
 }));
 
 /** A generated catch as a catch row reads it: it has no id or pictures of its own yet. */
-export function generatedCatchRow(item: GeneratedCatch, index: number): Catch {
+function generatedCatchRow(item: GeneratedCatch, index: number): Catch {
   return {
     id: index,
     species: item.species ?? null,
@@ -26,7 +26,7 @@ export function generatedCatchRow(item: GeneratedCatch, index: number): Catch {
   };
 }
 
-export interface BatchLogCatchesVerificationViewProps {
+interface BatchLogCatchesVerificationViewProps {
   catches: readonly GeneratedCatch[];
   style?: StyleProp<ViewStyle>;
 }

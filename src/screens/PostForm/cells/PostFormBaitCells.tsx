@@ -13,7 +13,7 @@ import {
 import { PostFormPresetsCell, PresetChip } from './PostFormPresetsCell';
 import { PostFormIcons } from './icons';
 
-export interface PostFormBaitCellsProps extends PostFormGroupProps {
+interface PostFormBaitCellsProps extends PostFormGroupProps {
   /** The logbook's bait types; none without a logbook. */
   baitTypes: BaitTypeInfo[];
   recentBaits: FormBait[];

@@ -32,7 +32,7 @@ const useStyles = registerStyles(() => ({
 
 const MEASUREMENT_TYPES: readonly MeasurementType[] = ['length', 'weight'];
 
-export interface PostFormBatchLogMeasurementCellProps {
+interface PostFormBatchLogMeasurementCellProps {
   onChangeFrom: (value: number | undefined) => void;
   onChangeTo: (value: number | undefined) => void;
   onChangeMeasurementType: (type: MeasurementType) => void;
@@ -143,7 +143,7 @@ export const PostFormBatchLogMeasurementCell = memo(PostFormBatchLogMeasurementC
 
 type SexField = 'unknown' | 'female' | 'male';
 
-export interface PostFormBatchLogSexCellProps {
+interface PostFormBatchLogSexCellProps {
   onChangeUnknownSex: (count: number | undefined) => void;
   onChangeFemaleSex: (count: number | undefined) => void;
   onChangeMaleSex: (count: number | undefined) => void;

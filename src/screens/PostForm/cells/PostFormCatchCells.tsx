@@ -14,7 +14,7 @@ import { PostFormIcons } from './icons';
 
 const GENDERS = ['UNKNOWN', 'MALE', 'FEMALE'] as const;
 
-export interface PostFormCatchCellsProps extends PostFormGroupProps {
+interface PostFormCatchCellsProps extends PostFormGroupProps {
   sessionUser?: SessionUser | null;
   onPressSpecies: () => void;
   /** A date picked in the row, or the picker dismissed. */

@@ -7,7 +7,7 @@ import { Label } from '../../../components/Label';
 import { PostFormCell, usePostFormCellStyles } from './PostFormCell';
 import { PostFormIcons } from './icons';
 
-export interface PostFormDatePickerProps {
+interface PostFormDatePickerProps {
   value: Date;
   mode: 'date' | 'time' | 'datetime';
   onPick: (date: Date) => void;
@@ -29,7 +29,7 @@ export function PostFormDatePicker({ value, mode, onPick, onDismiss }: PostFormD
   );
 }
 
-export interface PostFormDateCellProps {
+interface PostFormDateCellProps {
   timestamp: Date;
   /** Android opens the date dialog from the row; iOS picks in the row itself. */
   onPress: () => void;

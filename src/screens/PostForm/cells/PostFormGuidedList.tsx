@@ -21,7 +21,7 @@ const useStyles = registerStyles((scheme) => ({
   },
 }));
 
-export interface PostFormGuidedListProps {
+interface PostFormGuidedListProps {
   guidedWaterways: SystemWaterway[];
   /** A guided waterway, or none for the user's personal logbook. */
   onChoose: (waterway?: SystemWaterway) => void;

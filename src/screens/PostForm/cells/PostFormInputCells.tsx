@@ -17,7 +17,7 @@ const useStyles = registerStyles(() => ({
   plain: { paddingLeft: 0 },
 }));
 
-export interface PostFormLargeTextFieldCellProps {
+interface PostFormLargeTextFieldCellProps {
   title: string;
   value: string;
   onChange: (text: string) => void;
@@ -50,7 +50,7 @@ export function PostFormLargeTextFieldCell({
   );
 }
 
-export interface PostFormFishTagCellProps {
+interface PostFormFishTagCellProps {
   value: string;
   onChange: (text: string) => void;
 }
@@ -82,7 +82,7 @@ function PostFormFishTagCellView({ value, onChange }: PostFormFishTagCellProps) 
 
 export const PostFormFishTagCell = memo(PostFormFishTagCellView);
 
-export interface PostFormNotesCellProps {
+interface PostFormNotesCellProps {
   notes: string;
   onChange: (text: string) => void;
 }

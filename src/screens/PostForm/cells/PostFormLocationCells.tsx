@@ -13,7 +13,7 @@ import { PostFormPresetsCell } from './PostFormPresetsCell';
 import { PostFormSwitchCell } from './PostFormSwitchCell';
 import { PostFormIcons } from './icons';
 
-export interface PostFormLocationCellsProps extends PostFormGroupProps {
+interface PostFormLocationCellsProps extends PostFormGroupProps {
   rows: LogbookRows;
   /** The user's ongoing trips and recent waters, offered as presets. */
   trips?: FormTrip[];

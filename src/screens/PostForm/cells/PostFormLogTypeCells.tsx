@@ -10,7 +10,7 @@ const useStyles = registerStyles(() => ({
   segment: { marginVertical: 4 },
 }));
 
-export interface PostFormLogTypeCellsProps extends PostFormGroupProps {
+interface PostFormLogTypeCellsProps extends PostFormGroupProps {
   showsLogTypeSegment: boolean;
   /** The largest batch the logbook takes. */
   maxBatchLog: number;

@@ -28,7 +28,7 @@ const useStyles = registerStyles(() => ({
   ounces: { flex: 1 },
 }));
 
-export type PostFormMeasurementsCellProps = Omit<PostFormCellProps, 'children'> & {
+type PostFormMeasurementsCellProps = Omit<PostFormCellProps, 'children'> & {
   sessionUser?: SessionUser | null;
   /** Centimetres, as text; empty for none. */
   length: string;

@@ -4,7 +4,7 @@ import { PostFormSectionTitle, type PostFormGroupProps } from './PostFormCell';
 import { PostFormFishTagCell, PostFormNotesCell } from './PostFormInputCells';
 import { PostFormPositionCell } from './PostFormPositionCell';
 
-export interface PostFormOtherCellsProps extends PostFormGroupProps {
+interface PostFormOtherCellsProps extends PostFormGroupProps {
   onPressPosition: () => void;
 }
 

@@ -9,7 +9,7 @@ import { PostFormCell, usePostFormCellStyles } from './PostFormCell';
 import { PostFormIcons } from './icons';
 
 /** How much of the map around the position shows, in degrees each way. */
-export const POSITION_SPAN = 0.05;
+const POSITION_SPAN = 0.05;
 
 const useStyles = registerStyles(() => ({
   title: { flex: 1 },
@@ -23,7 +23,7 @@ const useStyles = registerStyles(() => ({
   marker: { width: 32, height: 32 },
 }));
 
-export interface PostFormPositionCellProps {
+interface PostFormPositionCellProps {
   position?: Coordinate | null;
   onPress: () => void;
 }

@@ -88,7 +88,7 @@ const usePresetStyles = registerStyles((scheme) => ({
   chipImage: { width: 22, height: 22, borderRadius: 11 },
 }));
 
-export interface PresetChipProps {
+interface PresetChipProps {
   text?: string | null;
   /** A picture before the text: a remote address, fitted whole. */
   imageUri?: string | null;
@@ -119,7 +119,7 @@ export function PresetChip({ text, imageUri, onPress, testID }: PresetChipProps)
   );
 }
 
-export interface PostFormPresetsCellProps<T extends object> {
+interface PostFormPresetsCellProps<T extends object> {
   /** Shown upper-cased. */
   title: string;
   icon: ImageSourcePropType;
@@ -143,7 +143,7 @@ export interface PostFormPresetsCellProps<T extends object> {
 }
 
 /** The text a default chip shows: the named field when it is a text or a number. */
-export function presetText(preset: object, valueKeyPath = 'name'): string {
+function presetText(preset: object, valueKeyPath = 'name'): string {
   const value = (preset as Record<string, unknown>)[valueKeyPath];
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }

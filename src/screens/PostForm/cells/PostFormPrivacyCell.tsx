@@ -17,7 +17,7 @@ const useStyles = registerStyles(() => ({
   },
 }));
 
-export interface PostFormPrivacyCellProps {
+interface PostFormPrivacyCellProps {
   privacy: Privacy;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;

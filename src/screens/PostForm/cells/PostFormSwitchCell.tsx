@@ -8,7 +8,7 @@ const useStyles = registerStyles(() => ({
   switchEnd: { flex: 1, alignItems: 'flex-end' as const },
 }));
 
-export interface PostFormSwitchCellProps {
+interface PostFormSwitchCellProps {
   title: string;
   icon: number;
   value: boolean;

@@ -40,7 +40,7 @@ const useStyles = registerStyles(() => ({
   },
 }));
 
-export type PostFormTitleCellProps = Omit<PostFormCellProps, 'children' | 'onChange'> & {
+type PostFormTitleCellProps = Omit<PostFormCellProps, 'children' | 'onChange'> & {
   /** The picture to show in the photo button; none shows the add-photo button. */
   photoUri?: string | null;
   value: string;

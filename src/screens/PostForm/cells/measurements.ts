@@ -11,7 +11,7 @@ import {
 } from '../../../design/units';
 import { measurementValue, readDecimal } from '../numberText';
 
-export interface LengthTexts {
+interface LengthTexts {
   centimeters: string;
   inches: string;
 }
@@ -22,13 +22,13 @@ export interface WeightTexts {
   ounces: string;
 }
 
-export type MeasurementTexts = LengthTexts & WeightTexts;
+type MeasurementTexts = LengthTexts & WeightTexts;
 
 const oneDecimalText = (value: number) => String(Number(value.toFixed(1)));
 const nonZeroText = (value: number) => (value ? String(value) : '');
 
 /** The length texts of a length in centimetres; both empty for none. */
-export function lengthTextsOf(centimeters: number | undefined): LengthTexts {
+function lengthTextsOf(centimeters: number | undefined): LengthTexts {
   if (centimeters === undefined) {
     return { centimeters: '', inches: '' };
   }
@@ -39,7 +39,7 @@ export function lengthTextsOf(centimeters: number | undefined): LengthTexts {
 }
 
 /** The weight texts of a weight in kilograms; all empty for none, a 0 part empty too. */
-export function weightTextsOf(kilograms: number | undefined): WeightTexts {
+function weightTextsOf(kilograms: number | undefined): WeightTexts {
   if (kilograms === undefined) {
     return { kilograms: '', pounds: '', ounces: '' };
   }
