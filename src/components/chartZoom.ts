@@ -9,7 +9,7 @@ export const MAX_BARS_IN_VIEW = 7;
 const BAR_SHARE = 0.6;
 const EDGE_SLOTS = 0.5;
 
-export interface BarLayout {
+interface BarLayout {
   barWidth: number;
   /** The gap between two bars, also left before the first and after the last. */
   spacing: number;

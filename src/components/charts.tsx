@@ -13,7 +13,6 @@ import { barLayout, clampZoom, zoomedOffset } from './chartZoom';
 
 export { BarChart, LineChart, CurveType } from 'react-native-gifted-charts';
 export type {
-  BarChartPropsType,
   LineChartPropsType,
   barDataItem,
   lineDataItem,

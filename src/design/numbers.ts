@@ -1,7 +1,7 @@
 // Numbers a screen draws: read from a server field, then written in the app language's format.
 
 /** Icelandic writes numbers as German does ("12.345,5"); every other language as English. */
-export const numberLocale = (language: string): string => (language === 'is' ? 'en-DE' : 'en-US');
+const numberLocale = (language: string): string => (language === 'is' ? 'en-DE' : 'en-US');
 
 const formats = new Map<string, Intl.NumberFormat>();
 
