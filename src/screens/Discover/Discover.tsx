@@ -1,155 +1,44 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Platform, StyleSheet, View } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useTranslation } from 'react-i18next';
-import { discoverBaits } from '../../api/endpoints/baits';
-import { getRecentlyActiveLogbooks } from '../../api/endpoints/logbooks';
-import { discoverPosts } from '../../api/endpoints/posts';
-import { discoverSpecies, getSpecies } from '../../api/endpoints/species';
-import { discoverUsers, getSystemWaterwayFavourites } from '../../api/endpoints/users';
-import { useApi } from '../../api/useApi';
-import { cursorPageKey, useApiPagination } from '../../api/useApiPagination';
+import { getSpecies } from '../../api/endpoints/species';
 import { BaseView } from '../../components/BaseView';
 import { Button, BUTTON_STYLE_BLUE_HOLLOW } from '../../components/Button';
 import { LargeTitleHeader } from '../../components/Header';
 import { LoadingFooter } from '../../components/LoadingFooter';
-import { PostGridCell } from '../../components/PostGridCell';
-import type { Post, SystemWaterway } from '../../components/records';
+import type { Post } from '../../components/records';
 import { SectionedList, type SectionRow } from '../../components/SectionedList';
-import { SpeciesCell } from '../../components/SpeciesCell';
-import { SystemWaterwayCell } from '../../components/SystemWaterwayCell';
 import { useSearchBarTitle } from '../../components/useSearchBarTitle';
-import { useSections } from '../../components/useSections';
 import { Colors } from '../../design';
 import type * as Ids from '../../navigation/screenIds';
 import type { IdRecord, ScreenProps } from '../../navigation/screenProps';
 import { useBottomTabReselected } from '../../navigation/useBottomTabReselected';
-import { useComponentDidAppear } from '../../navigation/useComponentDidAppear';
 import { useScreensAssembly } from '../../navigation/useScreensAssembly';
-import { favouriteLogbooksCache, recentlyActiveLogbooksCache } from '../../storage';
-import { hasNextCursor } from '../catalogueRows';
+import { DiscoverRowView, type DiscoverRowPresses } from './DiscoverRowView';
 import { DiscoverSearchResults } from './DiscoverSearchResults';
-import {
-  BAITS,
-  DISCOVER_SECTION_COUNT,
-  DISCOVER_SPECIES_COUNT,
-  FAVOURITES,
-  POSTS,
-  RECENTLY_ACTIVE,
-  SPECIES,
-  USERS,
-  discoverSectionFill,
-  type DiscoverRow,
-} from './discoverSections';
-import {
-  DiscoverBaitsScrollableView,
-  DiscoverUsersScrollableView,
-  LogbooksCaption,
-  LogbooksHeader,
-  NoFavouritesView,
-} from './DiscoverViews';
+import { FAVOURITES, POSTS, RECENTLY_ACTIVE, SPECIES, type DiscoverRow } from './discoverSections';
+import { LogbooksCaption, LogbooksHeader, NoFavouritesView } from './DiscoverViews';
+import { isPresent, useDiscoverLoads } from './useDiscoverLoads';
 
 export const DISCOVER_SEARCH_BAR_ID = 'searchBarDiscover';
 const DISCOVER_TAB_INDEX = 1;
-const POSTS_PAGE = { count: 10 };
-const postPageKey = cursorPageKey(discoverPosts, POSTS_PAGE);
-// Fixed when the code loads, as the grid's squares are.
-const THUMBNAIL_SIDE = Dimensions.get('window').width / 3 - 1;
 
 type DiscoverProps = ScreenProps<typeof Ids.DISCOVER>;
-
-const isPresent = (data: unknown) => data !== undefined && data !== null;
-
-/** A stored list of logbooks, or null when none (or something unreadable) is stored. */
-function cachedList(cache: typeof favouriteLogbooksCache): SystemWaterway[] | null {
-  const stored = cache.get<unknown>();
-  return Array.isArray(stored) ? (stored as SystemWaterway[]) : null;
-}
 
 /** The discover tab: logbooks, anglers, baits, species and posts, and the search above them. */
 export function Discover({ componentId }: DiscoverProps) {
   const { t: tMobile } = useTranslation('mobile');
   const nav = useScreensAssembly(componentId);
   const listRef = useRef<FlashListRef<SectionRow<DiscoverRow>>>(null);
-  const [sections, setSection] = useSections<DiscoverRow>(DISCOVER_SECTION_COUNT);
   const [initialSearchText, setInitialSearchText] = useState('');
   const [visible, setVisible] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
 
-  const [cachedFavourites] = useState(() => cachedList(favouriteLogbooksCache));
-  const [cachedRecentlyActive] = useState(() => cachedList(recentlyActiveLogbooksCache));
+  const loads = useDiscoverLoads(componentId);
+  const { sections, heldFavourites, favouritesKnown, favouritesLoading, onUpdateFavourites } =
+    loads;
+  const { recentlyActiveData, postsLoadingMore } = loads;
 
-  const favourites = useApi<unknown>(getSystemWaterwayFavourites(), {
-    keepPreviousData: true,
-    fallbackData: cachedFavourites,
-  });
-  const recentlyActive = useApi<unknown>(getRecentlyActiveLogbooks(), {
-    keepPreviousData: true,
-    fallbackData: cachedRecentlyActive,
-  });
-  const users = useApi<unknown>(discoverUsers());
-  const baits = useApi<unknown>(discoverBaits());
-  const species = useApi<unknown>(discoverSpecies({ count: DISCOVER_SPECIES_COUNT }));
-  const posts = useApiPagination<unknown>(postPageKey);
-
-  const titles = useMemo(
-    () => ({
-      recentlyActive: tMobile('discoverScreen.recentlyActive'),
-      users: tMobile('discoverScreen.discoverUsers'),
-      baits: tMobile('discoverScreen.discoverBaits'),
-      species: tMobile('discoverScreen.discoverSpecies'),
-      posts: tMobile('discoverScreen.discoverPosts'),
-    }),
-    [tMobile],
-  );
-
-  const fillSection = useCallback(
-    (index: number, data: unknown) => {
-      const fill = discoverSectionFill(index, data, titles);
-      if (!fill) {
-        return;
-      }
-      setSection(index, fill.rows, fill.title);
-      if (index === FAVOURITES) {
-        favouriteLogbooksCache.set(fill.records);
-      } else if (index === RECENTLY_ACTIVE) {
-        recentlyActiveLogbooksCache.set(fill.records);
-      }
-    },
-    [setSection, titles],
-  );
-
-  useEffect(() => fillSection(FAVOURITES, favourites.data), [favourites.data, fillSection]);
-  useEffect(
-    () => fillSection(RECENTLY_ACTIVE, recentlyActive.data),
-    [recentlyActive.data, fillSection],
-  );
-  useEffect(() => fillSection(USERS, users.data), [users.data, fillSection]);
-  useEffect(() => fillSection(BAITS, baits.data), [baits.data, fillSection]);
-  useEffect(() => fillSection(SPECIES, species.data), [species.data, fillSection]);
-  useEffect(() => fillSection(POSTS, posts.data), [posts.data, fillSection]);
-
-  const heldFavourites = useMemo(
-    () =>
-      (sections[FAVOURITES].data ?? []).flatMap((row) =>
-        row.kind === 'logbook' ? [row.systemWaterway] : [],
-      ),
-    [sections],
-  );
-  const favouritesKnown = Boolean(sections[FAVOURITES].title);
-
-  const { mutate: mutateFavourites, meta: favouritesMeta } = favourites;
-  const onUpdateFavourites = useCallback(
-    (list: IdRecord[]) => {
-      // Before the server's first answer the hook holds nothing to change: the edited list is
-      // shown and stored all the same.
-      if (!favouritesMeta) {
-        fillSection(FAVOURITES, list);
-      }
-      mutateFavourites(list, false).catch(() => undefined);
-    },
-    [favouritesMeta, fillSection, mutateFavourites],
-  );
   const editFavourites = useCallback(
     () =>
       nav.showEditFavourites({ favouriteLogbooks: heldFavourites, onUpdate: onUpdateFavourites }),
@@ -174,55 +63,9 @@ export function Discover({ componentId }: DiscoverProps) {
     },
   );
 
-  const empty = (index: number) => (sections[index].data ?? []).length === 0;
-  useComponentDidAppear(componentId, () => {
-    // A favourite chosen on another screen shows once the user comes back.
-    if (!favourites.isLoading) {
-      favourites.reload().catch(() => undefined);
-    }
-    const others: [number, typeof users][] = [
-      [RECENTLY_ACTIVE, recentlyActive],
-      [USERS, users],
-      [BAITS, baits],
-      [SPECIES, species],
-    ];
-    others.forEach(([index, hook]) => {
-      if (empty(index) && !hook.isLoading) {
-        hook.reload().catch(() => undefined);
-      }
-    });
-    if (empty(POSTS) && !posts.isLoading) {
-      posts.revalidate().catch(() => undefined);
-    }
-  });
-
   useBottomTabReselected(DISCOVER_TAB_INDEX, () => {
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   });
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await Promise.all(
-      [
-        favourites.reload(),
-        recentlyActive.reload(),
-        users.reload(),
-        baits.reload(),
-        species.reload(),
-        posts.revalidate(),
-      ].map((load) => load.catch(() => undefined)),
-    );
-    setRefreshing(false);
-  }, [baits, favourites, posts, recentlyActive, species, users]);
-
-  const { setSize, size, isLoadingMore, pagination } = posts;
-  const onEndReached = useCallback(() => {
-    if (!empty(POSTS) && !isLoadingMore && hasNextCursor(pagination)) {
-      setSize(size + 1);
-    }
-    // `empty` reads the sections of this draw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isLoadingMore, pagination, sections, setSize, size]);
 
   const onPressShowAllResults = useCallback(() => {
     nav.pushSearch(initialSearchText);
@@ -230,60 +73,21 @@ export function Discover({ componentId }: DiscoverProps) {
     setInitialSearchText('');
   }, [initialSearchText, nav]);
 
-  const renderItem = useCallback(
-    ({ item: row }: SectionRow<DiscoverRow>) => {
-      switch (row?.kind) {
-        case 'logbook':
-          return (
-            <View style={styles.logbook}>
-              <SystemWaterwayCell
-                systemWaterway={row.systemWaterway}
-                onPress={(waterway) =>
-                  nav.pushSystemWaterwayDetail(waterway, { initialPage: 'logbook' })
-                }
-              />
-            </View>
-          );
-        case 'users':
-          return (
-            <DiscoverUsersScrollableView
-              users={row.users}
-              onPressUser={(user) => nav.pushUserProfile(user)}
-            />
-          );
-        case 'baits':
-          return (
-            <DiscoverBaitsScrollableView
-              baits={row.baits}
-              onPressBait={(bait) => nav.pushBaitDetail(bait)}
-            />
-          );
-        case 'species':
-          return (
-            <View style={styles.species}>
-              <SpeciesCell species={row.species} onPress={(one) => nav.pushSpeciesDetail(one)} />
-            </View>
-          );
-        case 'posts':
-          return (
-            <View style={styles.postRow}>
-              {row.posts.map((post) => (
-                <PostGridCell
-                  key={String(post.id)}
-                  post={post}
-                  style={styles.thumbnail}
-                  onPress={(tapped: Post, isMoment) =>
-                    nav.pushPostDetail((tapped.data ?? {}) as IdRecord, isMoment)
-                  }
-                />
-              ))}
-            </View>
-          );
-        default:
-          return null;
-      }
-    },
+  const rowPresses = useMemo<DiscoverRowPresses>(
+    () => ({
+      onPressLogbook: (waterway) =>
+        nav.pushSystemWaterwayDetail(waterway, { initialPage: 'logbook' }),
+      onPressUser: (user) => nav.pushUserProfile(user),
+      onPressBait: (bait) => nav.pushBaitDetail(bait),
+      onPressSpecies: (one) => nav.pushSpeciesDetail(one),
+      onPressPost: (tapped: Post, isMoment) =>
+        nav.pushPostDetail((tapped.data ?? {}) as IdRecord, isMoment),
+    }),
     [nav],
+  );
+  const renderItem = useCallback(
+    ({ item }: SectionRow<DiscoverRow>) => <DiscoverRowView row={item} {...rowPresses} />,
+    [rowPresses],
   );
 
   const renderSectionHeader = useCallback(
@@ -312,9 +116,6 @@ export function Discover({ componentId }: DiscoverProps) {
     [editFavourites, heldFavourites.length, nav],
   );
 
-  const favouritesLoading = favourites.isLoading;
-  const recentlyActiveData = recentlyActive.data;
-  const postsLoadingMore = !empty(POSTS) && isLoadingMore && hasNextCursor(pagination);
   const renderSectionFooter = useCallback(
     ({ sectionIndex, title }: SectionRow<DiscoverRow>) => {
       switch (sectionIndex) {
@@ -353,10 +154,6 @@ export function Discover({ componentId }: DiscoverProps) {
     ],
   );
 
-  const noneLoaded = [recentlyActive.data, users.data, baits.data, species.data, posts.data].every(
-    (data) => !isPresent(data),
-  );
-
   return (
     <BaseView>
       <SectionedList<DiscoverRow>
@@ -368,12 +165,12 @@ export function Discover({ componentId }: DiscoverProps) {
         renderSectionFooter={renderSectionFooter}
         ItemSeparatorComponent={Separator}
         extraData={[heldFavourites, favouritesLoading, recentlyActiveData, postsLoadingMore]}
-        refreshing={refreshing && isPresent(recentlyActiveData)}
-        onRefresh={onRefresh}
-        onEndReached={onEndReached}
+        refreshing={loads.refreshing && isPresent(recentlyActiveData)}
+        onRefresh={loads.onRefresh}
+        onEndReached={loads.onEndReached}
         onEndReachedThreshold={0.9}
       />
-      {noneLoaded ? (
+      {loads.noneLoaded ? (
         <View style={styles.spinner} pointerEvents="none">
           <ActivityIndicator
             testID="discoverSpinner"
@@ -401,10 +198,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  logbook: { marginHorizontal: 8, borderRadius: 8, overflow: 'hidden' },
-  species: { marginHorizontal: 8, borderRadius: 8, overflow: 'hidden' },
-  postRow: { flexDirection: 'row', gap: 1 },
-  thumbnail: { width: THUMBNAIL_SIDE, height: THUMBNAIL_SIDE },
   separator: { height: 1 },
   spacer: { height: 18 },
   viewAll: { paddingHorizontal: 16, paddingTop: 8 },

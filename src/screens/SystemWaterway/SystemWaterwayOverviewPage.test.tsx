@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Navigation } from 'react-native-navigation';
 import { setSession } from '../../api/session';
@@ -191,10 +191,9 @@ describe('where taps lead', () => {
   it('the logbook summary jumps to the logbook, but not without a public one', async () => {
     const { props } = await showPage();
     await waitFor(() => expect(cells(3)).toHaveLength(1));
-    const summary = drawnRow(cells(3)[0]) as React.ReactElement<{
-      children: React.ReactElement<{ onShowLogbook: () => void }>;
-    }>;
-    await act(async () => summary.props.children.props.onShowLogbook());
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('logbookSummary')).getByTestId('card.showMore'));
+    });
     expect(props.jumpTo).toHaveBeenCalledWith('logbook');
   });
 
