@@ -2,7 +2,7 @@ import type { ScreensAssembly } from '../../navigation/useScreensAssembly';
 import type { PostItemProps } from './PostItem';
 import type { CardRecord } from './postRecord';
 
-type PostCardCallbacks = Required<
+export type PostCardCallbacks = Required<
   Pick<
     PostItemProps,
     | 'onPressUser'

@@ -18,7 +18,7 @@ export interface DiscoverRowPresses {
   onPressPost: (post: Post, isMoment: boolean) => void;
 }
 
-export interface DiscoverRowViewProps extends DiscoverRowPresses {
+interface DiscoverRowViewProps extends DiscoverRowPresses {
   row: DiscoverRow | null | undefined;
 }
 

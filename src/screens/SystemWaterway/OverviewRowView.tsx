@@ -29,7 +29,7 @@ const useRowStyles = registerStyles(() => ({
   tide: { marginHorizontal: Spacing.SCREEN_HORIZONTAL_PADDING },
 }));
 
-export interface OverviewRowViewProps {
+interface OverviewRowViewProps {
   item: OverviewRow | null;
   sectionIndex: number;
   systemWaterway: SystemWaterway;
