@@ -2,7 +2,7 @@ import { Alert, Platform, type AlertButton } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Navigation } from 'react-native-navigation';
-import { getSession, setSession } from '../../api/session';
+import { getSession, setSession, setSessionEndedHandler } from '../../api/session';
 import { settings } from '../../config/settings';
 import * as Ids from '../../navigation/screenIds';
 import { PutUserSchema } from '../../schemas';
@@ -32,6 +32,10 @@ import {
 import { postPageMessage } from '../../../test/webView';
 import { WebViewScreen } from '../WebViewScreen/WebViewScreen';
 import { EditProfile } from './EditProfile';
+import { showSignedOut } from '../../app/sessionEnded';
+
+// As the app wires it at load: a session's end shows the login stack.
+beforeAll(() => setSessionEndedHandler(showSignedOut));
 
 // A user as most are: no birthday, gender or pictures on record.
 const plainUser = {
