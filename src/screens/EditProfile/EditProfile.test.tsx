@@ -283,6 +283,26 @@ describe('the account deletion page', () => {
     expect(cacheStorage.getAllKeys()).toEqual([]);
   });
 
+  it('signs out once when the page reports the deletion twice', async () => {
+    const view = await openDeletionPage();
+    const recorder = recordRequests();
+    const setRoot = jest.spyOn(Navigation, 'setRoot');
+    const message = {
+      nativeEvent: { url: settings.accountDeletionUrl, data: JSON.stringify({ deleted: true }) },
+    };
+
+    // Both arrive before the page has gone.
+    await act(async () => {
+      fireEvent(view, 'message', message);
+      fireEvent(view, 'message', message);
+    });
+
+    expect(await screen.findByText(`stand-in ${Ids.LANDING}`)).toBeTruthy();
+    await waitFor(() => expect(getSession()).toBeNull());
+    expect(recorder.to('/auth/logout')).toHaveLength(1);
+    expect(setRoot).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['another origin', 'https://elsewhere.example.invalid/accounts/delete', '{"deleted": true}'],
     ['the text "deleted"', settings.accountDeletionUrl, 'deleted'],

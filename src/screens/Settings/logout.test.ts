@@ -118,6 +118,15 @@ it('sends the refresh token that the unregister call renewed, so the live sessio
   expectLoginStackShown();
 });
 
+it('a second logout while one runs shares it: one request, one login stack', async () => {
+  const recorded = recordRequests();
+
+  await Promise.all([logout(), logout({ accountDeleted: true })]);
+
+  expect(recorded.to('/auth/logout')).toHaveLength(1);
+  expectLoginStackShown();
+});
+
 it('sends only the logout without a stored device token, with client verification', async () => {
   const recorded = recordRequests();
 
