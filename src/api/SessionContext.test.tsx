@@ -99,6 +99,8 @@ describe('useSession', () => {
   });
 
   it('publishes no user from a stored session whose user is no record, and asks for none', async () => {
+    const ended = jest.fn();
+    setSessionEndedHandler(ended);
     setSession({ ...sessionFixture(), user: null } as unknown as Session);
     const recorder = recordRequests();
     const { result } = renderHookWithProviders(() => useSession());
@@ -111,6 +113,8 @@ describe('useSession', () => {
 
     expect(result.current.user).toBeUndefined();
     expect(recorder.requests).toHaveLength(0);
+    // Such a session leaves no way to use the app: it ends.
+    expect(ended).toHaveBeenCalledWith({ end: 'unreadable', userId: undefined });
   });
 
   it('a screen opened after a forced refresh starts with the fresh user; one already open keeps its copy until it refreshes', async () => {

@@ -90,10 +90,14 @@ afterEach(() => jest.restoreAllMocks());
 
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
+// The toolkit's stand-in tells a shown screen it appeared on the next turn; screens load again then.
+const appeared = () => act(() => new Promise((resolve) => setImmediate(resolve)));
+
 async function showRoot(name: string) {
   await act(async () => {
     await Navigation.setRoot({ root: { stack: { children: [{ component: { name } }] } } });
   });
+  await appeared();
 }
 
 async function openSearchOverlay() {
@@ -149,6 +153,7 @@ const sessionEnds: [string, () => Promise<void>][] = [
       await act(async () => {
         await onAppLaunched();
       });
+      await appeared();
       await waitFor(() => expect(storage.getString(SESSION_STORAGE_KEY)).toBeUndefined());
     },
   ],
@@ -204,6 +209,7 @@ it.each(sessionEnds)('after %s, B sees and finds nothing of A', async (_way, end
   await fillEveryStoreAsA();
 
   await end();
+  await appeared();
 
   expect(await screen.findByText(`stand-in ${Ids.LANDING}`)).toBeTruthy();
   expect(storage.getString(SESSION_STORAGE_KEY)).toBeUndefined();
@@ -211,18 +217,15 @@ it.each(sessionEnds)('after %s, B sees and finds nothing of A', async (_way, end
 
   const release = holdEveryAnswerOfB();
   setSession(sessionOfB());
-  await showRoot(Ids.DISCOVER);
-  expectNothingOfADrawn();
-  await openSearchOverlay();
-  expectNothingOfADrawn();
   await showRoot(Ids.FEED);
   expectNothingOfADrawn();
-  await release();
-  expectNothingOfADrawn();
-  // Drawn again once B's empty answers are in.
   await showRoot(Ids.DISCOVER);
+  expectNothingOfADrawn();
   await openSearchOverlay();
-  await act(async () => {});
+  expectNothingOfADrawn();
+  await release();
+  // B's own, empty, favourites are in.
+  await waitFor(() => expect(favouriteLogbooksCache.get()).toEqual([]));
   expectNothingOfADrawn();
   expectStoresEmptyOrB();
 });
