@@ -104,13 +104,18 @@ export function storeAnsweredUser(data: unknown): SessionUser {
   return data as SessionUser;
 }
 
+/** Nothing loaded under the ending session is stored from now on, and what was stored goes. */
+function forgetUserData(): void {
+  closeSessionWrites();
+  clearUserStores();
+}
+
 /**
  * Deletes the stored session. Whoever calls it, the angler's per-user stores go with it, and
  * nothing loaded under the session is stored afterwards. Never fails.
  */
 export async function destroySession(): Promise<void> {
-  closeSessionWrites();
-  clearUserStores();
+  forgetUserData();
   try {
     storage.delete(SESSION_STORAGE_KEY);
     console.log('did destroy session');
@@ -159,8 +164,7 @@ export async function endSession(
   beforeDestroy?: () => Promise<void>,
 ): Promise<void> {
   const userId = endingUserId();
-  closeSessionWrites();
-  clearUserStores();
+  forgetUserData();
   if (beforeDestroy) {
     await beforeDestroy().catch((error: unknown) =>
       console.log('Error ending the session', errorMessage(error)),
