@@ -9,6 +9,8 @@ import { UploadView } from '../src/screens/UploadView/UploadView';
 Navigation.registerComponent(UPLOAD_VIEW_OVERLAY, () => UploadView);
 
 export { postUploadQueue, POST_UPLOAD_QUEUE_KEY } from '../src/services/uploadQueue';
-export { destroySession, setSession } from '../src/api/session';
+export { destroySession, setSession, setSessionEndedHandler } from '../src/api/session';
+export { showSignedOut } from '../src/app/sessionEnded';
+export { logout } from '../src/screens/Settings/logout';
 export { openSecureStorage, storage } from '../src/storage';
 export { EventManager, Events } from '../src/services/events';

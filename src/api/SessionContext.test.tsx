@@ -8,7 +8,8 @@ import { sessionFixture, userFixture } from '../../test/server/fixtures';
 import { recordRequests } from '../../test/server/recorder';
 import { server } from '../../test/server/server';
 import { malformedAnswer, malformedAnswerKinds } from '../../test/server/malformed';
-import { getSession, setSession } from './session';
+import { SESSION_STORAGE_KEY, cacheStorage, feedCache, storage } from '../storage';
+import { getSession, isLoggedIn, setSession, setSessionEndedHandler } from './session';
 import { useSession } from './SessionContext';
 import type { Session, SessionUser } from './types';
 
@@ -98,6 +99,8 @@ describe('useSession', () => {
   });
 
   it('publishes no user from a stored session whose user is no record, and asks for none', async () => {
+    const ended = jest.fn();
+    setSessionEndedHandler(ended);
     setSession({ ...sessionFixture(), user: null } as unknown as Session);
     const recorder = recordRequests();
     const { result } = renderHookWithProviders(() => useSession());
@@ -110,6 +113,8 @@ describe('useSession', () => {
 
     expect(result.current.user).toBeUndefined();
     expect(recorder.requests).toHaveLength(0);
+    // Such a session leaves no way to use the app: it ends.
+    expect(ended).toHaveBeenCalledWith({ end: 'unreadable', userId: undefined });
   });
 
   it('a screen opened after a forced refresh starts with the fresh user; one already open keeps its copy until it refreshes', async () => {
@@ -135,5 +140,41 @@ describe('useSession', () => {
     expect(outcome).toBeUndefined();
     expect(below.result.current.user).toEqual(freshUser);
     expect(recorder.requests).toHaveLength(0);
+  });
+});
+
+describe('a stored session without a readable user', () => {
+  const session = sessionFixture();
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['text that is not JSON', '{"access_token":'],
+    ['a user that is text', JSON.stringify({ ...session, user: 'broken' })],
+    ['a user without an id', JSON.stringify({ ...session, user: { username: 'jon' } })],
+    ['no user', JSON.stringify({ ...session, user: null })],
+  ])('%s ends the session as a sign-out would', async (_case, stored) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const ended = jest.fn();
+    setSessionEndedHandler(ended);
+    setSession(session as Session);
+    feedCache.set([{ id: 1 }], userFixture.id);
+    storage.set(SESSION_STORAGE_KEY, stored);
+
+    renderWithProviders(<Text>screen</Text>);
+
+    await waitFor(() => expect(ended).toHaveBeenCalledTimes(1));
+    expect(ended).toHaveBeenCalledWith({ end: 'unreadable', userId: undefined });
+    expect(isLoggedIn()).toBe(false);
+    expect(cacheStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('a readable one is kept', async () => {
+    const ended = jest.fn();
+    setSessionEndedHandler(ended);
+    setSession(sessionFixture() as Session);
+    renderWithProviders(<Text>screen</Text>);
+    await act(async () => {});
+    expect(ended).not.toHaveBeenCalled();
+    expect(getSession()?.user).toEqual(userFixture);
   });
 });

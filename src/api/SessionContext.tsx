@@ -1,7 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { get } from './client';
 import { getUserById } from './endpoints/users';
-import { getSession, sessionUserOf, updateSessionUser } from './session';
+import { endSession, getSession, isLoggedIn, sessionUserOf, updateSessionUser } from './session';
 import type { SessionUser } from './types';
 
 export interface SessionContextValue {
@@ -29,6 +29,9 @@ export function SessionContextProvider({ children }: { children: React.ReactNode
     const stored = sessionUserOf(getSession());
     if (stored) {
       setUser(stored);
+    } else if (isLoggedIn()) {
+      // A stored session without a readable user leaves no way to use the app or sign out.
+      endSession('unreadable').catch(() => undefined);
     }
   }, []);
 

@@ -11,9 +11,9 @@ import {
   malformedAnswerKinds,
   neverAnswer,
 } from '../../test/server/malformed';
-import { del, get, patch, post, put, setSessionExpiredHandler } from './client';
+import { del, get, patch, post, put } from './client';
 import { getErrorCode, isRequestFailure, NO_SESSION_MESSAGE, UnusableAnswerError } from './errors';
-import { getSession, setSession } from './session';
+import { getSession, setSession, setSessionEndedHandler } from './session';
 import type { Session } from './types';
 
 const storedSession = () => sessionFixture() as Session;
@@ -27,7 +27,7 @@ const showLogin = jest.fn();
 
 beforeEach(() => {
   showLogin.mockClear();
-  setSessionExpiredHandler(showLogin);
+  setSessionEndedHandler(showLogin);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   server.use(
     http.all(api('/things'), () => ok({ id: 1 })),
@@ -245,6 +245,7 @@ describe('an expired token answer', () => {
 
     expect(getSession()).toBeNull();
     expect(showLogin).toHaveBeenCalledTimes(1);
+    expect(showLogin).toHaveBeenCalledWith({ end: 'refused', userId: sessionFixture().user.id });
   });
 
   it('shows the login stack once when several expired requests share a failed refresh', async () => {

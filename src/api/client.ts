@@ -9,7 +9,7 @@ import {
   isRequestFailure,
   ApiErrorCode,
 } from './errors';
-import { destroySession, getSession, isLoggedIn, refreshToken } from './session';
+import { endSession, getSession, isLoggedIn, refreshToken } from './session';
 import { CLIENT_VERIFICATION_MARKER, TOKEN_AUTH_MARKER } from './markers';
 import { createRequestFunctions } from './requestFunctions';
 
@@ -21,18 +21,6 @@ declare module 'axios' {
     /** Set on the one replay after an expired-token answer. */
     isReplay?: boolean;
   }
-}
-
-type SessionExpiredHandler = () => void;
-let onSessionExpired: SessionExpiredHandler = () =>
-  console.warn('The session expired, but nothing shows the login stack');
-
-/**
- * The app start-up hands in what shows the login stack; the client calls it when an expired
- * session cannot be renewed (this folder must not reach the navigation toolkit itself).
- */
-export function setSessionExpiredHandler(handler: SessionExpiredHandler): void {
-  onSessionExpired = handler;
 }
 
 // Every request ends: one that gets no answer in time fails like one without a connection.
@@ -87,11 +75,9 @@ apiClient.interceptors.response.use(undefined, async (error: unknown) => {
         // server has not refused the refresh token, so keep the user signed in.
         throw refreshError;
       }
-      // Requests that failed together share the refresh: only the first shows the login stack.
-      const signedIn = isLoggedIn();
-      await destroySession();
-      if (signedIn) {
-        onSessionExpired();
+      // Requests that failed together share the refresh: only the first ends the session.
+      if (isLoggedIn()) {
+        await endSession('refused');
       }
       throw new NoSessionError();
     }

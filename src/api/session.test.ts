@@ -6,7 +6,7 @@ import { api, fail, ok } from '../../test/server/envelope';
 import { sessionFixture, userFixture } from '../../test/server/fixtures';
 import { recordRequests } from '../../test/server/recorder';
 import { server } from '../../test/server/server';
-import { storage } from '../storage';
+import { SESSION_STORAGE_KEY, storage } from '../storage';
 import {
   destroySession,
   getSession,
@@ -120,8 +120,12 @@ describe('the stored session', () => {
   });
 
   it('destroySession swallows a store failure', async () => {
-    jest.spyOn(storage, 'delete').mockImplementationOnce(() => {
-      throw new Error('io');
+    const remove = storage.delete.bind(storage);
+    jest.spyOn(storage, 'delete').mockImplementation((key) => {
+      if (key === SESSION_STORAGE_KEY) {
+        throw new Error('io');
+      }
+      remove(key);
     });
     await expect(destroySession()).resolves.toBeUndefined();
     expect(console.log).toHaveBeenCalledWith('error destroying session', 'io');

@@ -1,6 +1,13 @@
 import axios from 'axios';
 import { settings } from '../config/settings';
-import { SESSION_STORAGE_KEY, storage } from '../storage';
+import {
+  SESSION_STORAGE_KEY,
+  clearUserStores,
+  closeSessionWrites,
+  openSessionWrites,
+  sessionGeneration,
+  storage,
+} from '../storage';
 import { getClientVerificationHeaders } from './clientVerification';
 import { refreshAccessToken } from './endpoints/auth';
 import { errorMessage, isApiEnvelope, UnusableAnswerError } from './errors';
@@ -20,9 +27,6 @@ export function setHasMigratedFromLegacySession(): void {
   storage.set(LEGACY_SESSION_MARKER_KEY, true);
 }
 
-// Bumped whenever the session is replaced or destroyed from outside a refresh, so that a refresh
-// still under way cannot bring back a session that was signed out or replaced meanwhile.
-let sessionGeneration = 0;
 let refreshInFlight: Promise<Session | null> | null = null;
 
 export function getSession(): Session | null {
@@ -47,7 +51,8 @@ function storeSession(session: Session): void {
 }
 
 export function setSession(session: Session): void {
-  sessionGeneration += 1;
+  // A refresh still under way sees the generation change and cannot bring back an older session.
+  openSessionWrites();
   storeSession(session);
 }
 
@@ -99,14 +104,74 @@ export function storeAnsweredUser(data: unknown): SessionUser {
   return data as SessionUser;
 }
 
+/** Nothing loaded under the ending session is stored from now on, and what was stored goes. */
+function forgetUserData(): void {
+  closeSessionWrites();
+  clearUserStores();
+}
+
+/**
+ * Deletes the stored session. Whoever calls it, the angler's per-user stores go with it, and
+ * nothing loaded under the session is stored afterwards. Never fails.
+ */
 export async function destroySession(): Promise<void> {
+  forgetUserData();
   try {
-    sessionGeneration += 1;
     storage.delete(SESSION_STORAGE_KEY);
     console.log('did destroy session');
   } catch (error) {
     console.log('error destroying session', errorMessage(error));
   }
+}
+
+/** How a session ended: a sign-out, a refresh the server refused, a deleted account, a stored
+ * session whose user cannot be read. */
+export type SessionEnd = 'signedOut' | 'refused' | 'deleted' | 'unreadable';
+
+export interface EndedSession {
+  end: SessionEnd;
+  /** The angler whose session ended, when the stored session still named one. */
+  userId: number | undefined;
+}
+
+type SessionEndedHandler = (ended: EndedSession) => void;
+let onSessionEnded: SessionEndedHandler = () =>
+  console.warn('The session ended, but nothing shows the login stack');
+
+/**
+ * The app start-up hands in what follows every end of a session (the upload card, the login
+ * stack); this folder must not reach the navigation toolkit itself.
+ */
+export function setSessionEndedHandler(handler: SessionEndedHandler): void {
+  onSessionEnded = handler;
+}
+
+function endingUserId(): number | undefined {
+  try {
+    return sessionUserOf(getSession())?.id;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The one way a session ends: writes of per-user data close and the per-user stores are emptied
+ * first, then `beforeDestroy` runs (the logout tells the server with the refresh token still
+ * stored), then the session is deleted and, only then, the login stack shown. Never fails.
+ */
+export async function endSession(
+  end: SessionEnd,
+  beforeDestroy?: () => Promise<void>,
+): Promise<void> {
+  const userId = endingUserId();
+  forgetUserData();
+  if (beforeDestroy) {
+    await beforeDestroy().catch((error: unknown) =>
+      console.log('Error ending the session', errorMessage(error)),
+    );
+  }
+  await destroySession();
+  onSessionEnded({ end, userId });
 }
 
 /** True when the access token is valid for at most `marginMs` more, or its expiry is unreadable. */
@@ -147,7 +212,7 @@ async function sendRefresh(
     if (!isSession(fresh)) {
       throw new UnusableAnswerError('The refresh answer holds no session');
     }
-    if (generation !== sessionGeneration) {
+    if (generation !== sessionGeneration()) {
       // Signed out or signed in anew while this was under way: that choice stands.
       return getSession();
     }
@@ -178,7 +243,7 @@ export async function refreshToken(onlyIfNeeded = false): Promise<Session | null
   if (onlyIfNeeded && !expiresWithin(session, REFRESH_MARGIN_MS)) {
     return session;
   }
-  const refresh = sendRefresh(session, { ...headers }, sessionGeneration);
+  const refresh = sendRefresh(session, { ...headers }, sessionGeneration());
   refreshInFlight = refresh;
   const clear = () => {
     if (refreshInFlight === refresh) {

@@ -5,6 +5,7 @@ import { getCrashlytics } from '@react-native-firebase/crashlytics';
 import { http } from 'msw';
 import { Navigation } from 'react-native-navigation';
 import { ApplicationMock, mockNativeComponents } from 'react-native-navigation/Mock';
+import { LANDING } from '../navigation/screenIds';
 import type { PickerData } from '../navigation/screenProps';
 import { createPhone, startApp, type Phone } from '../../test/appStart';
 import { phoneFiles, storage as objectStore } from '../../test/mediaLibraries';
@@ -52,6 +53,7 @@ let app: UploadApp;
 beforeAll(() => {
   mockNativeComponents();
   Navigation.registerComponent('test.feed', () => () => <Text>Feed</Text>);
+  Navigation.registerComponent(LANDING, () => () => <Text>Landing</Text>);
 });
 
 beforeEach(() => {
@@ -560,6 +562,60 @@ describe('a stored value it cannot read', () => {
     expect(await postedTitles(recorder)).toEqual(['good']);
     expect(stored()).toEqual(junk);
     expect(getCrashlytics().recordError).toHaveBeenCalledTimes(1);
+    expect(cards()).toHaveLength(0);
+  });
+});
+
+describe('when the session ends', () => {
+  it.each([
+    ['the account was deleted', true, []],
+    ['an ordinary logout', false, ['left for later']],
+  ])("%s: the owner's entries leave or wait, as fits", async (_end, accountDeleted, left) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await start(userFixture);
+    server.use(http.post(api('/catches'), () => fail(50000), { once: true }));
+    add(catchOf('left for later', { pickerData }));
+    await settle();
+    expect(titles()).toEqual(['left for later']);
+    app.setSessionEndedHandler(app.showSignedOut);
+
+    await act(() => app.logout({ accountDeleted }));
+    await settle();
+
+    expect(await screen.findByText('Landing')).toBeTruthy();
+    expect(cards()).toHaveLength(0);
+    expect(titles()).toEqual(left);
+    // The entry held the picked photo: a deleted account keeps no trace of it on the phone.
+    expect(app.storage.getString(KEY)?.includes(PHOTO)).toBe(!accountDeleted);
+
+    // Another angler signs in on this phone: nothing of the first one is sent.
+    const recorder = recordRequests();
+    app.setSession({ ...sessionFixture(), user: anna });
+    await act(async () => app.postUploadQueue.rehydrateQueue());
+    await settle(3000);
+    expect(recorder.to('/catches')).toHaveLength(0);
+    expect(cards()).toHaveLength(0);
+
+    // The owner comes back: after an ordinary logout the entry is sent now.
+    app.setSession({ ...sessionFixture(), user: userFixture });
+    await act(async () => app.postUploadQueue.rehydrateQueue());
+    await settle();
+    expect(await postedTitles(recorder)).toEqual(left);
+  });
+
+  it('a deleted account takes only its own entries with it', async () => {
+    server.use(http.post(api('/catches'), () => fail(50000)));
+    await start(anna);
+    add(catchOf('of anna'));
+    await settle();
+    await start(userFixture);
+    add(catchOf('of jon'));
+    await settle();
+    expect(titles()).toEqual(['of anna', 'of jon']);
+
+    act(() => app.postUploadQueue.removeEntriesOf(userFixture.id));
+
+    expect(titles()).toEqual(['of anna']);
     expect(cards()).toHaveLength(0);
   });
 });

@@ -166,6 +166,18 @@ class PostUploadQueue {
     }
   }
 
+  /**
+   * The account is deleted: its entries can never be sent, so they leave the phone now, the
+   * picked photo each one holds with it. Other owners' entries stay.
+   */
+  removeEntriesOf(userId: number): void {
+    this.hideUntilSignIn();
+    const kept = this.queue.filter((entry) => usableItem(entry)?.userId !== userId);
+    if (kept.length !== this.queue.length) {
+      this.store(kept);
+    }
+  }
+
   addListener(listener: () => void): string {
     const key = uuidv4();
     this.listeners.set(key, listener);

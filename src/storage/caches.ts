@@ -1,4 +1,5 @@
 import { cacheStorage } from './stores';
+import { acceptsUserWrites, clearStore } from './userStores';
 
 /** The last loaded copy of a list, shown while the screen loads it again. */
 export interface JsonCache {
@@ -21,6 +22,9 @@ export function createCacheForKey(baseKey: string): JsonCache {
       }
     },
     set(value: unknown, subKey: string | number = ''): boolean {
+      if (!acceptsUserWrites()) {
+        return false;
+      }
       try {
         const text = JSON.stringify(value);
         if (text === undefined) {
@@ -46,9 +50,5 @@ export const spotsCache = createCacheForKey('com.ostrelo.cache.spots');
 
 /** Empties the cache store only; the session, searches and preferences stay. Never fails. */
 export function clearCache(): void {
-  try {
-    cacheStorage.clearAll();
-  } catch (error) {
-    console.warn('Could not clear the cache', error);
-  }
+  clearStore('cache', cacheStorage);
 }

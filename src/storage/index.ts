@@ -26,7 +26,15 @@ export {
   SEARCH_CACHE_KEY,
   getCachedItems,
   addItemToCache,
-  clearSearchCache,
   type RecentSearchItem,
   type RecentSearchItemType,
 } from './searchCache';
+export {
+  PER_USER_STORES,
+  PER_USER_KEYS,
+  clearUserStores,
+  openSessionWrites,
+  closeSessionWrites,
+  acceptsUserWrites,
+  sessionGeneration,
+} from './userStores';

@@ -1,7 +1,7 @@
 import {
   SEARCH_CACHE_KEY,
   addItemToCache,
-  clearSearchCache,
+  clearUserStores,
   getCachedItems,
   searchCacheStorage,
 } from './index';
@@ -39,7 +39,7 @@ describe('recent searches', () => {
   it('reads empty when nothing is stored, and after clearing', () => {
     expect(getCachedItems()).toEqual([]);
     addItemToCache({ id: 1 }, 'bait');
-    clearSearchCache();
+    clearUserStores();
     expect(getCachedItems()).toEqual([]);
   });
 

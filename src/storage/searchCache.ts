@@ -1,4 +1,5 @@
 import { searchCacheStorage } from './stores';
+import { acceptsUserWrites } from './userStores';
 
 export const SEARCH_CACHE_KEY = 'com.ostrelo.cache.search';
 
@@ -25,6 +26,9 @@ export function getCachedItems(): RecentSearchItem[] {
 
 /** Puts the item in front, dropping an older entry for the same id and kind. Never fails. */
 export function addItemToCache(item: object, itemType: RecentSearchItemType): void {
+  if (!acceptsUserWrites()) {
+    return;
+  }
   const seen = new Set<string>();
   const list = [{ ...item, itemType }, ...getCachedItems()].filter((entry) => {
     const pair = JSON.stringify([(entry as { id?: unknown }).id ?? null, entry.itemType]);
@@ -38,14 +42,5 @@ export function addItemToCache(item: object, itemType: RecentSearchItemType): vo
     searchCacheStorage.set(SEARCH_CACHE_KEY, JSON.stringify(list));
   } catch (error) {
     console.warn('Could not store the recent searches', error);
-  }
-}
-
-/** Forgets the recent searches: they belong to the user who made them. Never fails. */
-export function clearSearchCache(): void {
-  try {
-    searchCacheStorage.clearAll();
-  } catch (error) {
-    console.warn('Could not clear the recent searches', error);
   }
 }

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 import { Trans, useTranslation } from 'react-i18next';
 import { settings } from '../../config/settings';
@@ -20,18 +20,22 @@ export function AccountDeletionNotice() {
   const styles = useDeletionStyles();
   const { t } = useTranslation();
 
+  // The page may post its message more than once: the first one signs out, later ones do nothing.
+  const signingOut = useRef(false);
+
   const onDeletionMessage = useCallback((event: { nativeEvent: { data: string } }) => {
-    if (!reportsAccountDeleted(event.nativeEvent?.data)) {
+    if (signingOut.current || !reportsAccountDeleted(event.nativeEvent?.data)) {
       return;
     }
-    // The account is gone: this phone signs out as a sign-out from the settings would.
+    signingOut.current = true;
+    // The account is gone: this phone signs out, and its queued entries leave with it.
     const signOut = async () => {
       try {
         await dismissAllModals();
       } catch {
         // The login stack replaces whatever is still shown.
       }
-      await logout();
+      await logout({ accountDeleted: true });
     };
     signOut().catch(() => undefined);
   }, []);

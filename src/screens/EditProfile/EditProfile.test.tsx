@@ -2,7 +2,7 @@ import { Alert, Platform, type AlertButton } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Navigation } from 'react-native-navigation';
-import { getSession, setSession } from '../../api/session';
+import { getSession, setSession, setSessionEndedHandler } from '../../api/session';
 import { settings } from '../../config/settings';
 import * as Ids from '../../navigation/screenIds';
 import { PutUserSchema } from '../../schemas';
@@ -32,6 +32,10 @@ import {
 import { postPageMessage } from '../../../test/webView';
 import { WebViewScreen } from '../WebViewScreen/WebViewScreen';
 import { EditProfile } from './EditProfile';
+import { showSignedOut } from '../../app/sessionEnded';
+
+// As the app wires it at load: a session's end shows the login stack.
+beforeAll(() => setSessionEndedHandler(showSignedOut));
 
 // A user as most are: no birthday, gender or pictures on record.
 const plainUser = {
@@ -365,6 +369,26 @@ describe('the account deletion page', () => {
     expect(await screen.findByText(`stand-in ${Ids.LANDING}`)).toBeTruthy();
     expect(getSession()).toBeNull();
     expect(cacheStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('signs out once when the page reports the deletion twice', async () => {
+    const view = await openDeletionPage();
+    const recorder = recordRequests();
+    const setRoot = jest.spyOn(Navigation, 'setRoot');
+    const message = {
+      nativeEvent: { url: settings.accountDeletionUrl, data: JSON.stringify({ deleted: true }) },
+    };
+
+    // Both arrive before the page has gone.
+    await act(async () => {
+      fireEvent(view, 'message', message);
+      fireEvent(view, 'message', message);
+    });
+
+    expect(await screen.findByText(`stand-in ${Ids.LANDING}`)).toBeTruthy();
+    await waitFor(() => expect(getSession()).toBeNull());
+    expect(recorder.to('/auth/logout')).toHaveLength(1);
+    expect(setRoot).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import DeviceInfo from 'react-native-device-info';
 import { Navigation } from 'react-native-navigation';
 import { http, HttpResponse } from 'msw';
-import { getSession, setSession, updateSessionUser } from '../../api/session';
+import {
+  getSession,
+  setSession,
+  updateSessionUser,
+  setSessionEndedHandler,
+} from '../../api/session';
 import * as Ids from '../../navigation/screenIds';
 import { api } from '../../../test/server/envelope';
 import { sessionFixture, userFixture } from '../../../test/server/fixtures';
@@ -18,6 +23,10 @@ import {
   visibleScreen,
 } from '../../../test/showScreen';
 import { Settings } from './Settings';
+import { showSignedOut } from '../../app/sessionEnded';
+
+// As the app wires it at load: a session's end shows the login stack.
+beforeAll(() => setSessionEndedHandler(showSignedOut));
 
 const PUSHED = [
   Ids.EDIT_USER_PROFILE,

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import { Navigation, type LayoutRoot } from 'react-native-navigation';
-import { getSession, setSession } from '../../api/session';
+import { getSession, setSession, setSessionEndedHandler } from '../../api/session';
 import { LANDING } from '../../navigation/screenIds';
 import { getDeviceToken, storeDeviceToken } from '../../services/push/deviceToken';
 import { cacheStorage, searchCacheStorage } from '../../storage';
@@ -13,6 +13,10 @@ import { malformedAnswer, malformedAnswerKinds } from '../../../test/server/malf
 import { postUploadQueue } from '../../services/uploadQueue';
 import { logout } from './logout';
 import { refreshedToken } from '../../../test/server/handlers/auth';
+import { showSignedOut } from '../../app/sessionEnded';
+
+// As the app wires it at load: a session's end shows the login stack.
+beforeAll(() => setSessionEndedHandler(showSignedOut));
 
 const FEED_CACHE_KEY = 'com.ostrelo.cache.feed';
 
@@ -111,6 +115,15 @@ it('sends the refresh token that the unregister call renewed, so the live sessio
     expect.anything(),
   );
   expect(getSession()).toBeNull();
+  expectLoginStackShown();
+});
+
+it('a second logout while one runs shares it: one request, one login stack', async () => {
+  const recorded = recordRequests();
+
+  await Promise.all([logout(), logout({ accountDeleted: true })]);
+
+  expect(recorded.to('/auth/logout')).toHaveLength(1);
   expectLoginStackShown();
 });
 

@@ -6,11 +6,8 @@ import {
   unregisterFCMNotifications,
 } from '../../api/endpoints/notifications';
 import { errorMessage } from '../../api/errors';
-import { destroySession, getSession } from '../../api/session';
-import { showLoginView } from '../../navigation/roots';
-import { postUploadQueue } from '../../services/uploadQueue';
+import { endSession, getSession } from '../../api/session';
 import { getDeviceToken, removeDeviceToken } from '../../services/push';
-import { clearCache, clearSearchCache } from '../../storage';
 
 // Only the kind of failure: a request's address holds the device token.
 const report = (step: string, error: unknown) =>
@@ -24,12 +21,22 @@ async function attempt(step: string, run: () => unknown): Promise<void> {
   }
 }
 
+let running: Promise<void> | null = null;
+
 /**
- * Signs this phone out. Every step is tried even when an earlier one failed, and the session is
- * always destroyed and the login stack shown, so the next user on this phone inherits neither the
- * cache, the recent searches nor the push registration of this one.
+ * Signs this phone out, `accountDeleted` when the account is gone. Every step is tried even when
+ * an earlier one failed, and the session always ends through the app's one way out, so the next
+ * angler on this phone inherits neither the stores nor the push registration of this one. A
+ * second call while one runs shares it.
  */
-export async function logout(): Promise<void> {
+export function logout({ accountDeleted = false } = {}): Promise<void> {
+  running ??= signOut(accountDeleted).finally(() => {
+    running = null;
+  });
+  return running;
+}
+
+async function signOut(accountDeleted: boolean): Promise<void> {
   let deviceToken: string | null | undefined;
   await attempt('reading the device token', async () => {
     deviceToken = await getDeviceToken();
@@ -47,19 +54,15 @@ export async function logout(): Promise<void> {
     await attempt('removing the device token', removeDeviceToken);
   }
 
-  await attempt('clearing the cache', clearCache);
-  await attempt('clearing the recent searches', clearSearchCache);
-
-  await attempt('telling the server', () => {
-    // Read only now: the unregister call may have renewed the session, spending the old token.
-    const refreshToken: unknown = getSession()?.refresh_token?.token;
-    if (typeof refreshToken !== 'string' || !refreshToken) {
-      throw new Error('No stored session to sign out of');
-    }
-    return post(logOut(), { refresh_token: refreshToken }, { requiresClientVerification: true });
-  });
-
-  await attempt('destroying the session', destroySession);
-  postUploadQueue.hideUntilSignIn();
-  showLoginView();
+  // The stores are emptied before the server is told; the session goes only after its answer.
+  await endSession(accountDeleted ? 'deleted' : 'signedOut', () =>
+    attempt('telling the server', () => {
+      // Read only now: the unregister call may have renewed the session, spending the old token.
+      const refreshToken: unknown = getSession()?.refresh_token?.token;
+      if (typeof refreshToken !== 'string' || !refreshToken) {
+        throw new Error('No stored session to sign out of');
+      }
+      return post(logOut(), { refresh_token: refreshToken }, { requiresClientVerification: true });
+    }),
+  );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import i18n from '../../locales/i18n';
-import { setSession } from '../../api/session';
+import { destroySession, setSession } from '../../api/session';
 import { renderWithProviders } from '../../../test/render';
 import { sessionFixture, userFixture } from '../../../test/server/fixtures';
 import { rankingFixtures, topCatchFixtures } from '../../../test/server/fixtures/people';
@@ -115,7 +115,7 @@ describe('UserTopCatches', () => {
   });
 
   it('draws nothing before the signed-in user is known', async () => {
-    setSession(null as never);
+    await destroySession();
     renderWithProviders(<UserTopCatches catches={topCatchFixtures} onPress={noop} />);
     await waitFor(() => expect(screen.queryByTestId('userTopCatches')).toBeNull());
   });
