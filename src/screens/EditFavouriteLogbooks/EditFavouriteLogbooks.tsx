@@ -36,6 +36,8 @@ export const SAVING_BUTTON_ID = 'loading';
 /** How long the added banner stays after an addition. */
 export const ADDED_BANNER_MS = 2000;
 
+const NO_ROWS: readonly unknown[] = [];
+
 const CLOSE_ICON = require('../../assets/icons/accounts/icon_close.png');
 
 const useEditorStyles = registerStyles((scheme) => ({
@@ -114,15 +116,17 @@ export function EditFavouriteLogbooks({
     { keepPreviousData: keepsAnswer },
   );
   const suggestions = useApi<unknown>(discoverSystemWaterways());
+  // An earlier text's answer may stand in while the current one loads, never once it has failed.
+  const searchAnswer = search.error ? NO_ROWS : search.data;
   const addable = useMemo(
     () =>
       addableLogbooks({
         query,
-        searchAnswer: search.data,
+        searchAnswer,
         suggestionsAnswer: suggestions.data,
         favourites,
       }),
-    [query, search.data, suggestions.data, favourites],
+    [query, searchAnswer, suggestions.data, favourites],
   );
 
   useEffect(() => {

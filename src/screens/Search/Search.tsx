@@ -87,7 +87,8 @@ export function Search({ componentId, initialSearchText = '' }: SearchProps) {
     useApi<unknown>(keyFor(2, searchBaits), options),
     useApi<unknown>(keyFor(3, searchTags), options),
   ];
-  const lists = tabs.map((tab) => recordsIn(tab.data));
+  // The rows of an earlier text stay while the current one loads, but not once its request fails.
+  const lists = tabs.map((tab) => (tab.error ? [] : recordsIn(tab.data)));
 
   const tapped = useCallback((open: () => void) => {
     Keyboard.dismiss();
