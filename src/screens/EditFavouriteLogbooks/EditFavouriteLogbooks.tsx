@@ -26,6 +26,7 @@ import { dismissModal, mergeOptions } from '../../navigation/navigation';
 import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useNavigationButtonPress } from '../../navigation/useNavigationButtonPress';
+import { useAnswerInForce } from '../Search/useAnswerInForce';
 import { addableLogbooks, hasChanges } from './favouriteLogbooks';
 
 type EditFavouriteLogbooksProps = ScreenProps<typeof Ids.EDIT_FAVOURITE_LOGBOOKS>;
@@ -35,8 +36,6 @@ export const CLOSE_BUTTON_ID = 'close';
 export const SAVING_BUTTON_ID = 'loading';
 /** How long the added banner stays after an addition. */
 export const ADDED_BANNER_MS = 2000;
-
-const NO_ROWS: readonly unknown[] = [];
 
 const CLOSE_ICON = require('../../assets/icons/accounts/icon_close.png');
 
@@ -116,8 +115,7 @@ export function EditFavouriteLogbooks({
     { keepPreviousData: keepsAnswer },
   );
   const suggestions = useApi<unknown>(discoverSystemWaterways());
-  // An earlier text's answer may stand in while the current one loads, never once it has failed.
-  const searchAnswer = search.error ? NO_ROWS : search.data;
+  const searchAnswer = useAnswerInForce(query, search);
   const addable = useMemo(
     () =>
       addableLogbooks({
