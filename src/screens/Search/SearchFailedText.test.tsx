@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { SEARCH } from '../../navigation/screenIds';
 import { api, ok } from '../../../test/server/envelope';
@@ -24,6 +24,14 @@ const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resol
 // The hollow kind answers with a record of its own: a sound row, not a failure.
 const unusableKinds = malformedAnswerKinds.filter((kind) => kind !== HOLLOW_RECORD);
 
+/** Waits inside act until `text` shows, so the list's batched cell updates run inside it too. */
+async function untilShown(text: string) {
+  for (let tries = 0; tries < 60 && !screen.queryByText(text); tries += 1) {
+    await wait(50);
+  }
+  expect(screen.getByText(text)).toBeTruthy();
+}
+
 const qOf = (request: Request) => new URL(request.url).searchParams.get('q');
 
 describe.each([
@@ -39,12 +47,16 @@ describe.each([
     if (tab !== 'WATERWAYS') {
       fireEvent.press(screen.getAllByText(tab)[0]);
     }
-    expect(await screen.findByText(salmonText)).toBeTruthy();
+    await untilShown(salmonText);
     await typeSearch('trout');
     await wait(SEARCH_SCREEN_DEBOUNCE_MS + 50);
-    await waitFor(() =>
-      expect(recorded.to(path).map(({ url }) => url.searchParams.get('q'))).toContain('trout'),
-    );
+    // Waited for inside act: its answer and the list's next batch of cells come meanwhile.
+    const askedFor = () => recorded.to(path).map(({ url }) => url.searchParams.get('q'));
+    for (let tries = 0; tries < 60 && !askedFor().includes('trout'); tries += 1) {
+      await wait(50);
+    }
+    expect(askedFor()).toContain('trout');
+    await wait(100);
   }
 
   it.each(unusableKinds)(
@@ -57,7 +69,7 @@ describe.each([
         malformedAnswer(kind, 'get', path, [salmonRow]),
       );
       await searchSalmonThenTrout();
-      expect(await screen.findByText('No results')).toBeTruthy();
+      expect(screen.getByText('No results')).toBeTruthy();
       expect(screen.queryByText(salmonText)).toBeNull();
       expect(screen.queryByTestId('growl-banner')).toBeNull();
     },
@@ -80,7 +92,8 @@ describe.each([
     await searchSalmonThenTrout();
     expect(screen.getByText(salmonText)).toBeTruthy();
     await act(async () => answerTrout());
-    expect(await screen.findByText('troutfly')).toBeTruthy();
+    await untilShown('troutfly');
+    await wait(100);
     expect(screen.queryByText(salmonText)).toBeNull();
   });
 });
