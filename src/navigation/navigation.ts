@@ -28,14 +28,32 @@ export function screenLayout<S extends ScreenId>(
   };
 }
 
-/** Pushes a screen on the stack that holds `componentId`. */
+// The push under way from each screen, by the component id it was pushed from.
+const pushesUnderWay = new Map<string, Promise<string>>();
+
+/**
+ * Pushes a screen on the stack that holds `componentId`. While a push from that screen is under
+ * way, further ones (a second quick tap) are dropped and are handed the push under way.
+ */
 export function pushScreen<S extends ScreenId>(
   componentId: string,
   screen: S,
   props: ScreenPropsMap[S],
   options?: Options,
 ): Promise<string> {
-  return Navigation.push(componentId, screenLayout(screen, props, options));
+  const underWay = pushesUnderWay.get(componentId);
+  if (underWay) {
+    return underWay;
+  }
+  const pushed = Navigation.push(componentId, screenLayout(screen, props, options));
+  pushesUnderWay.set(componentId, pushed);
+  const settled = () => {
+    if (pushesUnderWay.get(componentId) === pushed) {
+      pushesUnderWay.delete(componentId);
+    }
+  };
+  pushed.then(settled, settled);
+  return pushed;
 }
 
 interface ModalStackConfig {

@@ -259,6 +259,8 @@ describe('the moment', () => {
       await advance(500);
       const id = JSON.stringify(choice);
       press({ componentId: OVERLAY_ID, buttonId: id });
+      // The next choice comes once the first form is on (a push under way drops it).
+      await act(async () => {});
       press({ componentId: OVERLAY_ID, buttonId: id });
       expect(push).toHaveBeenCalledTimes(2);
       const [stackId, layout] = push.mock.calls[0];

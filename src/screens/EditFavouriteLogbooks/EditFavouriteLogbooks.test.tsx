@@ -13,6 +13,7 @@ import { logbooksFixture } from '../../../test/server/fixtures/logbookLists';
 import { suggestedWaterwayFixtures } from '../../../test/server/fixtures/posts';
 import {
   failsAtClient,
+  HOLLOW_RECORD,
   malformedAnswer,
   malformedAnswerKinds,
 } from '../../../test/server/malformed';
@@ -346,5 +347,40 @@ describe('malformed answers', () => {
       // The server took the list; what it answered besides is not read.
       expect(onUpdate).toHaveBeenCalledWith([norduraFixture]);
     }
+  });
+});
+
+describe('a failed search after an answered one', () => {
+  const salmonPool = { ...logbooksFixture[0], id: 9101, name: 'Salmon Pool' };
+  // The hollow kind answers with a record of its own: a sound row, not a failure.
+  const unusableKinds = malformedAnswerKinds.filter((kind) => kind !== HOLLOW_RECORD);
+
+  it.each(unusableKinds)('"trout" answered with %s offers nothing of "salmon"', async (kind) => {
+    server.use(
+      http.get(api('/system-waterways'), ({ request }) =>
+        new URL(request.url).searchParams.get('q') === 'salmon' ? ok([salmonPool]) : undefined,
+      ),
+      malformedAnswer(kind, 'get', '/system-waterways', [salmonPool]),
+    );
+    const recorder = recordRequests();
+    await showEditor([norduraFixture]);
+    await typeSearch('salmon');
+    await settleSearch();
+    expect(await visibleScreen().findByTestId(`add-${salmonPool.id}`)).toBeTruthy();
+    await typeSearch('trout');
+    await settleSearch();
+    await waitFor(() =>
+      expect(recorder.to('/system-waterways').map(({ url }) => url.searchParams.get('q'))).toEqual([
+        'salmon',
+        'trout',
+      ]),
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(visibleScreen().queryByText('Salmon Pool')).toBeNull();
+    expect(visibleScreen().queryAllByTestId(/^add-/)).toEqual([]);
+    expect(visibleScreen().getByText('Search results')).toBeTruthy();
+    expect(screen.queryByTestId('growl-banner')).toBeNull();
   });
 });

@@ -26,6 +26,7 @@ import { dismissModal, mergeOptions } from '../../navigation/navigation';
 import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useNavigationButtonPress } from '../../navigation/useNavigationButtonPress';
+import { useAnswerInForce } from '../Search/useAnswerInForce';
 import { addableLogbooks, hasChanges } from './favouriteLogbooks';
 
 type EditFavouriteLogbooksProps = ScreenProps<typeof Ids.EDIT_FAVOURITE_LOGBOOKS>;
@@ -114,15 +115,16 @@ export function EditFavouriteLogbooks({
     { keepPreviousData: keepsAnswer },
   );
   const suggestions = useApi<unknown>(discoverSystemWaterways());
+  const searchAnswer = useAnswerInForce(query, search);
   const addable = useMemo(
     () =>
       addableLogbooks({
         query,
-        searchAnswer: search.data,
+        searchAnswer,
         suggestionsAnswer: suggestions.data,
         favourites,
       }),
-    [query, search.data, suggestions.data, favourites],
+    [query, searchAnswer, suggestions.data, favourites],
   );
 
   useEffect(() => {

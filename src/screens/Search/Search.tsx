@@ -22,6 +22,7 @@ import { useSearchQuery } from '../../components/useSearchQuery';
 import { ViewPager } from '../../components/ViewPager';
 import { NoResultsRow, SearchingRow } from '../Discover/SearchingRow';
 import { TagCell, type Tag } from './TagCell';
+import { useAnswerInForce } from './useAnswerInForce';
 
 /** The full search waits this long after the last change of the text. */
 export const SEARCH_SCREEN_DEBOUNCE_MS = 500;
@@ -87,7 +88,13 @@ export function Search({ componentId, initialSearchText = '' }: SearchProps) {
     useApi<unknown>(keyFor(2, searchBaits), options),
     useApi<unknown>(keyFor(3, searchTags), options),
   ];
-  const lists = tabs.map((tab) => recordsIn(tab.data));
+  const answers = [
+    useAnswerInForce(q, tabs[0]),
+    useAnswerInForce(q, tabs[1]),
+    useAnswerInForce(q, tabs[2]),
+    useAnswerInForce(q, tabs[3]),
+  ];
+  const lists = answers.map(recordsIn);
 
   const tapped = useCallback((open: () => void) => {
     Keyboard.dismiss();

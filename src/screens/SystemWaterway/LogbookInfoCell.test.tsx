@@ -120,6 +120,19 @@ it('chooses a season by its id and starts the new season at "All season"', () =>
   expect(range()).toHaveTextContent('All season1 Jun - 15 Sep');
 });
 
+it('choosing the season shown again, with a part chosen, reads the whole season', () => {
+  const { onChangeSeason, onChangeSeasonPart } = renderCell();
+  fireEvent.press(partMenu().getByTestId('menuAction.1'));
+  expect(range()).toHaveTextContent('Early1 - 30 Jun');
+  onChangeSeasonPart.mockClear();
+
+  fireEvent.press(within(screen.getByTestId('logbook-season-menu')).getByTestId('menuAction.26'));
+  expect(onChangeSeason).toHaveBeenCalledWith(season2026);
+  expect(range()).toHaveTextContent('All season1 Jun - 15 Sep');
+  // The page resets its own part with the season; the cell does not report one of its own.
+  expect(onChangeSeasonPart).not.toHaveBeenCalled();
+});
+
 it('keeps the filter bar', () => {
   const { onShowFilterSelection } = renderCell();
   fireEvent.press(screen.getByTestId('showFilters'));

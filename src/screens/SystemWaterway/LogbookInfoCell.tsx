@@ -108,6 +108,8 @@ function LogbookInfoCellView({
           onPressAction={({ nativeEvent }) => {
             const next = seasonForAction(nativeEvent.event, seasons);
             if (next) {
+              // The page drops its part on every season choice, the same season's included.
+              setPart(undefined);
               onChangeSeason(next);
             }
           }}

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./test/jest/timeZoneEnvironment.js
+ */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Navigation } from 'react-native-navigation';
 import { http } from 'msw';
@@ -19,6 +22,7 @@ import {
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
 import { settleFirstDraw } from '../../../test/render';
+import { setTestTimeZone } from '../../../test/timeZone';
 import {
   pressSave,
   registerTestScreen,
@@ -43,15 +47,16 @@ beforeAll(() => {
   registerTestScreen(Ids.SYSTEM_WATERWAY_FORM, SystemWaterwayForm);
   registerTestScreen(Ids.SYSTEM_WATERWAY_DETAIL, SystemWaterwayContainer);
 });
-beforeEach(() => setSession(sessionFixture()));
+beforeEach(() => {
+  setSession(sessionFixture());
+  setTestTimeZone('UTC');
+});
 afterEach(() => jest.restoreAllMocks());
 
-describe('createSeasonDate', () => {
-  const zone = process.env.TZ;
-  afterEach(() => {
-    process.env.TZ = zone;
-  });
+// UTC+2 and UTC-7, without clock changes (the Etc names count the other way round).
+const ZONES = ['UTC', 'Etc/GMT-2', 'Etc/GMT+7'];
 
+describe('createSeasonDate', () => {
   it.each([
     ['1.6', '1972-06-01T00:00:00.000Z'],
     ['01/06', '1972-06-01T00:00:00.000Z'],
@@ -73,12 +78,34 @@ describe('createSeasonDate', () => {
   it.each(['Etc/GMT-2', 'America/New_York', 'Pacific/Kiritimati'])(
     'names the same day at %s, and reads it back by its UTC day',
     (timeZone) => {
-      process.env.TZ = timeZone;
+      setTestTimeZone(timeZone);
       expect(createSeasonDate('1.6')?.toISOString()).toBe('1972-06-01T00:00:00.000Z');
       expect(formatStoredSeasonDate('1972-06-01T00:00:00.000Z')).toBe('01.06');
       expect(formatStoredSeasonDate('2026-12-31')).toBe('31.12');
     },
   );
+});
+
+describe('formatStoredSeasonDate', () => {
+  // Local midnight saved east of UTC names the evening before, west of it the morning of the day.
+  describe.each(ZONES)('at %s', (zone) => {
+    beforeEach(() => setTestTimeZone(zone));
+
+    it.each([
+      ['1972-05-31T22:00:00.000Z', '01.06'],
+      ['1972-06-01T02:00:00.000Z', '01.06'],
+      ['1972-06-01T00:00:00.000Z', '01.06'],
+      ['1972-06-01T11:59:59.999Z', '01.06'],
+      ['1972-05-31T12:00:00.000Z', '01.06'],
+      ['1972-05-31T11:59:59.999Z', '31.05'],
+      ['1972-12-31T14:00:00.000Z', '01.01'],
+      ['1972-02-28T23:00:00.000Z', '29.02'],
+      ['not a date', undefined],
+      [{ text: '1972-06-01' }, undefined],
+    ])('reads %p as %p', (stored, text) => {
+      expect(formatStoredSeasonDate(stored)).toBe(text);
+    });
+  });
 });
 
 describe('the form values', () => {
@@ -190,6 +217,35 @@ it('sends no default species once the chosen one is pressed again', async () => 
   expect(body).not.toHaveProperty('default_species_id');
   expect(PutSystemWaterwaySchema.safeParse(body).success).toBe(true);
   expect(onDismiss.mock.calls[0][0]).toEqual(expect.objectContaining({ id: 311 }));
+});
+
+describe.each(ZONES)('at %s, a season stored near midnight', (zone) => {
+  beforeEach(() => setTestTimeZone(zone));
+
+  it.each(['1972-05-31T22:00:00.000Z', '1972-06-01T02:00:00.000Z'])(
+    'as %s opens on 01.06 and an unchanged save sends UTC midnight of 1 June',
+    async (stored) => {
+      const onDismiss = await showForm({
+        systemWaterway: {
+          ...permitWaterwayFixture,
+          season_start_date: stored,
+          season_end_date: stored,
+        },
+      });
+      await visibleScreen().findByDisplayValue('Laxá í Aðaldal');
+      expect(visibleScreen().getAllByDisplayValue('01.06')).toHaveLength(2);
+      const recorder = recordRequests();
+      await pressSave();
+      await waitFor(() => expect(onDismiss).toHaveBeenCalled());
+      const [request] = recorder.to('/system-waterways/311');
+      expect(await request.body).toEqual(
+        expect.objectContaining({
+          season_start_date: '1972-06-01T00:00:00.000Z',
+          season_end_date: '1972-06-01T00:00:00.000Z',
+        }),
+      );
+    },
+  );
 });
 
 it('warns of a name of spaces and sends nothing', async () => {

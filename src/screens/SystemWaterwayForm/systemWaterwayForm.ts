@@ -35,14 +35,21 @@ export function createSeasonDate(text: string): Date | undefined {
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
-/** "dd.MM" of a stored season date, read by its UTC day and month; nothing for no date. */
+const HALF_DAY_MS = 12 * 60 * 60 * 1000;
+
+/**
+ * "dd.MM" of a stored season date, read as the UTC day nearest to it: seasons saved at local
+ * midnight away from UTC (22:00 the evening before, at UTC+2) still read as the day meant.
+ * Nothing for no date.
+ */
 export function formatStoredSeasonDate(value: unknown): string | undefined {
   const text = textOf(value);
-  const date = text ? new Date(text) : undefined;
-  if (!date || Number.isNaN(date.getTime())) {
+  const stored = text ? new Date(text).getTime() : Number.NaN;
+  if (Number.isNaN(stored)) {
     return undefined;
   }
-  return `${twoDigits(date.getUTCDate())}.${twoDigits(date.getUTCMonth() + 1)}`;
+  const day = new Date(stored + HALF_DAY_MS);
+  return `${twoDigits(day.getUTCDate())}.${twoDigits(day.getUTCMonth() + 1)}`;
 }
 
 /** "dd.MM" of a day of the editor's calendar. */
