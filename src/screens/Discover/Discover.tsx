@@ -39,6 +39,7 @@ import {
   SPECIES,
   USERS,
   discoverSectionFill,
+  readLogbooks,
   type DiscoverRow,
 } from './discoverSections';
 import {
@@ -63,7 +64,7 @@ const isPresent = (data: unknown) => data !== undefined && data !== null;
 /** A stored list of logbooks, or null when none (or something unreadable) is stored. */
 function cachedList(cache: typeof favouriteLogbooksCache): SystemWaterway[] | null {
   const stored = cache.get<unknown>();
-  return Array.isArray(stored) ? (stored as SystemWaterway[]) : null;
+  return Array.isArray(stored) ? readLogbooks(stored) : null;
 }
 
 /** The discover tab: logbooks, anglers, baits, species and posts, and the search above them. */

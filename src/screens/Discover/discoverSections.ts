@@ -1,5 +1,12 @@
 import { isRecord } from '../../api/readRecord';
-import type { Bait, Post, Species, SystemWaterway, UserSummary } from '../../components/records';
+import {
+  readSystemWaterway,
+  type Bait,
+  type Post,
+  type Species,
+  type SystemWaterway,
+  type UserSummary,
+} from '../../components/records';
 import { hasId, usableRecords } from '../catalogueRows';
 
 export const FAVOURITES = 0;
@@ -45,6 +52,13 @@ const discoverUsersOf = (answer: unknown[]): UserSummary[] =>
     .map((entry) => (isRecord(entry) ? entry.user : undefined))
     .filter((user): user is UserSummary => isRecord(user) && hasId(user));
 
+/**
+ * The logbooks of a list as their rows draw them, each once; a stored list is read through it
+ * too, so a record the rows leave out is neither stored nor drawn from the store.
+ */
+export const readLogbooks = (list: unknown): SystemWaterway[] =>
+  usableRecords<SystemWaterway>(Array.isArray(list) ? list.map(readSystemWaterway) : []);
+
 /** The posts cut, in order, into rows of three; only the last row may hold fewer. */
 export function postRows(posts: Post[]): Post[][] {
   const rows: Post[][] = [];
@@ -69,11 +83,8 @@ export function discoverSectionFill(
 ): SectionFill | null {
   // Anything but a list counts as an empty one.
   const answer = Array.isArray(data) ? data : [];
-  const logbooks = (list: unknown[], title: string): SectionFill => ({
-    rows: list.map((systemWaterway) => ({
-      kind: 'logbook' as const,
-      systemWaterway: systemWaterway as SystemWaterway,
-    })),
+  const logbooks = (list: SystemWaterway[], title: string): SectionFill => ({
+    rows: list.map((systemWaterway) => ({ kind: 'logbook' as const, systemWaterway })),
     title,
     records: list,
   });
@@ -82,14 +93,14 @@ export function discoverSectionFill(
   switch (index) {
     case FAVOURITES: {
       // An empty list is a real answer; a list of nothing usable is not.
-      const usable = usableRecords(answer);
+      const usable = readLogbooks(answer);
       if (!Array.isArray(data) || (data.length > 0 && usable.length === 0)) {
         return null;
       }
       return logbooks(usable, FAVOURITES_TITLE);
     }
     case RECENTLY_ACTIVE:
-      return filled(logbooks(usableRecords(answer), titles.recentlyActive));
+      return filled(logbooks(readLogbooks(answer), titles.recentlyActive));
     case USERS: {
       const users = discoverUsersOf(answer).slice(0, DISCOVER_ROW_LIMIT);
       return filled({ rows: [{ kind: 'users', users }], title: titles.users, records: users });
