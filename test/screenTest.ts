@@ -2,9 +2,13 @@
 // screen shown inside the navigation stand-in.
 import type React from 'react';
 import { screen } from '@testing-library/react-native';
+import { getResponse, http, HttpResponse, RequestHandler, type HttpHandler } from 'msw';
 import { setSession } from '../src/api/session';
 import type { Session } from '../src/api/types';
+import { api } from './server/envelope';
 import { sessionFixture } from './server/fixtures';
+import { withMalformedFields, type MalformedFieldKind } from './server/malformed';
+import { server } from './server/server';
 import { registerStandIns, registerTestScreen } from './showScreen';
 
 export { api, fail, ok } from './server/envelope';
@@ -15,6 +19,7 @@ export {
   malformedAnswerKinds,
   malformedFieldAnswer,
   malformedFieldKinds,
+  withMalformedFields,
 } from './server/malformed';
 export { recordRequests, type RecordedRequest } from './server/recorder';
 export { server } from './server/server';
@@ -60,4 +65,29 @@ export function expectNoBadText(scope: TextQueries = screen): void {
     },
   );
   expect(drawn).toEqual([]);
+}
+
+/**
+ * Every answer of the API as the handlers in use give it, with the odd fields of `kind` in its
+ * `data`: one `server.use` turns a whole screen's loads odd at once.
+ */
+export function malformedFieldsEverywhere(kind: MalformedFieldKind): HttpHandler {
+  const handler: HttpHandler = http.all(api('/*'), async ({ request }) => {
+    const others = server
+      .listHandlers()
+      .filter((one): one is RequestHandler => one instanceof RequestHandler && one !== handler);
+    const response = await getResponse(others, request.clone());
+    if (!response?.headers.get('Content-Type')?.includes('json')) {
+      return response;
+    }
+    const body = (await response.json()) as Record<string, unknown> | null;
+    if (typeof body !== 'object' || body === null || !('data' in body)) {
+      return HttpResponse.json(body, { status: response.status });
+    }
+    return HttpResponse.json(
+      { ...body, data: withMalformedFields(kind, body.data) },
+      { status: response.status },
+    );
+  });
+  return handler;
 }
