@@ -40,6 +40,12 @@ import {
   baitDetailButtons,
 } from './baitActions';
 import { isLoadedBait, type BaitRecord } from './BaitDetailCard';
+import {
+  expectNoBadText,
+  malformedFieldKinds,
+  malformedFieldsEverywhere,
+  withMalformedFields,
+} from '../../../test/screenTest';
 
 beforeAll(() => {
   registerTestScreen(Ids.BAIT_DETAIL, BaitDetail);
@@ -423,3 +429,19 @@ describe('malformed answers', () => {
     },
   );
 });
+
+it.each(malformedFieldKinds)(
+  'a bait opened and answered with %s draws no misread text',
+  async (kind) => {
+    server.use(malformedFieldsEverywhere(kind));
+    // A bait whose name is no text is not one to show yet: the card may wait for a better answer.
+    await showScreen(
+      Ids.BAIT_DETAIL,
+      { bait: withMalformedFields(kind, ownBaitFixture) },
+      { under: [{ component: { name: ROOT_STANDIN } }] },
+    );
+    await act(async () => {});
+    await act(async () => {});
+    expectNoBadText();
+  },
+);
