@@ -1,7 +1,7 @@
 // What the screen tests share: the fake server's helpers in one import, and the usual set-up of a
 // screen shown inside the navigation stand-in.
 import type React from 'react';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { getResponse, http, HttpResponse, RequestHandler, type HttpHandler } from 'msw';
 import { setSession } from '../src/api/session';
 import type { Session } from '../src/api/types';
@@ -90,4 +90,19 @@ export function malformedFieldsEverywhere(kind: MalformedFieldKind): HttpHandler
     );
   });
   return handler;
+}
+
+/**
+ * Shows a screen with every answer carrying the odd fields of `kind` (`show` may hand it odd
+ * props too), lets its loads settle and checks that no misread text is drawn.
+ */
+export async function expectOddFieldsDrawn(
+  kind: MalformedFieldKind,
+  show: () => Promise<unknown>,
+): Promise<void> {
+  server.use(malformedFieldsEverywhere(kind));
+  await show();
+  await act(async () => {});
+  await act(async () => {});
+  expectNoBadText();
 }

@@ -41,9 +41,8 @@ import {
 } from './baitActions';
 import { isLoadedBait, type BaitRecord } from './BaitDetailCard';
 import {
-  expectNoBadText,
+  expectOddFieldsDrawn,
   malformedFieldKinds,
-  malformedFieldsEverywhere,
   withMalformedFields,
 } from '../../../test/screenTest';
 
@@ -430,18 +429,13 @@ describe('malformed answers', () => {
   );
 });
 
-it.each(malformedFieldKinds)(
-  'a bait opened and answered with %s draws no misread text',
-  async (kind) => {
-    server.use(malformedFieldsEverywhere(kind));
-    // A bait whose name is no text is not one to show yet: the card may wait for a better answer.
-    await showScreen(
+// A bait whose name is no text is not one to show yet: the card may wait for a better answer.
+it.each(malformedFieldKinds)('a bait opened and answered with %s draws no misread text', (kind) =>
+  expectOddFieldsDrawn(kind, () =>
+    showScreen(
       Ids.BAIT_DETAIL,
       { bait: withMalformedFields(kind, ownBaitFixture) },
       { under: [{ component: { name: ROOT_STANDIN } }] },
-    );
-    await act(async () => {});
-    await act(async () => {});
-    expectNoBadText();
-  },
+    ),
+  ),
 );

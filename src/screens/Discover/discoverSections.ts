@@ -1,13 +1,6 @@
 import { isRecord } from '../../api/readRecord';
-import {
-  readSystemWaterway,
-  type Bait,
-  type Post,
-  type Species,
-  type SystemWaterway,
-  type UserSummary,
-} from '../../components/records';
-import { hasId, usableRecords } from '../catalogueRows';
+import type { Bait, Post, Species, SystemWaterway, UserSummary } from '../../components/records';
+import { hasId, readLogbooks, usableRecords } from '../catalogueRows';
 
 export const FAVOURITES = 0;
 export const RECENTLY_ACTIVE = 1;
@@ -52,12 +45,8 @@ const discoverUsersOf = (answer: unknown[]): UserSummary[] =>
     .map((entry) => (isRecord(entry) ? entry.user : undefined))
     .filter((user): user is UserSummary => isRecord(user) && hasId(user));
 
-/**
- * The logbooks of a list as their rows draw them, each once; a stored list is read through it
- * too, so a record the rows leave out is neither stored nor drawn from the store.
- */
-export const readLogbooks = (list: unknown): SystemWaterway[] =>
-  usableRecords<SystemWaterway>(Array.isArray(list) ? list.map(readSystemWaterway) : []);
+// The logbook rows and their caches read through the same reader.
+export { readLogbooks };
 
 /** The posts cut, in order, into rows of three; only the last row may hold fewer. */
 export function postRows(posts: Post[]): Post[][] {

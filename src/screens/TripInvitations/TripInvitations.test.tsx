@@ -16,11 +16,7 @@ import { server } from '../../../test/server/server';
 import { registerTestScreen, showScreen, visibleScreen } from '../../../test/showScreen';
 import { inviterName, tripDates, tripInvitationRows } from './tripInvitationRows';
 import { TripInvitations } from './TripInvitations';
-import {
-  expectNoBadText,
-  malformedFieldKinds,
-  malformedFieldsEverywhere,
-} from '../../../test/screenTest';
+import { expectOddFieldsDrawn, malformedFieldKinds } from '../../../test/screenTest';
 
 beforeAll(() => registerTestScreen(Ids.TRIP_INVITATIONS, TripInvitations));
 beforeEach(() => setSession(sessionFixture()));
@@ -181,10 +177,6 @@ it.each(malformedAnswerKinds)('an ignore answered with %s', async (kind) => {
   expect(card(autumn.id) !== null).toBe(failsAtClient(kind));
 });
 
-it.each(malformedFieldKinds)('invitations answered with %s draw no misread text', async (kind) => {
-  server.use(malformedFieldsEverywhere(kind));
-  await show();
-  await act(async () => {});
-  await act(async () => {});
-  expectNoBadText();
-});
+it.each(malformedFieldKinds)('invitations answered with %s draw no misread text', (kind) =>
+  expectOddFieldsDrawn(kind, () => show()),
+);
