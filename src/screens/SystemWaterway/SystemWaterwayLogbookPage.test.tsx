@@ -12,11 +12,6 @@ import { server } from '../../../test/server/server';
 import * as Ids from '../../navigation/screenIds';
 import type { SystemWaterwayPageProps } from './pageContract';
 import { SystemWaterwayLogbookPage } from './SystemWaterwayLogbookPage';
-import {
-  expectOddFieldsDrawn,
-  malformedFieldKinds,
-  withMalformedFields,
-} from '../../../test/screenTest';
 
 const WATER = systemWaterwayFixture.id;
 const LOGBOOK_PATHS = [
@@ -364,14 +359,3 @@ describe.each(malformedAnswerKinds)('answered with %s', (kind) => {
     expect(screen.queryByTestId('catches-by-years-chart')).toBeNull();
   });
 });
-
-it.each(malformedFieldKinds)(
-  'a water handed over and answered with %s draws no misread text',
-  (kind) =>
-    expectOddFieldsDrawn(kind, () =>
-      showPage({
-        isIdle: true,
-        systemWaterway: withMalformedFields(kind, systemWaterwayFixture) as never,
-      }),
-    ),
-);

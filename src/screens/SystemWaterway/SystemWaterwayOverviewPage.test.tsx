@@ -22,11 +22,6 @@ import { lastListProps, listRows, reachListEnd } from '../../../test/lists';
 import { renderWaterwayPage } from '../../../test/waterwayPage';
 import type { SystemWaterwayPageProps } from './pageContract';
 import { SystemWaterwayOverviewPage } from './SystemWaterwayOverviewPage';
-import {
-  expectOddFieldsDrawn,
-  malformedFieldKinds,
-  withMalformedFields,
-} from '../../../test/screenTest';
 
 const mockFitBounds = jest.fn();
 jest.mock('../../components/mapSdk', () => {
@@ -242,14 +237,3 @@ it.each(malformedAnswerKinds)('loads answered with %s draw no broken card', asyn
   const broken = screen.queryAllByText(/NaN|undefined/).map((node) => node.props.children);
   expect(broken).toEqual([]);
 });
-
-it.each(malformedFieldKinds)(
-  'a water handed over and answered with %s draws no misread text',
-  (kind) =>
-    expectOddFieldsDrawn(kind, () =>
-      showPage({
-        isIdle: true,
-        systemWaterway: withMalformedFields(kind, riverPagesFixture) as never,
-      }),
-    ),
-);

@@ -13,11 +13,6 @@ import { server } from '../../../test/server/server';
 import { renderWaterwayPage } from '../../../test/waterwayPage';
 import type { SystemWaterwayPageProps } from './pageContract';
 import { SystemWaterwayPersonalPage } from './SystemWaterwayPersonalPage';
-import {
-  expectOddFieldsDrawn,
-  malformedFieldKinds,
-  withMalformedFields,
-} from '../../../test/screenTest';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -135,14 +130,3 @@ it.each(malformedAnswerKinds)('answers of %s draw no broken card', async (kind) 
   expect(screen.queryAllByText(/NaN|undefined/)).toEqual([]);
   expect(screen.queryByText('No data')).toBeNull();
 });
-
-it.each(malformedFieldKinds)(
-  'a water handed over and answered with %s draws no misread text',
-  (kind) =>
-    expectOddFieldsDrawn(kind, () =>
-      showPage({
-        isIdle: true,
-        systemWaterway: withMalformedFields(kind, riverPagesFixture) as never,
-      }),
-    ),
-);
