@@ -32,6 +32,7 @@ import {
 import { postPageMessage } from '../../../test/webView';
 import { WebViewScreen } from '../WebViewScreen/WebViewScreen';
 import { EditProfile } from './EditProfile';
+import { expectOddFieldsDrawn, malformedFieldKinds } from '../../../test/screenTest';
 
 // A user as most are: no birthday, gender or pictures on record.
 const plainUser = {
@@ -290,3 +291,7 @@ describe('the account deletion page', () => {
     expect(screen.queryByText(`stand-in ${Ids.LANDING}`)).toBeNull();
   });
 });
+
+it.each(malformedFieldKinds)('the form answered with %s draws no misread text', (kind) =>
+  expectOddFieldsDrawn(kind, () => showScreen(Ids.EDIT_USER_PROFILE, {}, { modal: true })),
+);

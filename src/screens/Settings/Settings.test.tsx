@@ -18,6 +18,7 @@ import {
   visibleScreen,
 } from '../../../test/showScreen';
 import { Settings } from './Settings';
+import { expectOddFieldsDrawn, malformedFieldKinds } from '../../../test/screenTest';
 
 const PUSHED = [
   Ids.EDIT_USER_PROFILE,
@@ -157,4 +158,9 @@ it('draws every row and the logout for a stored user whose nested parts are miss
   for (const title of ['Edit profile', 'Privacy', 'Units', 'Log out']) {
     expect(visibleScreen().getByText(title)).toBeTruthy();
   }
+});
+
+it.each(malformedFieldKinds)('settings answered with %s draw no misread text', (kind) => {
+  setSession(sessionFixture());
+  return expectOddFieldsDrawn(kind, showSettings);
 });
