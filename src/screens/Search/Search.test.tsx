@@ -135,6 +135,7 @@ describe.each([
   it.each(malformedFieldKinds)('with %s: draws no misread text', async (kind) => {
     server.use(malformedFieldsEverywhere(kind));
     await searchOnTab(tab, path, text);
+    await wait(100);
     expectNoBadText();
   });
 });
