@@ -1,4 +1,4 @@
-import { isRecord, recordsIn, textOf } from './readRecord';
+import { countOf, isRecord, recordsIn, textOf } from './readRecord';
 
 describe('reading server records', () => {
   it.each([
@@ -22,6 +22,23 @@ describe('reading server records', () => {
     [['IS'], undefined],
   ])('textOf(%p) is %p', (value, expected) => {
     expect(textOf(value)).toBe(expected);
+  });
+
+  it.each([
+    [0, 0],
+    [12, 12],
+    ['12', 12],
+    [-1, undefined],
+    [0.5, undefined],
+    [1e21, undefined],
+    [NaN, undefined],
+    [Infinity, undefined],
+    ['many', undefined],
+    [{ count: 1 }, undefined],
+    [[3], undefined],
+    [null, undefined],
+  ])('countOf(%p) is %p', (value, expected) => {
+    expect(countOf(value)).toBe(expected);
   });
 
   it('keeps only the records of a list, in order', () => {

@@ -16,3 +16,9 @@ export const textOf = (value: unknown): string | undefined =>
 /** The entries of a list that are records; nothing when the value is no list. */
 export const recordsIn = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];
+
+/** A whole count of at least 0 (or one sent as text); undefined for anything else. */
+export const countOf = (value: unknown): number | undefined => {
+  const number = readNumber(value);
+  return number !== undefined && Number.isSafeInteger(number) && number >= 0 ? number : undefined;
+};

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Colors, Spacing, Typography, registerStyles } from '../design';
+import { countOf, textOf } from '../api/readRecord';
 import { CellSubtitleLabel, Label } from './Label';
 
 const useCellStyles = registerStyles((scheme) => ({
@@ -164,7 +165,7 @@ export function CountPill({ count }: { count?: number | string | null }) {
   const styles = useCountPillStyles();
   return (
     <View style={styles.pill} testID="countPill">
-      <Label style={styles.text}>{count ?? 0}</Label>
+      <Label style={styles.text}>{countOf(count) ?? textOf(count) ?? 0}</Label>
     </View>
   );
 }

@@ -52,6 +52,42 @@ describe('Label', () => {
   });
 });
 
+describe('odd children', () => {
+  // A server field of the wrong type that reached a label must not take the screen down.
+  const odd = (value: unknown) => value as React.ReactNode;
+
+  it.each([
+    ['a record', odd({ text: 'Salmon' })],
+    ['a list of records', odd([{ text: 'Salmon' }])],
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+  ])('draws nothing for %s', (_what, child) => {
+    render(<Label testID="odd">{child}</Label>);
+    expect(screen.getByTestId('odd')).toHaveTextContent('', { exact: true });
+  });
+
+  it('keeps texts, numbers and elements beside a record', () => {
+    render(
+      <Label testID="mixed">
+        {'Catch '}
+        {3}
+        {odd({ text: 'x' })}
+        <Label> kept</Label>
+      </Label>,
+    );
+    expect(screen.getByTestId('mixed')).toHaveTextContent('Catch 3 kept', { exact: true });
+    expect(screen.queryByText(/object/)).toBeNull();
+  });
+
+  it.each([
+    ['CellTitleLabel', CellTitleLabel],
+    ['CellSubtitleLabel', CellSubtitleLabel],
+  ] as const)('%s draws nothing for a record', (_name, Variant) => {
+    render(<Variant testID="variant">{odd({ name: 'Elliðaár' })}</Variant>);
+    expect(screen.getByTestId('variant')).toHaveTextContent('', { exact: true });
+  });
+});
+
 describe('variants', () => {
   it.each([
     ['CellTitleLabel', CellTitleLabel, { fontSize: 13, fontWeight: '500', color: '#243B53' }],

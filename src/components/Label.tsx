@@ -8,12 +8,30 @@ const labelStyles = registerStyles((scheme) => ({
   label: { color: Colors.blackWhite(scheme) },
 }));
 
+/**
+ * What a text may hold: texts, finite numbers and elements, lists of them. A server record or
+ * list that reached a label by mistake is left out, so it neither throws nor reads
+ * "[object Object]".
+ */
+function drawableChildren(children: React.ReactNode): React.ReactNode {
+  if (typeof children === 'string' || React.isValidElement(children)) {
+    return children;
+  }
+  if (typeof children === 'number') {
+    return Number.isFinite(children) ? children : null;
+  }
+  if (Array.isArray(children)) {
+    return children.map(drawableChildren);
+  }
+  return null;
+}
+
 /** The themed text: black on light, white on dark; everything else goes to the platform text. */
 export function Label({ style, children, ...rest }: LabelProps) {
   const styles = useStyles(labelStyles);
   return (
     <Text {...rest} style={[styles.label, style]}>
-      {children}
+      {drawableChildren(children)}
     </Text>
   );
 }

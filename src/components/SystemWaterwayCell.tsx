@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, Spacing, registerStyles } from '../design';
+import { isRecord, textOf } from '../api/readRecord';
 import { isLogbookSeasonOpen } from '../design/dates';
 import { Cell, CountPill, SubtitleCell } from './Cell';
 import { FastImage } from './FastImage';
@@ -62,8 +63,9 @@ function SystemWaterwayCellView({
   leftView,
 }: SystemWaterwayCellProps) {
   const styles = useWaterwayStyles();
-  const { country } = systemWaterway;
+  const country = isRecord(systemWaterway.country) ? systemWaterway.country : undefined;
   const open = isLogbookSeasonOpen(systemWaterway);
+  const subtitle = `${textOf(systemWaterway.administrative_area) ?? ''} - ${textOf(country?.name) ?? ''}`;
   return (
     <Cell onPress={onPress ? () => onPress(systemWaterway) : undefined} style={[styles.row, style]}>
       {leftView ? <View style={styles.left}>{leftView}</View> : null}
@@ -76,7 +78,7 @@ function SystemWaterwayCellView({
       />
       <View style={styles.texts}>
         <View style={styles.line}>
-          <CellTitleLabel>{systemWaterway.name}</CellTitleLabel>
+          <CellTitleLabel>{textOf(systemWaterway.name)}</CellTitleLabel>
           {systemWaterway.has_public_logbook ? (
             <View
               style={[styles.dot, open ? styles.open : styles.closed]}
@@ -93,9 +95,7 @@ function SystemWaterwayCellView({
               testID="flag"
             />
           ) : null}
-          <CellSubtitleLabel>
-            {`${systemWaterway.administrative_area ?? ''} - ${country?.name ?? ''}`}
-          </CellSubtitleLabel>
+          <CellSubtitleLabel>{subtitle}</CellSubtitleLabel>
         </View>
       </View>
       {emphasizeCount ? (
@@ -128,7 +128,7 @@ export function WaterwayCell({ waterway, onPress, style }: WaterwayCellProps) {
   return (
     <SubtitleCell
       image={WATERWAY}
-      title={waterway.name}
+      title={textOf(waterway.name)}
       onPress={() => onPress?.(waterway)}
       style={style}
     />

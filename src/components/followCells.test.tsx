@@ -99,6 +99,38 @@ describe('SystemWaterwayCell', () => {
     expect(screen.getByTestId('lakeIcon')).toBeTruthy();
   });
 
+  // What a misbehaving server may send in place of the texts the row draws.
+  const odd = (fields: Record<string, unknown>) => ({ ...water, ...fields }) as SystemWaterway;
+
+  it.each([
+    ['an object name', odd({ name: { text: 'Bíldsá' } }), 'Norðurland - Iceland'],
+    ['a number name', odd({ name: 7 }), 'Norðurland - Iceland'],
+    [
+      'an object area and country name',
+      odd({ administrative_area: { text: 'x' }, country: { code: 'IS', name: ['Iceland'] } }),
+      ' - ',
+    ],
+    ['a country that is text', odd({ country: 'Iceland' }), 'Norðurland - '],
+  ])('draws a logbook with %s without throwing', (_what, record, subtitle) => {
+    renderWithProviders(<SystemWaterwayCell systemWaterway={record} emphasizeCount />);
+    expect(screen.getByText(subtitle)).toBeTruthy();
+    expect(screen.queryByText(/object|undefined/)).toBeNull();
+  });
+
+  it.each([
+    [12, '12'],
+    ['12', '12'],
+    [{ count: 12 }, '0'],
+    [-1, '0'],
+    [1e21, '0'],
+    [NaN, '0'],
+  ])('pills a catch count of %p as %p', (count, shown) => {
+    renderWithProviders(
+      <SystemWaterwayCell systemWaterway={odd({ catch_count: count })} emphasizeCount />,
+    );
+    expect(screen.getByTestId('countPill')).toHaveTextContent(shown, { exact: true });
+  });
+
   it('calls onFollow besides following from its button', () => {
     const onFollow = jest.fn();
     setSession(sessionFixture() as Session);

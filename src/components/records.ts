@@ -1,8 +1,9 @@
 // The fields of server records that the shared cells read; screens pass whole records.
-import type { RelationshipStatus, UserUnits } from '../api/types';
+import { countOf, isRecord, textOf } from '../api/readRecord';
+import type { RelationshipStatus, SystemWaterway, UserUnits } from '../api/types';
 
 // One waterway record for every folder; the cells read it from here too.
-export type { SystemWaterway } from '../api/types';
+export type { SystemWaterway };
 
 interface ImageUrls {
   low?: { url?: string | null } | null;
@@ -104,3 +105,38 @@ export function lowImageUrl(images: Images): string | undefined {
 /** Whether a record has a picture at all. */
 export const hasImages = (images: Images) =>
   Array.isArray(images) ? images.length > 0 : Boolean(images);
+
+// A field the row reads: kept when of its type or left empty (null), dropped otherwise.
+const keptText = (value: unknown) => (value === null ? null : textOf(value));
+const keptCount = (value: unknown) => (value === null ? null : countOf(value));
+
+/**
+ * A logbook as its row draws it, or null without a numeric id. The texts and the count the row
+ * reads stay only when of their type (a name that is no text reads empty), so what is stored of
+ * it reads back the same and draws alike. A row without its name still opens its logbook and
+ * stays among the favourites.
+ */
+export function readSystemWaterway(value: unknown): SystemWaterway | null {
+  if (!isRecord(value)) {
+    return null;
+  }
+  const { id, country } = value;
+  if (typeof id !== 'number' || !Number.isFinite(id)) {
+    return null;
+  }
+  return {
+    ...value,
+    id,
+    name: textOf(value.name) ?? '',
+    type: keptText(value.type),
+    administrative_area: keptText(value.administrative_area),
+    country: isRecord(country)
+      ? { ...country, code: keptText(country.code), name: keptText(country.name) }
+      : country === null
+        ? null
+        : undefined,
+    season_start_date: keptText(value.season_start_date),
+    season_end_date: keptText(value.season_end_date),
+    catch_count: keptCount(value.catch_count),
+  };
+}

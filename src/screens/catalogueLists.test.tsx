@@ -38,6 +38,7 @@ import {
   visibleScreen,
 } from '../../test/showScreen';
 import { scrollToListEnd } from '../../test/lists';
+import { expectOddFieldsDrawn, malformedFieldKinds } from '../../test/screenTest';
 import { BaitsList } from './BaitsList/BaitsList';
 import { CatchList } from './CatchList/CatchList';
 import { Moments } from './Moments/Moments';
@@ -371,6 +372,14 @@ describe('malformed answers', () => {
   ];
   const cases = loads.flatMap(([name, id, props, path]) =>
     malformedAnswerKinds.map((kind) => [name, kind, id, props, path] as const),
+  );
+
+  it.each(
+    loads.flatMap(([name, id, props]) =>
+      malformedFieldKinds.map((kind) => [name, kind, id, props] as const),
+    ),
+  )('the %s list answered with %s draws no misread text', (_n, kind, id, props) =>
+    expectOddFieldsDrawn(kind, () => showScreen(id, props)),
   );
 
   it.each(cases)(

@@ -1,4 +1,5 @@
 import type { ApiPagination } from '../api/types';
+import { readSystemWaterway, type SystemWaterway } from '../components/records';
 
 const idOf = (item: unknown): unknown =>
   typeof item === 'object' && item !== null ? (item as { id?: unknown }).id : undefined;
@@ -42,3 +43,10 @@ export function hasId<T>(item: T | null | undefined): item is T & { id: number }
   const id = idOf(item);
   return typeof id === 'number' && Number.isFinite(id);
 }
+
+/**
+ * The logbooks of a list as their rows draw them, each once. A list handed to or stored by a
+ * screen is read through it too, so a record its rows leave out is never kept.
+ */
+export const readLogbooks = (list: unknown): SystemWaterway[] =>
+  usableRecords<SystemWaterway>(Array.isArray(list) ? list.map(readSystemWaterway) : []);

@@ -20,6 +20,7 @@ import {
 } from '../../test/server/fixtures/pickers';
 import { malformedAnswer, malformedAnswerKinds } from '../../test/server/malformed';
 import { server } from '../../test/server/server';
+import { expectOddFieldsDrawn, malformedFieldKinds } from '../../test/screenTest';
 import { registerSearchBar, searchFor } from '../../test/searchBarTitle';
 import { registerTestScreen, showScreen, visibleScreen } from '../../test/showScreen';
 import { BaitPicker } from './BaitPicker/BaitPicker';
@@ -148,10 +149,8 @@ const table = loads.flatMap((load) =>
   ),
 );
 
-it.each(table)('%s: %s answered with %s', async (_, path, kind, load) => {
-  server.use(malformedAnswer(kind, 'get', path, load.record));
-  const onSelect = jest.fn();
-  const popped = jest.spyOn(Navigation, 'pop');
+/** Shows the picker of `load` and, when it searches, types its text. */
+async function showPicker(load: (typeof loads)[number], onSelect: jest.Mock) {
   await showScreen(
     load.picker,
     { onSelect, onChooseBaitType: onSelect, ...load.props },
@@ -163,6 +162,13 @@ it.each(table)('%s: %s answered with %s', async (_, path, kind, load) => {
     });
     await searchFor(load.search);
   }
+}
+
+it.each(table)('%s: %s answered with %s', async (_, path, kind, load) => {
+  server.use(malformedAnswer(kind, 'get', path, load.record));
+  const onSelect = jest.fn();
+  const popped = jest.spyOn(Navigation, 'pop');
+  await showPicker(load, onSelect);
   await act(async () => {});
   const hollow = kind === 'a record missing nested fields';
   // A search answered with hollow records shows them in place of the other loads' rows.
@@ -178,3 +184,13 @@ it.each(table)('%s: %s answered with %s', async (_, path, kind, load) => {
   expect(onSelect).not.toHaveBeenCalled();
   expect(popped).not.toHaveBeenCalled();
 });
+
+it.each(
+  loads.flatMap((load) =>
+    malformedFieldKinds.map(
+      (kind) => [load.picker.split('.').pop(), load.path, kind, load] as const,
+    ),
+  ),
+)('%s: every answer, %s included, with %s draws no misread text', (_, _path, kind, load) =>
+  expectOddFieldsDrawn(kind, () => showPicker(load, jest.fn())),
+);

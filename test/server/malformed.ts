@@ -190,6 +190,14 @@ const fieldChanges = {
     changeFields(record, (field, value) =>
       DATE_FIELD.test(field) && typeof value === 'string' ? 1700000000 : value,
     ),
+  'a text field an object': (record: unknown) =>
+    changeFields(record, (field, value) =>
+      typeof value === 'string' && !isIdField(field) ? { text: value } : value,
+    ),
+  'a text field a list': (record: unknown) =>
+    changeFields(record, (field, value) =>
+      typeof value === 'string' && !isIdField(field) ? [value] : value,
+    ),
   'a name field a record': (record: unknown) =>
     changeFields(record, (field, value) =>
       NAME_FIELD.test(field) && typeof value === 'string' ? { text: value } : value,

@@ -9,8 +9,11 @@ import {
   failsAtClient,
   malformedAnswer,
   malformedAnswerKinds,
+  malformedFieldKinds,
+  withMalformedFields,
   withoutNestedFields,
 } from '../../../test/server/malformed';
+import { expectNoBadText } from '../../../test/screenTest';
 import { sessionFixture, userFixture } from '../../../test/server/fixtures';
 import {
   commentFixtures,
@@ -267,6 +270,17 @@ describe('a card with fields missing or malformed', () => {
     expect(screen.queryByTestId('postDate') !== null).toBe(hasDate);
     expect(screen.getByTestId('likeBar.comment')).toHaveTextContent('0 comments');
   });
+});
+
+it.each(
+  malformedFieldKinds.flatMap((kind) =>
+    [logbookCatchPost, momentPost, plainCatchPost].map(
+      (post) => [kind, String(post.type), post] as const,
+    ),
+  ),
+)('a card with %s (%s) draws no misread text', (kind, _type, post) => {
+  renderCard(withMalformedFields(kind, post) as Post);
+  expectNoBadText();
 });
 
 describe('likes', () => {

@@ -40,6 +40,11 @@ import {
   baitDetailButtons,
 } from './baitActions';
 import { isLoadedBait, type BaitRecord } from './BaitDetailCard';
+import {
+  expectOddFieldsDrawn,
+  malformedFieldKinds,
+  withMalformedFields,
+} from '../../../test/screenTest';
 
 beforeAll(() => {
   registerTestScreen(Ids.BAIT_DETAIL, BaitDetail);
@@ -423,3 +428,14 @@ describe('malformed answers', () => {
     },
   );
 });
+
+// A bait whose name is no text is not one to show yet: the card may wait for a better answer.
+it.each(malformedFieldKinds)('a bait opened and answered with %s draws no misread text', (kind) =>
+  expectOddFieldsDrawn(kind, () =>
+    showScreen(
+      Ids.BAIT_DETAIL,
+      { bait: withMalformedFields(kind, ownBaitFixture) },
+      { under: [{ component: { name: ROOT_STANDIN } }] },
+    ),
+  ),
+);

@@ -45,7 +45,7 @@ import {
   baitDeleteTexts,
   baitDetailButtons,
 } from './baitActions';
-import { BaitDetailCard, isLoadedBait, type BaitRecord } from './BaitDetailCard';
+import { BaitDetailCard, isLoadedBait, readBait, type BaitRecord } from './BaitDetailCard';
 
 const LIST_QUERY = { count: 5, order: 'catch_count' };
 
@@ -64,7 +64,10 @@ export function BaitDetail({ componentId, bait: given }: ScreenProps<typeof Ids.
     mutate,
   } = useApi<BaitRecord>(getBaitById(given.id), { fallbackData: given as BaitRecord });
   // An answer that is not a bait record leaves the one handed over in place.
-  const bait: BaitRecord = hasId(loaded) ? loaded : (given as BaitRecord);
+  const bait = useMemo(
+    () => readBait(hasId(loaded) ? loaded : (given as BaitRecord)),
+    [given, loaded],
+  );
   const { data: waterwayAnswer } = useApi<unknown[]>(
     getSystemWaterwaysByBait(given.id, LIST_QUERY),
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import Ionicons from '@react-native-vector-icons/ionicons';
 import { useTranslation } from 'react-i18next';
+import { countOf, isRecord, recordsIn, textOf } from '../../api/readRecord';
 import type { SessionUser, UserSummary } from '../../api/types';
 import { DetailImage } from '../../components/DetailImage';
 import { Label } from '../../components/Label';
@@ -50,6 +51,27 @@ interface BaitDetailCardProps {
  */
 export const isLoadedBait = (bait: BaitRecord): boolean =>
   typeof bait.name === 'string' && bait.name !== '';
+
+/** The bait with what the card and the top bar read kept only when of its type. */
+export function readBait(bait: BaitRecord): BaitRecord {
+  const { subtype, likes, comments, user } = bait as unknown as Record<string, unknown>;
+  const type = isRecord(subtype) && isRecord(subtype.type) ? subtype.type : undefined;
+  return {
+    ...bait,
+    name: textOf(bait.name),
+    description: textOf(bait.description),
+    created: textOf(bait.created),
+    catch_count: countOf(bait.catch_count),
+    subtype: isRecord(subtype)
+      ? { ...subtype, name: textOf(subtype.name), type: type ? { name: textOf(type.name) } : null }
+      : null,
+    user: isRecord(user) ? (user as unknown as UserSummary) : null,
+    likes: isRecord(likes)
+      ? { data: recordsIn(likes.data) as unknown as UserSummary[], count: countOf(likes.count) }
+      : null,
+    comments: isRecord(comments) ? { count: countOf(comments.count) } : null,
+  };
+}
 
 /** "Flies - Tube fly" as the server names them; "-" without a subtype. */
 function baitTypeLine(bait: Pick<BaitRecord, 'subtype'>): string {

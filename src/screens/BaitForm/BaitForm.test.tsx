@@ -28,6 +28,7 @@ import {
   visibleScreen,
 } from '../../../test/showScreen';
 import { BaitForm } from './BaitForm';
+import { expectOddFieldsDrawn, malformedFieldKinds } from '../../../test/screenTest';
 
 const choice = {
   photo: { uri: 'file:///photos/nymph.jpg', width: 4000, height: 3000, timestamp: 1 },
@@ -276,3 +277,8 @@ describe('a save the server does not take', () => {
     });
   });
 });
+
+it.each(malformedFieldKinds)(
+  'the form with its loads answered with %s draws no misread text',
+  (kind) => expectOddFieldsDrawn(kind, () => showForm()),
+);

@@ -16,6 +16,11 @@ import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
 import { registerTestScreen, showScreen, visibleScreen } from '../../../test/showScreen';
 import { CatchGroupDetail, DELETE_BUTTON_ID, LOADING_BUTTON_ID } from './CatchGroupDetail';
+import {
+  expectOddFieldsDrawn,
+  malformedFieldKinds,
+  withMalformedFields,
+} from '../../../test/screenTest';
 
 beforeAll(() => registerTestScreen(Ids.CATCH_GROUP_DETAIL, CatchGroupDetail));
 beforeEach(() => setSession(sessionFixture()));
@@ -113,4 +118,16 @@ it.each(malformedAnswerKinds.filter(failsAtClient))(
     expect(dismiss).not.toHaveBeenCalled();
     expect(await screen.findByTestId(DELETE_BUTTON_ID)).toBeTruthy();
   },
+);
+
+it.each(malformedFieldKinds)(
+  'a batch log opened and answered with %s draws no misread text',
+  (kind) =>
+    expectOddFieldsDrawn(kind, () =>
+      showScreen(
+        Ids.CATCH_GROUP_DETAIL,
+        { catchGroup: withMalformedFields(kind, group) },
+        { modal: true },
+      ),
+    ),
 );

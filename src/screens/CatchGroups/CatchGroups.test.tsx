@@ -19,6 +19,7 @@ import {
 } from '../../../test/showScreen';
 import { CatchGroups } from './CatchGroups';
 import { catchGroupDate } from './CatchGroupCell';
+import { expectOddFieldsDrawn, malformedFieldKinds } from '../../../test/screenTest';
 
 beforeAll(() => {
   registerTestScreen(Ids.CATCH_GROUPS_LIST, CatchGroups);
@@ -114,3 +115,7 @@ describe('catchGroupDate', () => {
     expect(catchGroupDate(created)).toBe(expected);
   });
 });
+
+it.each(malformedFieldKinds)('batch logs answered with %s draw no misread text', (kind) =>
+  expectOddFieldsDrawn(kind, () => showScreen(Ids.CATCH_GROUPS_LIST)),
+);

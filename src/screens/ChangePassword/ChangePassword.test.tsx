@@ -21,6 +21,7 @@ import {
   visibleScreen,
 } from '../../../test/showScreen';
 import { ChangePassword } from './ChangePassword';
+import { expectOddFieldsDrawn, malformedFieldKinds } from '../../../test/screenTest';
 
 beforeAll(() => {
   registerTestScreen(Ids.CHANGE_PASSWORD, ChangePassword);
@@ -255,3 +256,7 @@ describe('a save the server never answers', () => {
     expect(visibleScreen().queryByText('Successfully updated password')).toBeNull();
   });
 });
+
+it.each(malformedFieldKinds)('the form answered with %s draws no misread text', (kind) =>
+  expectOddFieldsDrawn(kind, () => showChangePassword(false)),
+);

@@ -8,7 +8,9 @@ import { SESSION_STORAGE_KEY, storage } from '../../storage';
 import { LONG_THREAD_POST_ID, commentFixtures } from '../../../test/server/fixtures/posts';
 import {
   api,
+  expectOddFieldsDrawn,
   fail,
+  malformedFieldKinds,
   ok,
   recordRequests,
   server,
@@ -286,3 +288,7 @@ describe('a malformed answer to a new comment', () => {
     }
   });
 });
+
+it.each(malformedFieldKinds)('comments answered with %s draw no misread text', (kind) =>
+  expectOddFieldsDrawn(kind, () => showScreen(Ids.COMMENT_LIST, { post: { id: 1102 } })),
+);

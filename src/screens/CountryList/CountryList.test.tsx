@@ -18,6 +18,7 @@ import {
 import { registerTestScreen, showScreen, visibleScreen } from '../../../test/showScreen';
 import { CountryList } from './CountryList';
 import { countryRows } from './countryRows';
+import { expectOddFieldsDrawn, malformedFieldKinds } from '../../../test/screenTest';
 
 beforeAll(() => registerTestScreen(Ids.COUNTRY_LIST, CountryList));
 beforeEach(() => setSession(sessionFixture()));
@@ -203,3 +204,7 @@ it('draws what each country has: a code that is a number shows no code and no fl
   });
   expect(onSelect).toHaveBeenCalledWith({ id: 1, code: '', name: 'Iceland' });
 });
+
+it.each(malformedFieldKinds)('countries answered with %s draw no misread text', (kind) =>
+  expectOddFieldsDrawn(kind, () => showScreen(Ids.COUNTRY_LIST, { onSelect: jest.fn() })),
+);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
-import { http } from 'msw';
+import { http, type HttpHandler } from 'msw';
 import { Navigation } from 'react-native-navigation';
 import * as Ids from '../../navigation/screenIds';
 import {
@@ -23,8 +23,11 @@ import { HOLLOW_RECORD, neverAnswer } from '../../../test/server/malformed';
 import { registerSearchBar, typeSearch } from '../../../test/searchBarTitle';
 import {
   api,
+  expectNoBadText,
   malformedAnswer,
   malformedAnswerKinds,
+  malformedFieldAnswer,
+  malformedFieldKinds,
   ok,
   recordRequests,
   server,
@@ -35,6 +38,7 @@ import {
 } from '../../../test/screenTest';
 import { Discover, DISCOVER_SEARCH_BAR_ID } from './Discover';
 import { INLINE_SEARCH_DEBOUNCE_MS } from './DiscoverSearchResults';
+import { readLogbooks } from './discoverSections';
 
 setUpScreenTest(Ids.DISCOVER, Discover, [
   Ids.SEARCH,
@@ -148,6 +152,41 @@ it('an unreadable cache counts as none', async () => {
   await showDiscover();
   expect(spinner()).toBeTruthy();
   expect(screen.queryByTestId('noFavourites')).toBeNull();
+});
+
+describe('a favourite whose name is no text', () => {
+  const oddFirst = { ...firstFavourite, name: { text: firstFavourite.name } };
+
+  // Still a favourite: the row keeps its place and opens its logbook, only without a name.
+  it('draws without its name, the next one whole, and is stored as drawn', async () => {
+    server.use(http.get(api(FAVOURITES), () => ok([oddFirst, secondFavourite])));
+    await showDiscover();
+    expect(await screen.findByText(secondFavourite.name)).toBeTruthy();
+    expect(screen.queryByText(firstFavourite.name)).toBeNull();
+    expectNoBadText();
+    expect(favouriteLogbooksCache.get()).toEqual([
+      { ...firstFavourite, name: '' },
+      secondFavourite,
+    ]);
+    const rows = listedRows().filter((row) => row.itemType === 'cell' && row.sectionIndex === 0);
+    expect(
+      rows.map((row) => (row.item as { systemWaterway: { id: number } }).systemWaterway.id),
+    ).toEqual([firstFavourite.id, secondFavourite.id]);
+  });
+
+  it.each([
+    ['an object name', oddFirst],
+    ['a number name', { ...firstFavourite, name: 7 }],
+    ['an object area', { ...firstFavourite, name: 'Odd', administrative_area: { text: 'x' } }],
+  ])('stored with %s, a start draws the sound one', async (_what, stored) => {
+    favouriteLogbooksCache.set([stored, secondFavourite]);
+    recentlyActiveLogbooksCache.set([stored]);
+    server.use(...[FAVOURITES, ...SECTION_PATHS].map((path) => neverAnswer('get', path)));
+    await showDiscover();
+    expect(await screen.findByText(secondFavourite.name)).toBeTruthy();
+    expect(screen.queryByText(firstFavourite.name)).toBeNull();
+    expectNoBadText();
+  });
 });
 
 it('an empty favourites answer shows the add panel and no edit link', async () => {
@@ -434,12 +473,25 @@ describe.each([
   ['species', SPECIES, discoverSpeciesFixture],
   ['posts', POSTS, discoverPostsFixture],
 ])('the %s answered badly', (_name, path, record) => {
-  it.each(malformedAnswerKinds)('with %s: the tab draws and stores nothing of it', async (kind) => {
-    server.use(malformedAnswer(kind, 'get', path, record));
+  async function showAnsweredWith(handler: HttpHandler) {
+    server.use(handler);
     await showDiscover();
     expect(await screen.findByText('Logbooks')).toBeTruthy();
     await wait(50);
     expect(screen.getByTestId('discoverList')).toBeTruthy();
+  }
+
+  it.each(malformedFieldKinds)('with %s: the tab draws no misread text', async (kind) => {
+    await showAnsweredWith(malformedFieldAnswer(kind, 'get', path, record));
+    expectNoBadText();
+    // What is stored reads back as it was drawn.
+    for (const stored of [favouriteLogbooksCache.get(), recentlyActiveLogbooksCache.get()]) {
+      expect(readLogbooks(stored)).toEqual(stored ?? []);
+    }
+  });
+
+  it.each(malformedAnswerKinds)('with %s: the tab draws and stores nothing of it', async (kind) => {
+    await showAnsweredWith(malformedAnswer(kind, 'get', path, record));
     // A hollow record keeps its own fields: it is a usable answer, drawn with what it has.
     if (kind === HOLLOW_RECORD) {
       return;

@@ -14,6 +14,7 @@ import { server } from '../../../test/server/server';
 import { malformedAnswer, malformedAnswerKinds } from '../../../test/server/malformed';
 import { renderWithProviders } from '../../../test/render';
 import { DiscoverSearchResults, INLINE_SEARCH_DEBOUNCE_MS } from './DiscoverSearchResults';
+import { expectOddFieldsDrawn, malformedFieldKinds } from '../../../test/screenTest';
 
 const callbacks = () => ({
   onPressUser: jest.fn(),
@@ -125,3 +126,10 @@ it.each(malformedAnswerKinds)('%s: no crash, no results, no stored item', async 
   expect(getCachedItems()).toEqual([]);
   jest.restoreAllMocks();
 });
+
+it.each(malformedFieldKinds)('results answered with %s draw no misread text', (kind) =>
+  expectOddFieldsDrawn(kind, async () => {
+    show('a');
+    await wait(INLINE_SEARCH_DEBOUNCE_MS + 50);
+  }),
+);

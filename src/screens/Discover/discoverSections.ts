@@ -1,6 +1,6 @@
 import { isRecord } from '../../api/readRecord';
 import type { Bait, Post, Species, SystemWaterway, UserSummary } from '../../components/records';
-import { hasId, usableRecords } from '../catalogueRows';
+import { hasId, readLogbooks, usableRecords } from '../catalogueRows';
 
 export const FAVOURITES = 0;
 export const RECENTLY_ACTIVE = 1;
@@ -45,6 +45,9 @@ const discoverUsersOf = (answer: unknown[]): UserSummary[] =>
     .map((entry) => (isRecord(entry) ? entry.user : undefined))
     .filter((user): user is UserSummary => isRecord(user) && hasId(user));
 
+// The logbook rows and their caches read through the same reader.
+export { readLogbooks };
+
 /** The posts cut, in order, into rows of three; only the last row may hold fewer. */
 export function postRows(posts: Post[]): Post[][] {
   const rows: Post[][] = [];
@@ -69,11 +72,8 @@ export function discoverSectionFill(
 ): SectionFill | null {
   // Anything but a list counts as an empty one.
   const answer = Array.isArray(data) ? data : [];
-  const logbooks = (list: unknown[], title: string): SectionFill => ({
-    rows: list.map((systemWaterway) => ({
-      kind: 'logbook' as const,
-      systemWaterway: systemWaterway as SystemWaterway,
-    })),
+  const logbooks = (list: SystemWaterway[], title: string): SectionFill => ({
+    rows: list.map((systemWaterway) => ({ kind: 'logbook' as const, systemWaterway })),
     title,
     records: list,
   });
@@ -82,14 +82,14 @@ export function discoverSectionFill(
   switch (index) {
     case FAVOURITES: {
       // An empty list is a real answer; a list of nothing usable is not.
-      const usable = usableRecords(answer);
+      const usable = readLogbooks(answer);
       if (!Array.isArray(data) || (data.length > 0 && usable.length === 0)) {
         return null;
       }
       return logbooks(usable, FAVOURITES_TITLE);
     }
     case RECENTLY_ACTIVE:
-      return filled(logbooks(usableRecords(answer), titles.recentlyActive));
+      return filled(logbooks(readLogbooks(answer), titles.recentlyActive));
     case USERS: {
       const users = discoverUsersOf(answer).slice(0, DISCOVER_ROW_LIMIT);
       return filled({ rows: [{ kind: 'users', users }], title: titles.users, records: users });

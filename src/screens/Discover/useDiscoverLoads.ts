@@ -23,6 +23,7 @@ import {
   SPECIES,
   USERS,
   discoverSectionFill,
+  readLogbooks,
   type DiscoverRow,
 } from './discoverSections';
 
@@ -34,7 +35,7 @@ export const isPresent = (data: unknown) => data !== undefined && data !== null;
 /** A stored list of logbooks, or null when none (or something unreadable) is stored. */
 function cachedList(cache: typeof favouriteLogbooksCache): SystemWaterway[] | null {
   const stored = cache.get<unknown>();
-  return Array.isArray(stored) ? (stored as SystemWaterway[]) : null;
+  return Array.isArray(stored) ? readLogbooks(stored) : null;
 }
 
 /**

@@ -14,6 +14,7 @@ import {
   standInProps,
 } from '../../../test/screenTest';
 import { DiscoverWaterwaysMap } from './DiscoverWaterwaysMap';
+import { expectOddFieldsDrawn, malformedFieldKinds } from '../../../test/screenTest';
 
 setUpScreenTest(Ids.DISCOVER_WATERWAYS_MAP, DiscoverWaterwaysMap, [Ids.SYSTEM_WATERWAY_DETAIL]);
 
@@ -107,3 +108,7 @@ it.each(malformedAnswerKinds)('a load answered with %s draws no marker', async (
   expect(screen.getByTestId('map')).toBeTruthy();
   expect(screen.queryAllByTestId('mapMarker')).toHaveLength(0);
 });
+
+it.each(malformedFieldKinds)('the map answered with %s draws no misread text', (kind) =>
+  expectOddFieldsDrawn(kind, () => showScreen(Ids.DISCOVER_WATERWAYS_MAP)),
+);

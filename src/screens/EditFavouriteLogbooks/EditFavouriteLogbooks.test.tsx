@@ -27,6 +27,11 @@ import {
   EditFavouriteLogbooks,
   SAVING_BUTTON_ID,
 } from './EditFavouriteLogbooks';
+import {
+  expectOddFieldsDrawn,
+  malformedFieldKinds,
+  withMalformedFields,
+} from '../../../test/screenTest';
 
 beforeAll(() => registerTestScreen(Ids.EDIT_FAVOURITE_LOGBOOKS, EditFavouriteLogbooks));
 // The draggable list's published build warns of its classic JSX transform and of
@@ -384,3 +389,15 @@ describe('a failed search after an answered one', () => {
     expect(screen.queryByTestId('growl-banner')).toBeNull();
   });
 });
+
+it.each(malformedFieldKinds)(
+  'favourites handed over and answered with %s draw no misread text',
+  (kind) =>
+    expectOddFieldsDrawn(kind, () =>
+      showScreen(
+        Ids.EDIT_FAVOURITE_LOGBOOKS,
+        { favouriteLogbooks: withMalformedFields(kind, [norduraFixture]), onUpdate },
+        { modal: true },
+      ),
+    ),
+);

@@ -27,6 +27,7 @@ import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useNavigationButtonPress } from '../../navigation/useNavigationButtonPress';
 import { useAnswerInForce } from '../Search/useAnswerInForce';
+import { readLogbooks } from '../catalogueRows';
 import { addableLogbooks, hasChanges } from './favouriteLogbooks';
 
 type EditFavouriteLogbooksProps = ScreenProps<typeof Ids.EDIT_FAVOURITE_LOGBOOKS>;
@@ -99,10 +100,7 @@ export function EditFavouriteLogbooks({
   const { t } = useTranslation();
   const styles = useStyles(useEditorStyles);
   const growl = useGrowl();
-  const opened = useMemo(
-    () => (Array.isArray(favouriteLogbooks) ? (favouriteLogbooks as SystemWaterway[]) : []),
-    [favouriteLogbooks],
-  );
+  const opened = useMemo(() => readLogbooks(favouriteLogbooks), [favouriteLogbooks]);
   const [favourites, setFavourites] = useState<SystemWaterway[]>(opened);
   const [bannerName, setBannerName] = useState<string | undefined>(undefined);
   const bannerTimers = useRef<ReturnType<typeof setTimeout>[]>([]);

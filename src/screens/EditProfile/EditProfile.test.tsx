@@ -36,6 +36,7 @@ import { showSignedOut } from '../../app/sessionEnded';
 
 // As the app wires it at load: a session's end shows the login stack.
 beforeAll(() => setSessionEndedHandler(showSignedOut));
+import { expectOddFieldsDrawn, malformedFieldKinds } from '../../../test/screenTest';
 
 // A user as most are: no birthday, gender or pictures on record.
 const plainUser = {
@@ -402,3 +403,7 @@ describe('the account deletion page', () => {
     expect(screen.queryByText(`stand-in ${Ids.LANDING}`)).toBeNull();
   });
 });
+
+it.each(malformedFieldKinds)('the form answered with %s draws no misread text', (kind) =>
+  expectOddFieldsDrawn(kind, () => showScreen(Ids.EDIT_USER_PROFILE, {}, { modal: true })),
+);

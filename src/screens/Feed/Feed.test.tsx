@@ -43,6 +43,7 @@ import { postUploadQueue } from '../../services/uploadQueue';
 import { LIKE_REPORT_DELAY } from '../../components/post/PostLikeBar';
 import { Feed } from './Feed';
 import { videoHandles } from './videoHandles';
+import { expectNoBadText, malformedFieldsEverywhere } from '../../../test/screenTest';
 
 const FEED_PATH = '/posts/self/feed';
 // Pages, a like and the next page in turn: room for a busy machine.
@@ -435,5 +436,19 @@ it.each(malformedFieldKinds)(
     await act(async () => {});
     expect(visibleScreen().queryByTestId('base-view-spinner')).toBeNull();
     expect(visibleScreen().queryAllByText(/undefined|NaN|\[object/)).toHaveLength(0);
+  },
+);
+
+it.each(malformedFieldKinds)(
+  'an empty feed with suggestions answered with %s draws no misread text',
+  async (kind) => {
+    server.use(
+      malformedFieldsEverywhere(kind),
+      http.get(api(FEED_PATH), () => ok([])),
+    );
+    await showFeed();
+    await act(async () => {});
+    await act(async () => {});
+    expectNoBadText();
   },
 );

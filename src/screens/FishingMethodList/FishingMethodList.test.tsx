@@ -21,6 +21,11 @@ import {
   visibleScreen,
 } from '../../../test/showScreen';
 import { FishingMethodList } from './FishingMethodList';
+import {
+  expectOddFieldsDrawn,
+  malformedFieldKinds,
+  withMalformedFields,
+} from '../../../test/screenTest';
 
 beforeAll(() => registerTestScreen(Ids.FISHING_METHOD_LIST, FishingMethodList));
 beforeEach(() => setSession(sessionFixture()));
@@ -133,3 +138,9 @@ it('skips entries of the list and of the preselection that are no usable record'
   await pressDone();
   expect(onSelect).toHaveBeenCalledWith([fly]);
 });
+
+it.each(malformedFieldKinds)('methods answered and chosen with %s draw no misread text', (kind) =>
+  expectOddFieldsDrawn(kind, () =>
+    show({ onSelect: jest.fn(), selectedFishingMethods: withMalformedFields(kind, [fly]) }),
+  ),
+);

@@ -14,6 +14,7 @@ import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
 import { registerTestScreen, showScreen, visibleScreen } from '../../../test/showScreen';
 import { FollowRequests } from './FollowRequests';
+import { expectOddFieldsDrawn, malformedFieldKinds } from '../../../test/screenTest';
 
 beforeAll(() => registerTestScreen(Ids.FOLLOW_REQUESTS, FollowRequests));
 beforeEach(() => setSession(sessionFixture()));
@@ -108,3 +109,7 @@ it.each(malformedAnswerKinds)('an answer sent back with %s', async (kind) => {
   // Only a refused answer keeps the buttons: a success without data still answered the request.
   expect(buttonsOf(siggi.id).confirm !== null).toBe(failsAtClient(kind));
 });
+
+it.each(malformedFieldKinds)('requests answered with %s draw no misread text', (kind) =>
+  expectOddFieldsDrawn(kind, () => show()),
+);

@@ -29,6 +29,7 @@ import {
 } from '../../../test/showScreen';
 import type { SystemWaterway } from '../../components/records';
 import { LOGBOOKS_LIST_SEARCH_BAR_ID, LogbooksList } from './LogbooksList';
+import { expectOddFieldsDrawn, malformedFieldKinds } from '../../../test/screenTest';
 
 beforeAll(() => {
   registerTestScreen(Ids.LOGBOOKS_LIST, LogbooksList);
@@ -246,3 +247,7 @@ describe('malformed answers', () => {
     }
   });
 });
+
+it.each(malformedFieldKinds)('logbooks answered with %s draw no misread text', (kind) =>
+  expectOddFieldsDrawn(kind, () => showScreen(Ids.LOGBOOKS_LIST)),
+);

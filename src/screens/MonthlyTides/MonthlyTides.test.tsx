@@ -24,6 +24,11 @@ import { registerTestScreen, showScreen, visibleScreen } from '../../../test/sho
 import { setTestTimeZone } from '../../../test/timeZone';
 import i18n from '../../locales/i18n';
 import { MonthlyTides } from './MonthlyTides';
+import {
+  expectOddFieldsDrawn,
+  malformedFieldKinds,
+  withMalformedFields,
+} from '../../../test/screenTest';
 
 const H = 3600;
 const OS = Platform.OS;
@@ -283,3 +288,11 @@ it.each(malformedAnswerKinds)('an answer of %s never crashes the screen', async 
     expect(dayRows()).toHaveLength(0);
   }
 });
+
+it.each(malformedFieldKinds)('tides of a water handed over and answered with %s', (kind) =>
+  expectOddFieldsDrawn(kind, () =>
+    showScreen(Ids.MONTHLY_TIDES, {
+      systemWaterway: withMalformedFields(kind, systemWaterwayFixture),
+    }),
+  ),
+);

@@ -24,6 +24,7 @@ import {
   visibleScreen,
 } from '../../../test/showScreen';
 import { OptionalSignupInfo } from './OptionalSignupInfo';
+import { expectOddFieldsDrawn, malformedFieldKinds } from '../../../test/screenTest';
 
 jest.mock(
   'react-native/Libraries/Utilities/useColorScheme',
@@ -179,3 +180,7 @@ describe('answers a sound server never gives', () => {
     expect(screen.queryAllByTestId(/^fishingMethod\.\d+$/)).toHaveLength(1);
   });
 });
+
+it.each(malformedFieldKinds)('the choices answered with %s draw no misread text', (kind) =>
+  expectOddFieldsDrawn(kind, () => showScreen(Ids.SIGNUP_OPTIONAL_INFO, {})),
+);

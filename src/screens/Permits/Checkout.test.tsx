@@ -18,6 +18,11 @@ import {
   visibleScreen,
 } from '../../../test/showScreen';
 import { Checkout } from './Checkout';
+import {
+  expectOddFieldsDrawn,
+  malformedFieldKinds,
+  withMalformedFields,
+} from '../../../test/screenTest';
 
 beforeAll(() => {
   registerTestScreen(Ids.CHECKOUT, Checkout);
@@ -108,3 +113,9 @@ it.each(malformedAnswerKinds)('an address answered with %s draws no broken card'
     expect(page.getByTestId('address-loading')).toBeTruthy();
   }
 });
+
+it.each(malformedFieldKinds)('a permit handed over and answered with %s', (kind) =>
+  expectOddFieldsDrawn(kind, () =>
+    showScreen(Ids.CHECKOUT, { permit: withMalformedFields(kind, permit), quantity: 2 }),
+  ),
+);

@@ -27,6 +27,7 @@ import {
   visibleScreen,
 } from '../../../test/showScreen';
 import { PostDetail } from './PostDetail';
+import { expectOddFieldsDrawn, withMalformedFields } from '../../../test/screenTest';
 
 const ME = userFixture.id;
 const NOW = Date.parse('2026-07-10T12:00:00Z');
@@ -460,3 +461,17 @@ describe('odd fields in the answer', () => {
     expect(visibleScreen().queryByTestId('screen-failed')).toBeNull();
   });
 });
+
+// Opened from a card, the post comes with whatever the feed's answer held.
+it.each(
+  malformedFieldKinds.flatMap((kind) =>
+    [false, true].map((isMoment) => [isMoment ? 'a moment' : 'a catch', kind, isMoment] as const),
+  ),
+)('%s handed over and answered with %s', (_what, kind, isMoment) =>
+  expectOddFieldsDrawn(kind, () =>
+    showScreen(Ids.POST_DETAIL, {
+      isMoment,
+      post: withMalformedFields(kind, isMoment ? momentPostFixture : logbookCatchFixture),
+    }),
+  ),
+);

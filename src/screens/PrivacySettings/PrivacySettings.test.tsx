@@ -15,6 +15,11 @@ import {
 import { registerTestScreen, showScreen, visibleScreen } from '../../../test/showScreen';
 import { Settings } from '../Settings/Settings';
 import { PrivacySettings } from './PrivacySettings';
+import {
+  expectOddFieldsDrawn,
+  malformedFieldKinds,
+  withMalformedFields,
+} from '../../../test/screenTest';
 
 beforeAll(() => {
   registerTestScreen(Ids.PRIVACY_SETTINGS, PrivacySettings);
@@ -133,3 +138,7 @@ it('saves without a crash for a user whose nested parts are missing or broken', 
     private: true,
   });
 });
+
+it.each(malformedFieldKinds)('an angler handed over and answered with %s', (kind) =>
+  expectOddFieldsDrawn(kind, () => showPrivacy(withMalformedFields(kind, userFixture) as never)),
+);

@@ -12,6 +12,7 @@ import {
 } from '../../../test/server/malformed';
 import { registerTestScreen, showScreen, visibleScreen } from '../../../test/showScreen';
 import { ResetPassword } from './ResetPassword';
+import { expectOddFieldsDrawn, malformedFieldKinds } from '../../../test/screenTest';
 
 beforeAll(() => registerTestScreen(Ids.RESET_PASSWORD, ResetPassword));
 
@@ -97,4 +98,8 @@ it.each(malformedAnswerKinds)(
     }
     await waitFor(() => expect(visibleScreen().getByText('Continue')).toBeTruthy());
   },
+);
+
+it.each(malformedFieldKinds)('the form answered with %s draws no misread text', (kind) =>
+  expectOddFieldsDrawn(kind, () => showScreen(Ids.RESET_PASSWORD, {}, { modal: true })),
 );

@@ -8,6 +8,11 @@ import { malformedAnswer, malformedAnswerKinds } from '../../../test/server/malf
 import { registerSearchBar, typeSearch } from '../../../test/searchBarTitle';
 import { registerTestScreen, showScreen } from '../../../test/showScreen';
 import { settleFirstDraw } from '../../../test/render';
+import {
+  expectNoBadText,
+  malformedFieldKinds,
+  malformedFieldsEverywhere,
+} from '../../../test/screenTest';
 import { Search, SEARCH_SCREEN_DEBOUNCE_MS } from './Search';
 import { postCountText } from './TagCell';
 
@@ -94,6 +99,19 @@ it.each([
   expect(params.get('phone_number')).toBe(phoneNumber);
 });
 
+/** Searches `text` on the tab and waits until its answer is drawn. */
+async function searchOnTab(tab: string, path: string, text: string) {
+  const recorded = recordRequests();
+  await showScreen(SEARCH, { initialSearchText: text });
+  await settleFirstDraw();
+  if (tab !== 'WATERWAYS') {
+    fireEvent.press(screen.getAllByText(tab)[0]);
+  }
+  await waitFor(() => expect(recorded.to(path).length).toBeGreaterThan(0));
+  await wait(50);
+  expect(screen.getByTestId('search-input')).toBeTruthy();
+}
+
 describe.each([
   ['WATERWAYS', '/system-waterways', 'Bíldsá'],
   ['ANGLERS', '/users/search', 'Anna Fisher'],
@@ -102,15 +120,22 @@ describe.each([
 ])('the %s tab answered badly', (tab, path, sound) => {
   it.each(malformedAnswerKinds)('with %s: no crash and no rows', async (kind) => {
     server.use(malformedAnswer(kind, 'get', path, [{ id: 1 }]));
-    const recorded = recordRequests();
-    await showScreen(SEARCH, { initialSearchText: 'a' });
-    await settleFirstDraw();
-    if (tab !== 'WATERWAYS') {
-      fireEvent.press(screen.getAllByText(tab)[0]);
-    }
-    await waitFor(() => expect(recorded.to(path).length).toBeGreaterThan(0));
-    await wait(50);
-    expect(screen.getByTestId('search-input')).toBeTruthy();
+    await searchOnTab(tab, path, 'a');
     expect(screen.queryByText(sound)).toBeNull();
+  });
+});
+
+// The texts find rows in the fake answers, so there is something to misread.
+describe.each([
+  ['WATERWAYS', '/system-waterways', 'Bíldsá'],
+  ['ANGLERS', '/users/search', 'anna'],
+  ['BAITS', '/baits', 'Black'],
+  ['TAGS', '/tags/search', 'laxveidi'],
+])('the %s tab with odd fields', (tab, path, text) => {
+  it.each(malformedFieldKinds)('with %s: draws no misread text', async (kind) => {
+    server.use(malformedFieldsEverywhere(kind));
+    await searchOnTab(tab, path, text);
+    await wait(100);
+    expectNoBadText();
   });
 });

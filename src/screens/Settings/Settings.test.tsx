@@ -27,6 +27,7 @@ import { showSignedOut } from '../../app/sessionEnded';
 
 // As the app wires it at load: a session's end shows the login stack.
 beforeAll(() => setSessionEndedHandler(showSignedOut));
+import { expectOddFieldsDrawn, malformedFieldKinds } from '../../../test/screenTest';
 
 const PUSHED = [
   Ids.EDIT_USER_PROFILE,
@@ -166,4 +167,9 @@ it('draws every row and the logout for a stored user whose nested parts are miss
   for (const title of ['Edit profile', 'Privacy', 'Units', 'Log out']) {
     expect(visibleScreen().getByText(title)).toBeTruthy();
   }
+});
+
+it.each(malformedFieldKinds)('settings answered with %s draw no misread text', (kind) => {
+  setSession(sessionFixture());
+  return expectOddFieldsDrawn(kind, showSettings);
 });

@@ -14,6 +14,7 @@ import { failsAtClient, malformedAnswer, malformedAnswerKinds } from '../../../t
 import { malformedFieldAnswer, malformedFieldKinds } from '../../../test/screenTest';
 import { setUpScreenTest, showScreen, standInProps, visibleScreen } from '../../../test/screenTest';
 import { SpeciesDetail, speciesTopBar } from './SpeciesDetail';
+import { expectOddFieldsDrawn, withMalformedFields } from '../../../test/screenTest';
 
 setUpScreenTest(Ids.SPECIES_DETAIL, SpeciesDetail, [
   Ids.USER_LIST,
@@ -154,3 +155,10 @@ describe('malformed answers', () => {
     }
   });
 });
+
+// Opened from a row, the species comes with whatever the row's answer held.
+it.each(malformedFieldKinds)('a species handed over and answered with %s', (kind) =>
+  expectOddFieldsDrawn(kind, () =>
+    showScreen(Ids.SPECIES_DETAIL, { species: withMalformedFields(kind, salmonFixture) }),
+  ),
+);

@@ -34,6 +34,7 @@ import {
   spotStatisticsQuery,
   spotStatisticsRows,
 } from './spotQueries';
+import { expectOddFieldsDrawn, withMalformedFields } from '../../../test/screenTest';
 
 beforeAll(() => {
   registerTestScreen(Ids.SPOT_DETAIL, SpotDetail);
@@ -376,3 +377,14 @@ describe('odd fields', () => {
     expect(visibleScreen().getByText('Breiðan (12)')).toBeTruthy();
   });
 });
+
+// Opened from a row, the spot comes with whatever the row's answer held.
+it.each(malformedFieldKinds)('a spot handed over and answered with %s', (kind) =>
+  expectOddFieldsDrawn(kind, () =>
+    showScreen(
+      Ids.SPOT_DETAIL,
+      { spot: withMalformedFields(kind, openerSpot) },
+      { under: [{ component: { name: 'test.rootStandIn' } }] },
+    ),
+  ),
+);

@@ -29,6 +29,12 @@ import { settleFirstDraw } from '../../../test/render';
 import { SystemWaterwayContainer } from './SystemWaterwayContainer';
 import { usableWaterway } from './useWaterwayRecord';
 import { EDIT_BUTTON_ID, FAVOURITE_BUTTON_ID, NOTIFICATION_BUTTON_ID } from './waterwayButtons';
+import {
+  expectNoBadText,
+  malformedFieldKinds,
+  malformedFieldsEverywhere,
+  withMalformedFields,
+} from '../../../test/screenTest';
 
 const STAR_FILLED = require('../../assets/icons/waterway/icon_star_filled.png');
 const STAR_OUTLINE = require('../../assets/icons/waterway/icon_star_outline.png');
@@ -355,3 +361,13 @@ describe('malformed answers', () => {
     }
   });
 });
+
+it.each(malformedFieldKinds)(
+  'a water opened and answered with %s draws no misread text',
+  async (kind) => {
+    server.use(malformedFieldsEverywhere(kind));
+    await showWaterway({ systemWaterway: withMalformedFields(kind, systemWaterwayFixture) });
+    await act(async () => {});
+    expectNoBadText();
+  },
+);

@@ -20,6 +20,7 @@ import {
 } from '../../../test/showScreen';
 import type { PageScrollWorklet, SystemWaterwayPageProps } from './pageContract';
 import { SystemWaterwayPermitsPage, capitalizeWords } from './SystemWaterwayPermitsPage';
+import { expectOddFieldsDrawn, malformedFieldKinds } from '../../../test/screenTest';
 
 const PAGE = 'test.permitsPage';
 const noScroll = (() => {}) as PageScrollWorklet;
@@ -164,3 +165,7 @@ it.each([
 ])('capitalizeWords(%p)', (text, expected) => {
   expect(capitalizeWords(text)).toBe(expected);
 });
+
+it.each(malformedFieldKinds)('permits answered with %s draw no misread text', (kind) =>
+  expectOddFieldsDrawn(kind, () => showScreen(PAGE)),
+);

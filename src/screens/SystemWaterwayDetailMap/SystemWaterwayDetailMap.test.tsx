@@ -27,6 +27,11 @@ import {
   visibleScreen,
 } from '../../../test/showScreen';
 import { SystemWaterwayDetailMap } from './SystemWaterwayDetailMap';
+import {
+  expectOddFieldsDrawn,
+  malformedFieldKinds,
+  withMalformedFields,
+} from '../../../test/screenTest';
 
 // The camera's fitting and the map's point lookup go to the native side; these record and answer.
 const mockFitBounds = jest.fn();
@@ -433,3 +438,9 @@ describe('malformed answers', () => {
     },
   );
 });
+
+it.each(malformedFieldKinds)('a water handed over and answered with %s', (kind) =>
+  expectOddFieldsDrawn(kind, () =>
+    showMap({ systemWaterway: withMalformedFields(kind, riverPagesFixture) } as MapProps),
+  ),
+);

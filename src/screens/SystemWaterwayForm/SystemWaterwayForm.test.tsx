@@ -40,6 +40,11 @@ import {
   initialFormValues,
   type SystemWaterwayFormValues,
 } from './systemWaterwayForm';
+import {
+  expectOddFieldsDrawn,
+  malformedFieldKinds,
+  withMalformedFields,
+} from '../../../test/screenTest';
 
 const [salmon] = speciesFixture;
 
@@ -352,3 +357,9 @@ describe('malformed answers', () => {
     }
   });
 });
+
+it.each(malformedFieldKinds)('a water handed over and answered with %s', (kind) =>
+  expectOddFieldsDrawn(kind, () =>
+    showForm({ systemWaterway: withMalformedFields(kind, permitWaterwayFixture) }),
+  ),
+);

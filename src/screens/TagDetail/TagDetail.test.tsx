@@ -15,6 +15,11 @@ import {
   visibleScreen,
 } from '../../../test/showScreen';
 import { TagDetail } from './TagDetail';
+import {
+  expectNoBadText,
+  malformedFieldKinds,
+  malformedFieldsEverywhere,
+} from '../../../test/screenTest';
 
 beforeAll(() => {
   registerTestScreen(Ids.TAG_DETAIL, TagDetail);
@@ -102,4 +107,11 @@ it('skips grid entries that are no posts', async () => {
     post: logbookCatchPost.data,
     isMoment: false,
   });
+});
+
+it.each(malformedFieldKinds)('a tag answered with %s draws no misread text', async (kind) => {
+  server.use(malformedFieldsEverywhere(kind));
+  await showTag('lax');
+  await act(async () => {});
+  expectNoBadText();
 });

@@ -27,6 +27,7 @@ import {
   visibleScreen,
 } from '../../../test/showScreen';
 import { TripForm } from './TripForm';
+import { expectOddFieldsDrawn, malformedFieldKinds } from '../../../test/screenTest';
 
 // The platform's date and time pickers, reduced to their answers: the next picked value, or a
 // dismissal. The props each was last drawn with are kept by its testID.
@@ -397,3 +398,8 @@ describe('the dates on iOS', () => {
     expect(body.end).toBe(iso(2026, 5, 10, 6, 45));
   });
 });
+
+it.each(malformedFieldKinds)(
+  'the form with its loads answered with %s draws no misread text',
+  (kind) => expectOddFieldsDrawn(kind, () => showForm()),
+);

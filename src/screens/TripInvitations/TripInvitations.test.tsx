@@ -16,6 +16,7 @@ import { server } from '../../../test/server/server';
 import { registerTestScreen, showScreen, visibleScreen } from '../../../test/showScreen';
 import { inviterName, tripDates, tripInvitationRows } from './tripInvitationRows';
 import { TripInvitations } from './TripInvitations';
+import { expectOddFieldsDrawn, malformedFieldKinds } from '../../../test/screenTest';
 
 beforeAll(() => registerTestScreen(Ids.TRIP_INVITATIONS, TripInvitations));
 beforeEach(() => setSession(sessionFixture()));
@@ -175,3 +176,7 @@ it.each(malformedAnswerKinds)('an ignore answered with %s', async (kind) => {
   await act(async () => {});
   expect(card(autumn.id) !== null).toBe(failsAtClient(kind));
 });
+
+it.each(malformedFieldKinds)('invitations answered with %s draw no misread text', (kind) =>
+  expectOddFieldsDrawn(kind, () => show()),
+);

@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '../../api/readRecord';
 import { formatDateRange } from '../../design/dates';
 
 interface InvitedTripMember {
@@ -31,7 +32,8 @@ export function inviterName(trip: InvitedTrip): string | undefined {
   const admin = members.find(
     (member) => typeof member === 'object' && member !== null && member.type === 'ADMIN',
   );
-  return admin?.user?.full_name || admin?.user?.username || undefined;
+  const user = isRecord(admin?.user) ? admin.user : undefined;
+  return textOf(user?.full_name) || textOf(user?.username) || undefined;
 }
 
 /** "3 - 5 June" and the like, only when the trip has both ends. */

@@ -19,6 +19,11 @@ import {
   visibleScreen,
 } from '../../../test/showScreen';
 import { TripMembers } from './TripMembers';
+import {
+  expectOddFieldsDrawn,
+  malformedFieldKinds,
+  withMalformedFields,
+} from '../../../test/screenTest';
 
 beforeAll(() => {
   registerTestScreen(Ids.TRIP_MEMBERS_LIST, TripMembers);
@@ -115,3 +120,9 @@ describe('a malformed members answer draws no rows and does not crash', () => {
     expect(visibleScreen().queryByText(/Admin|Member|Pending/)).toBeNull();
   });
 });
+
+it.each(malformedFieldKinds)('a trip opened and answered with %s draws no misread text', (kind) =>
+  expectOddFieldsDrawn(kind, () =>
+    showScreen(Ids.TRIP_MEMBERS_LIST, { trip: withMalformedFields(kind, coverTripFixture) }),
+  ),
+);

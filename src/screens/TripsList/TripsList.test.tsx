@@ -28,6 +28,7 @@ import {
   visibleScreen,
 } from '../../../test/showScreen';
 import { TripsList } from './TripsList';
+import { expectOddFieldsDrawn, malformedFieldKinds } from '../../../test/screenTest';
 
 const TRIPS_PATH = `/trips/users/${TRIPS_USER_ID}`;
 const fetchKey = (query?: QueryRecord) => getTripsByUser(TRIPS_USER_ID, query);
@@ -212,3 +213,7 @@ describe('a malformed trips answer does not crash the list', () => {
     expect(visibleScreen().queryAllByTestId(/^tripCell\.\d+$/)).toHaveLength(expected);
   });
 });
+
+it.each(malformedFieldKinds)('trips answered with %s draw no misread text', (kind) =>
+  expectOddFieldsDrawn(kind, () => showScreen(Ids.TRIP_LIST, { fetchKey })),
+);

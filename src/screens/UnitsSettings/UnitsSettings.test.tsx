@@ -17,6 +17,7 @@ import {
 import { registerTestScreen, showScreen, visibleScreen } from '../../../test/showScreen';
 import { Settings } from '../Settings/Settings';
 import { UnitsSettings } from './UnitsSettings';
+import { expectOddFieldsDrawn, malformedFieldKinds } from '../../../test/screenTest';
 
 beforeAll(() => {
   registerTestScreen(Ids.UNITS_SETTINGS, UnitsSettings);
@@ -184,3 +185,7 @@ it.each([
     'Celsius',
   ]);
 });
+
+it.each(malformedFieldKinds)('units answered with %s draw no misread text', (kind) =>
+  expectOddFieldsDrawn(kind, () => showScreen(Ids.UNITS_SETTINGS)),
+);

@@ -8,7 +8,15 @@ import * as Ids from '../../navigation/screenIds';
 import { createScreensAssembly } from '../../navigation/useScreensAssembly';
 import { speciesAnglerFixtures } from '../../../test/server/fixtures/catalogueLists';
 import { likerFixtures } from '../../../test/server/fixtures/posts';
-import { api, ok, recordRequests, server, userFixture } from '../../../test/screenTest';
+import {
+  api,
+  expectOddFieldsDrawn,
+  malformedFieldKinds,
+  ok,
+  recordRequests,
+  server,
+  userFixture,
+} from '../../../test/screenTest';
 import { failsAtClient, malformedAnswer, malformedAnswerKinds } from '../../../test/screenTest';
 import { setUpScreenTest, showScreen, standInProps, visibleScreen } from '../../../test/screenTest';
 import { scrollToListEnd } from '../../../test/lists';
@@ -142,3 +150,9 @@ describe('malformed answers', () => {
     expect(visibleScreen().queryAllByText(/undefined|NaN|\[object/)).toHaveLength(0);
   });
 });
+
+it.each(malformedFieldKinds)('anglers answered with %s draw no misread text', (kind) =>
+  expectOddFieldsDrawn(kind, () =>
+    showScreen(Ids.USER_LIST, { fetchKey: anglersKey, renderAsUserCatchesCell: true }),
+  ),
+);

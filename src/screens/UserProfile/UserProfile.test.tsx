@@ -30,6 +30,12 @@ import {
   visibleScreen,
 } from '../../../test/showScreen';
 import { ACTIVITIES_BUTTON_ID, SETTINGS_BUTTON_ID, UserProfile } from './UserProfile';
+import {
+  expectNoBadText,
+  malformedFieldKinds,
+  malformedFieldsEverywhere,
+  withMalformedFields,
+} from '../../../test/screenTest';
 
 // A profile answers in several loads at once: room for a busy machine.
 const SLOW = { timeout: 5000 };
@@ -272,4 +278,21 @@ it.each([
   // Four menu counts, and the two follow counts where they read the same.
   expect(visibleScreen().getAllByText(menu)).toHaveLength(menu === follow ? 6 : 4);
   expect(visibleScreen().queryByText(/e\+|NaN|-1|0\.5/)).toBeNull();
+});
+
+it.each(
+  malformedFieldKinds.flatMap((kind) =>
+    [publicAnglerFixture, userFixture].map((user) => [kind, user.username, user] as const),
+  ),
+)('a profile opened and answered with %s (%s) draws no misread text', async (kind, _name, user) => {
+  server.use(malformedFieldsEverywhere(kind));
+  // A profile whose user name is no text waits for a better answer instead of its header.
+  await showScreen(
+    Ids.USER_PROFILE,
+    { user: withMalformedFields(kind, user) },
+    { under: [{ component: { name: ROOT_STANDIN } }] },
+  );
+  await act(async () => {});
+  await act(async () => {});
+  expectNoBadText();
 });

@@ -18,6 +18,11 @@ import {
   visibleScreen,
 } from '../../../test/showScreen';
 import { UserRankings } from './UserRankings';
+import {
+  expectOddFieldsDrawn,
+  malformedFieldKinds,
+  withMalformedFields,
+} from '../../../test/screenTest';
 
 beforeAll(() => {
   registerTestScreen(Ids.USER_RANKINGS, UserRankings);
@@ -78,3 +83,15 @@ it.each(malformedAnswerKinds)('stays up when the rankings answer with %s', async
   await act(async () => {});
   expect(screen.queryByTestId(/^rankingTile\./)).toBeNull();
 });
+
+it.each(malformedFieldKinds)(
+  'an angler opened and answered with %s draws no misread text',
+  (kind) =>
+    expectOddFieldsDrawn(kind, () =>
+      showScreen(
+        Ids.USER_RANKINGS,
+        { user: withMalformedFields(kind, publicAnglerFixture) },
+        { under: [{ component: { name: ROOT_STANDIN } }] },
+      ),
+    ),
+);

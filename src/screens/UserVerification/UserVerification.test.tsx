@@ -21,6 +21,11 @@ import {
 } from '../../../test/showScreen';
 import { UserVerification } from './UserVerification';
 import { UserVerificationValidation } from './UserVerificationValidation';
+import {
+  expectOddFieldsDrawn,
+  malformedFieldKinds,
+  withMalformedFields,
+} from '../../../test/screenTest';
 
 const iceland = { id: 99, name: 'Iceland', code: 'IS', dial_code: '+354' };
 
@@ -223,3 +228,9 @@ describe('the code screen', () => {
     expect(await sent[0].body).toEqual({ phone_number: '6611234', country_id: 99 });
   });
 });
+
+it.each(malformedFieldKinds)('a country handed over with %s draws no misread text', (kind) =>
+  expectOddFieldsDrawn(kind, () =>
+    showScreen(Ids.USER_VERIFICATION, { currentCountry: withMalformedFields(kind, iceland) }),
+  ),
+);

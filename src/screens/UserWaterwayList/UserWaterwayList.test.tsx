@@ -19,6 +19,11 @@ import {
   visibleScreen,
 } from '../../../test/showScreen';
 import { UserWaterwayList } from './UserWaterwayList';
+import {
+  expectOddFieldsDrawn,
+  malformedFieldKinds,
+  withMalformedFields,
+} from '../../../test/screenTest';
 
 beforeAll(() => {
   registerTestScreen(Ids.USER_WATERWAY_LIST, UserWaterwayList);
@@ -98,3 +103,15 @@ it.each(malformedAnswerKinds)('stays up when the list answers with %s', async (k
   await act(async () => {});
   expect(visibleScreen().queryByText('Home pond')).toBeNull();
 });
+
+it.each(malformedFieldKinds)(
+  'an angler opened and answered with %s draws no misread text',
+  (kind) =>
+    expectOddFieldsDrawn(kind, () =>
+      showScreen(
+        Ids.USER_WATERWAY_LIST,
+        { user: withMalformedFields(kind, publicAnglerFixture) },
+        { under: [{ component: { name: ROOT_STANDIN } }] },
+      ),
+    ),
+);

@@ -12,6 +12,7 @@ import {
 import { server } from '../../../test/server/server';
 import { registerTestScreen, showScreen, visibleScreen } from '../../../test/showScreen';
 import { WELCOME_DONE_BUTTON_ID, WelcomeScreen } from './WelcomeScreen';
+import { expectOddFieldsDrawn, malformedFieldKinds } from '../../../test/screenTest';
 
 beforeAll(() => registerTestScreen(Ids.WELCOME_SCREEN, WelcomeScreen));
 beforeEach(() => setSession(sessionFixture()));
@@ -63,3 +64,7 @@ it.each(malformedAnswerKinds)('suggestions answered with %s never crash', async 
     await waitFor(() => expect(visibleScreen().queryByTestId('welcome-spinner')).toBeNull());
   }
 });
+
+it.each(malformedFieldKinds)('the welcome answered with %s draws no misread text', (kind) =>
+  expectOddFieldsDrawn(kind, () => showScreen(Ids.WELCOME_SCREEN, {}, { modal: true })),
+);
