@@ -18,10 +18,17 @@ export function useBarHeights(): BarHeights {
       .then(navigationConstants)
       .then(({ statusBarHeight, topBarHeight }) => {
         if (alive) {
-          setHeights({
+          const told = {
             statusBarHeight: Number.isFinite(statusBarHeight) ? statusBarHeight : 0,
             topBarHeight: Number.isFinite(topBarHeight) ? topBarHeight : 0,
-          });
+          };
+          // The same heights again draw nothing anew (0 and 0 where the toolkit cannot tell).
+          setHeights((current) =>
+            current.statusBarHeight === told.statusBarHeight &&
+            current.topBarHeight === told.topBarHeight
+              ? current
+              : told,
+          );
         }
       })
       .catch(() => {});
