@@ -13,15 +13,24 @@ const SETTLE_LIMIT_MS = 8000;
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /**
- * Where every element is drawn, and how opaque: a fade changes no box. Elements under a running
- * CSS animation (a spinner turns for good) are left out with everything inside them.
+ * Where every element on screen is drawn, to the whole point, and how opaque: a fade changes no
+ * box. Elements under a CSS animation that never ends (a spinner turns for good) are left out
+ * with everything inside them; one that ends (a modal sliding in) counts as moving until it has.
  */
 export function layoutSignature(root: Element = document.body): string {
   const turning = new Set<Element>();
+  let sliding = 0;
   for (const animation of document.getAnimations()) {
-    const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
-    if (target && animation.playState === 'running') {
-      turning.add(target);
+    const effect = animation.effect;
+    if (animation.playState !== 'running' || !(effect instanceof KeyframeEffect)) {
+      continue;
+    }
+    if (effect.getComputedTiming().endTime === Infinity) {
+      if (effect.target) {
+        turning.add(effect.target);
+      }
+    } else {
+      sliding += 1;
     }
   }
   const parts: string[] = [];
@@ -30,14 +39,20 @@ export function layoutSignature(root: Element = document.body): string {
       return;
     }
     const box = element.getBoundingClientRect();
-    const opacity = element instanceof HTMLElement ? element.style.opacity : '';
-    parts.push(`${box.left},${box.top},${box.width},${box.height},${opacity}`);
+    const onScreen =
+      box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+    if (onScreen) {
+      const opacity = element instanceof HTMLElement ? element.style.opacity : '';
+      const place = [box.left, box.top, box.width, box.height].map(Math.round);
+      parts.push(`${place.join(',')},${opacity}`);
+    }
     for (const child of Array.from(element.children)) {
       visit(child);
     }
   };
   visit(root);
-  return parts.join(';');
+  // A running animation that ends makes every look differ, so none is taken as still.
+  return sliding > 0 ? `${performance.now()}` : parts.join(';');
 }
 
 const picturesLoading = () => Array.from(document.images).filter((image) => !image.complete).length;
