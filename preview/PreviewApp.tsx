@@ -6,7 +6,8 @@ import { catalogue } from './catalogue';
 import type { PreviewEntry } from './catalogueEntry';
 import { LANGUAGES, SCHEMES, entryHref, type PreviewParams } from './params';
 import { playContext } from './play';
-import { reportStatus } from './status';
+import { settle } from './settle';
+import { reportSettled, reportStatus } from './status';
 
 /** The phone the preview draws on. */
 export const PHONE = { width: 390, height: 844 };
@@ -49,6 +50,10 @@ function EntryBody({ entry }: { entry: PreviewEntry }) {
       }
       if (!cancelled) {
         reportStatus('ready');
+        const notes = await settle();
+        if (!cancelled) {
+          reportSettled(notes);
+        }
       }
     })().catch((error: unknown) => {
       reportStatus('error', error instanceof Error ? error.message : String(error));

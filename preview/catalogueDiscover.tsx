@@ -2,7 +2,7 @@
 // waterways map.
 import { http } from 'msw';
 import { screenEntry, waiting, type PreviewEntry } from './catalogueEntry';
-import type { PlayContext } from './play';
+import { waitFor, type PlayContext } from './play';
 import * as Ids from '../src/navigation/screenIds';
 import i18n from '../src/locales/i18n';
 import {
@@ -43,8 +43,18 @@ type TabKey = 'anglers.title' | 'baits.title' | 'tags.title';
 
 export function discoverEntries(): PreviewEntry[] {
   const tab = (key: TabKey) => i18n.t(key).toUpperCase();
-  const openTab = (key: TabKey) => async (page: { findText(text: string): Promise<HTMLElement> }) =>
+  // The pager slides to the tab pressed: the picture waits until that tab is chosen and the
+  // slide, with the cross-fade of each tab's two labels (chosen and not), has ended.
+  const openTab = (key: TabKey) => async (page: PlayContext) => {
     (await page.findText(tab(key))).click();
+    await waitFor(
+      () =>
+        document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') ===
+        tab(key),
+      `the ${tab(key)} tab chosen`,
+    );
+    await page.settle();
+  };
   return [
     screenEntry(
       Ids.DISCOVER,

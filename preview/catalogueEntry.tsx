@@ -3,6 +3,7 @@ import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { http, type RequestHandler } from 'msw';
 import type { Options } from 'react-native-navigation';
+import { holdOnPurpose } from './inFlight';
 import type { PlayContext } from './play';
 import { ScreenHost } from './screenHost';
 import * as Ids from '../src/navigation/screenIds';
@@ -116,7 +117,12 @@ export const titled = (title: string, subtitle?: string): Options => ({
 });
 
 /** A request the server keeps waiting, so the entry shows its loading state. */
-export const waiting = (path: string) => http.get(api(path), () => new Promise<Response>(() => {}));
+export const waiting = (path: string) =>
+  http.get(api(path), ({ requestId }) => {
+    // Marked, so the page counts as settled while it waits.
+    holdOnPurpose(requestId);
+    return new Promise<Response>(() => {});
+  });
 
 /** A fake answer that fails a load, for the entries of a screen whose data did not come. */
 export const failing = (path: string) => http.get(api(path), () => fail(50000));

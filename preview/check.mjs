@@ -1,12 +1,15 @@
 // Builds the preview, serves it on localhost and opens every catalogue entry in Chromium, in
-// light and dark and in English and Icelandic. Fails on a page error or an entry that did not
-// draw (no content, a root that takes no room, or a screenshot of one flat colour); leaves a PNG
-// of each page in preview-shots/.
+// light and dark and in English and Icelandic, as many pages at a time as the machine has cores
+// to spare. Each page is taken once the app says it has settled. Fails on a page error, failed
+// steps or an entry that did not draw (no content, a root that takes no room, or a screenshot of
+// one flat colour); leaves a PNG of each page in preview-shots/, and prints its wall time and the
+// slowest entries.
 //
 //   npm run preview:check [-- --only <part of an entry id>]
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
+import { performance } from 'node:perf_hooks';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -19,8 +22,13 @@ const shotsDir = path.join(root, 'preview-shots');
 const SCHEMES = ['light', 'dark'];
 const LANGUAGES = ['en', 'is'];
 const PHONE = { width: 390, height: 844 };
-const DRAW_TIMEOUT_MS = 20000;
-const PARALLEL_PAGES = 4;
+const DRAW_TIMEOUT_MS = 30000;
+const SLOWEST_SHOWN = 5;
+
+/** Pages open at once: the cores less two (Vite and the browser's own work), from 4 up to 12. */
+export function parallelPages(cores = os.availableParallelism()) {
+  return Math.min(12, Math.max(4, cores - 2));
+}
 
 // Vite notes that its future config loader will want ES module files; nothing to do yet.
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
@@ -105,6 +113,7 @@ async function isOneColour(page, png) {
 }
 
 async function openEntry(context, baseUrl, entry, scheme, lang) {
+  const started = performance.now();
   const page = await context.newPage();
   const problems = [];
   const notes = [];
@@ -123,14 +132,12 @@ async function openEntry(context, baseUrl, entry, scheme, lang) {
   const query = new URLSearchParams({ entry, scheme, lang }).toString();
   try {
     await page.goto(`${baseUrl}?${query}`);
+    // The app's own signal: drawn, its steps taken, every answer back and the layout at rest.
     await page.waitForFunction(
-      () => ['ready', 'error'].includes(document.body.dataset.previewStatus ?? ''),
+      () => ['settled', 'error'].includes(document.body.dataset.previewStatus ?? ''),
       undefined,
       { timeout: DRAW_TIMEOUT_MS },
     );
-    // Let the screen's requests come back and the answers draw.
-    await page.waitForLoadState('networkidle').catch(() => undefined);
-    await page.waitForTimeout(300);
     const state = await page.evaluate(() => {
       // Modals and sheets draw outside the phone's frame, straight into the page.
       const body = document.body;
@@ -161,6 +168,7 @@ async function openEntry(context, baseUrl, entry, scheme, lang) {
     for (const request of state.unansweredRequests ?? []) {
       notes.push(`no fake answer for ${request}`);
     }
+    notes.push(...(state.settleNotes ?? []));
     const shot = await page.screenshot({
       path: path.join(shotsDir, shotName(entry, scheme, lang)),
     });
@@ -172,7 +180,23 @@ async function openEntry(context, baseUrl, entry, scheme, lang) {
   } finally {
     await page.close();
   }
-  return { entry, scheme, lang, problems, notes };
+  return { entry, scheme, lang, problems, notes, ms: performance.now() - started };
+}
+
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
+/** The `count` entries whose pages took longest together, each with its slowest page. */
+export function slowestEntries(results, count) {
+  const byEntry = new Map();
+  for (const result of results) {
+    const total = byEntry.get(result.entry) ?? { entry: result.entry, ms: 0, slowest: result };
+    total.ms += result.ms;
+    if (result.ms > total.slowest.ms) {
+      total.slowest = result;
+    }
+    byEntry.set(result.entry, total);
+  }
+  return [...byEntry.values()].sort((a, b) => b.ms - a.ms).slice(0, count);
 }
 
 /** Opens every entry in every scheme and language; gives the number of pages that failed. */
@@ -228,20 +252,10 @@ async function checkAll(server) {
     const results = [];
     let next = 0;
     await Promise.all(
-      Array.from({ length: Math.min(PARALLEL_PAGES, pages.length) }, async () => {
+      Array.from({ length: Math.min(parallelPages(), pages.length) }, async () => {
         while (next < pages.length) {
           const { entry, scheme, lang } = pages[next++];
-          let result = await openEntry(context, baseUrl, entry, scheme, lang);
-          if (result.problems.length > 0) {
-            // One more try on a fresh page: a busy machine can miss the service worker's start.
-            // A real fault fails the second time too.
-            const first = result.problems;
-            result = await openEntry(context, baseUrl, entry, scheme, lang);
-            if (result.problems.length === 0) {
-              result.notes.push(`drew on the second try; first: ${first.join('; ')}`);
-            }
-          }
-          results.push(result);
+          results.push(await openEntry(context, baseUrl, entry, scheme, lang));
         }
       }),
     );
@@ -263,9 +277,16 @@ async function checkAll(server) {
       result.notes.forEach((note) => console.log(`    note: ${note}`));
     }
     console.log(
-      `${results.length - failed} of ${results.length} pages drew (${entries.length} entries); ` +
-        `screenshots in ${path.relative(root, shotsDir)}/`,
+      `${results.length - failed} of ${results.length} pages drew (${entries.length} entries, ` +
+        `${parallelPages()} at a time); screenshots in ${path.relative(root, shotsDir)}/`,
     );
+    console.log(`Slowest entries (their four pages together):`);
+    for (const { entry, ms, slowest } of slowestEntries(results, SLOWEST_SHOWN)) {
+      console.log(
+        `    ${seconds(ms)}  ${entry} (slowest page ${seconds(slowest.ms)}, ` +
+          `${slowest.scheme} ${slowest.lang})`,
+      );
+    }
   } finally {
     await browser.close();
   }
@@ -273,6 +294,7 @@ async function checkAll(server) {
 }
 
 async function main() {
+  const started = performance.now();
   // A build of its own, so two checks on one machine never serve each other's half-written files.
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ostrelo-preview-'));
   let failed = 0;
@@ -291,6 +313,7 @@ async function main() {
   } finally {
     fs.rmSync(outDir, { recursive: true, force: true });
   }
+  console.log(`preview:check took ${seconds(performance.now() - started)}`);
   if (failed > 0) {
     process.exitCode = 1;
   }

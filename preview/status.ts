@@ -1,7 +1,8 @@
 import { recordedCommands } from './stubs/navigation.web';
 import { unansweredRequests } from './worker';
 
-export type PreviewStatus = 'loading' | 'ready' | 'error';
+/** Loading, then ready once drawn and its steps taken, then settled once at rest (or error). */
+export type PreviewStatus = 'loading' | 'ready' | 'settled' | 'error';
 
 export interface PreviewState {
   status: PreviewStatus;
@@ -10,6 +11,8 @@ export interface PreviewState {
   entries: string[];
   unansweredRequests: string[];
   navigationCommands: typeof recordedCommands;
+  /** What held the page up before it settled, if anything did. */
+  settleNotes?: string[];
 }
 
 declare global {
@@ -40,4 +43,12 @@ export function reportStatus(status: PreviewStatus, error?: string): void {
     state.error = error;
   }
   document.body.dataset.previewStatus = status;
+}
+
+/** The page is at rest: the check takes its screenshot now. */
+export function reportSettled(notes: string[]): void {
+  if (window.__preview) {
+    window.__preview.settleNotes = notes;
+  }
+  reportStatus('settled');
 }

@@ -5,6 +5,7 @@ import { resetWaterways } from './server/handlers/waterways';
 import { assertAllAnswered, refuseUnanswered } from './server/unanswered';
 import { endWaitingRequests } from './server/malformed';
 import { assertNoTokenWritten, recordConsole, startTokenRecord } from './tokenGuard';
+import { guardConsoleErrors } from './consoleGuard';
 // Translations are ready before any screen draws, as at start-up (mocks above are hoisted).
 import { SUPPORTED_LANGUAGES, loadLanguage } from '../src/locales/i18n';
 
@@ -55,6 +56,35 @@ jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks'
       return { requestAnimationFrame };
     },
   };
+});
+
+type MockBatchedList = {
+  props: { updateCellsBatchingPeriod?: number };
+  _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+  _updateCellsToRender: () => void;
+};
+// The plain list (the tab bar's, among others) renders more cells in batches on a timer, outside
+// act() too; each batch runs inside act, as the recycling list's frames do above.
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
+  const actual = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
+  const act = jest.requireActual('@testing-library/react-native/build/act').default;
+  class VirtualizedList extends actual.default {
+    _scheduleCellsToRenderUpdate(this: MockBatchedList) {
+      const before = this._updateCellsToRenderTimeoutID;
+      actual.default.prototype._scheduleCellsToRenderUpdate.call(this);
+      const timer = this._updateCellsToRenderTimeoutID;
+      if (timer != null && timer !== before) {
+        clearTimeout(timer);
+        this._updateCellsToRenderTimeoutID = setTimeout(() => {
+          this._updateCellsToRenderTimeoutID = null;
+          act(() => {
+            this._updateCellsToRender();
+          });
+        }, this.props.updateCellsBatchingPeriod ?? 50);
+      }
+    }
+  }
+  return { ...actual, __esModule: true, default: VirtualizedList };
 });
 
 // The charts draw for real; only their appearing animations are instant. The library starts them
@@ -467,7 +497,8 @@ require('react-native').Image.getSize = require('./mediaLibraries').getImageSize
 afterEach(() => require('./mediaLibraries').resetMediaLibraries());
 
 // The app writes its log lines with console.log; a passing run keeps them out of the output, and
-// a test about a line asserts it on the spy. Warnings and errors still print: they are real news.
+// a test about a line asserts it on the spy. Warnings and errors still print: they are real news
+// (and an unexpected error fails its test, below).
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.mocked(console.log).mockClear();
@@ -538,3 +569,9 @@ afterAll(() => {
 
 // Tests read both languages side by side; the app loads a second one only as it switches to it.
 SUPPORTED_LANGUAGES.forEach(loadLanguage);
+
+// A test that prints an unexpected console.error fails (test/consoleGuard); so does a file whose
+// last test left one behind. Runs after the cleanup above, whose unmounting can print too.
+const consoleErrors = guardConsoleErrors(console);
+afterEach(() => consoleErrors.assertNoStrayError());
+afterAll(() => consoleErrors.assertNoStrayError());

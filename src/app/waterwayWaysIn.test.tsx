@@ -46,7 +46,9 @@ async function start(name: ScreenId, props: object) {
 
 async function press(find: () => Promise<unknown>) {
   const element = await find();
-  await act(async () => {
+  // A press is synchronous: act flushes the push and the new screen's first effects before it
+  // returns. An async act would end first and leave the screen's answers to land outside it.
+  act(() => {
     fireEvent.press(element as never);
   });
   await settleFirstDraw();

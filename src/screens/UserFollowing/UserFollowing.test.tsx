@@ -32,12 +32,8 @@ beforeEach(() => {
   standInProps.clear();
 });
 afterEach(async () => {
-  await settleTabBar();
   await act(() => i18n.changeLanguage('en'));
 });
-
-// The tab bar's list lays its cells out in batches on a timer (50 ms apart): they run inside act.
-const settleTabBar = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 120)));
 
 async function showFollowing() {
   await showScreen(
@@ -46,7 +42,6 @@ async function showFollowing() {
     { under: [{ component: { name: ROOT_STANDIN } }] },
   );
   await settleFirstDraw();
-  await settleTabBar();
 }
 
 it.each([
@@ -76,7 +71,6 @@ it('lists the waterways followed with their buttons; a row opens without a page'
   await showFollowing();
   fireEvent.press(screen.getAllByText('WATERWAYS')[0]);
   await settleFirstDraw();
-  await settleTabBar();
   const [first] = followedWaterwaysFixture;
   await waitFor(() => expect(visibleScreen().getByText(first.name)).toBeTruthy());
   expect(recorded.to(`/users/${publicAnglerFixture.id}/following/system-waterways`)).toHaveLength(
