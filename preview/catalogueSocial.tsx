@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { componentEntry, screenEntry, type PreviewEntry } from './catalogueEntry';
+import { componentEntry, screenEntry, waiting, type PreviewEntry } from './catalogueEntry';
 import * as Ids from '../src/navigation/screenIds';
 import { photoTransitionOptions } from '../src/navigation/useScreensAssembly';
 import type { ScreenPropsMap } from '../src/navigation/screenProps';
@@ -60,7 +60,7 @@ function photoEntry(fixture: string, image: ScreenPropsMap[typeof Ids.PHOTO_DETA
 }
 
 // The feed's answers: a first page that never comes, an empty feed, and a second page that fails.
-const feedNeverAnswers = http.get(api('/posts/self/feed'), () => new Promise<never>(() => {}));
+const feedNeverAnswers = waiting('/posts/self/feed');
 const feedAnswersEmpty = http.get(api('/posts/self/feed'), () => ok([]));
 const feedPages = manyPosts(20);
 const feedSecondPageFails = http.get(api('/posts/self/feed'), ({ request }) =>
@@ -87,7 +87,7 @@ export function postEntries(): PreviewEntry[] {
       Ids.POST_DETAIL,
       'by id',
       { post: { id: 1101 }, isMoment: false },
-      { handlers: [http.get(api('/catches/1101'), () => new Promise<Response>(() => undefined))] },
+      { handlers: [waiting('/catches/1101')] },
     ),
     screenEntry(
       Ids.POST_DETAIL,

@@ -1,13 +1,12 @@
 // Entries of an angler's trips: the trips list, the members of a trip and trip detail.
 import { http, type RequestHandler } from 'msw';
 import type { PlayContext } from './play';
-import { screenEntry, type PreviewEntry } from './catalogueEntry';
+import { screenEntry, waiting, type PreviewEntry } from './catalogueEntry';
 import * as Ids from '../src/navigation/screenIds';
 import type { ScreenPropsMap } from '../src/navigation/screenProps';
 import type { QueryRecord } from '../src/api/endpoints/asUrlString';
 import { getTripsByUser } from '../src/api/endpoints/trips';
 import { api, ok } from '../test/server/envelope';
-import { neverAnswer } from '../test/server/malformed';
 import {
   TRIPS_USER_ID,
   crowdedTripFixture,
@@ -68,7 +67,7 @@ export function tripEntries(): PreviewEntry[] {
       http.get(api(`/trips/users/${TRIPS_USER_ID}`), () => ok([])),
     ]),
     tripListEntry('loading', { fetchKey: anglersTrips }, [
-      neverAnswer('get', `/trips/users/${TRIPS_USER_ID}`),
+      waiting(`/trips/users/${TRIPS_USER_ID}`),
     ]),
     // The administrator who never verified, a member and an invitee who has not joined.
     screenEntry(
@@ -102,7 +101,7 @@ export function tripEntries(): PreviewEntry[] {
     tripDetailEntry(
       'loading',
       userTripsFixture[0],
-      TRIP_DETAIL_LOADS.map((path) => neverAnswer('get', path)),
+      TRIP_DETAIL_LOADS.map((path) => waiting(path)),
     ),
   ];
 }
