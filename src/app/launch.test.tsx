@@ -46,7 +46,9 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   jest.mocked(trigger).mockClear();
   // The mock keeps overlays across roots; start every test without one.
-  Navigation.dismissAllOverlays();
+  act(() => {
+    Navigation.dismissAllOverlays();
+  });
 });
 
 const visibleScreen = () => within(screen.getByTestId(VISIBLE_SCREEN_TEST_ID));

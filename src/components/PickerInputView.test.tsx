@@ -40,7 +40,9 @@ beforeAll(() => {
 });
 beforeEach(() => {
   handedBack.mockClear();
-  Navigation.dismissAllOverlays();
+  act(() => {
+    Navigation.dismissAllOverlays();
+  });
 });
 afterEach(() => {
   jest.useRealTimers();

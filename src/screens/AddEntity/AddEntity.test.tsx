@@ -32,7 +32,9 @@ let delay: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-  Navigation.dismissAllOverlays();
+  act(() => {
+    Navigation.dismissAllOverlays();
+  });
   standInProps.clear();
   onDismiss = jest.fn();
   timing = jest.spyOn(Reanimated, 'withTiming');

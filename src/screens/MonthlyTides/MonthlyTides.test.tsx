@@ -40,7 +40,10 @@ beforeAll(() => {
 beforeEach(() => {
   setTestTimeZone('Atlantic/Reykjavik');
   setSession(sessionFixture());
-  Navigation.dismissAllOverlays();
+  // A picker left open by the test before closes inside act(): its view draws once more.
+  act(() => {
+    Navigation.dismissAllOverlays();
+  });
 });
 afterEach(() => {
   Platform.OS = OS;

@@ -112,7 +112,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Navigation.dismissAllOverlays();
+  act(() => {
+    Navigation.dismissAllOverlays();
+  });
   jest.useRealTimers();
 });
 
