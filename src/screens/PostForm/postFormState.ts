@@ -109,11 +109,11 @@ const GENDERS: readonly Gender[] = ['UNKNOWN', 'MALE', 'FEMALE'];
 export const isSystemWaterway = (value: unknown): value is SystemWaterway =>
   isRecord(value) && typeof value.id === 'number' && 'administrative_area' in value;
 
-export const withId = <T>(value: unknown): T | undefined =>
+const withId = <T>(value: unknown): T | undefined =>
   isRecord(value) && typeof value.id === 'number' ? (value as T) : undefined;
 
 /** A record the form shows by its name: one whose name is no text keeps its id, shown unnamed. */
-export const namedWithId = <T extends { id: number; name?: string | null }>(
+const namedWithId = <T extends { id: number; name?: string | null }>(
   value: unknown,
 ): T | undefined => readNamedRecord<T>(value) ?? undefined;
 
