@@ -106,6 +106,19 @@ export function lowImageUrl(images: Images): string | undefined {
 export const hasImages = (images: Images) =>
   Array.isArray(images) ? images.length > 0 : Boolean(images);
 
+/**
+ * A record with a numeric id, its `name` kept as text (empty when it is none), or null: what a
+ * row or a form shows of it never draws a record or a list as its name, and its id still counts.
+ */
+export function readNamedRecord<T extends { id: number; name?: string | null }>(
+  value: unknown,
+): T | null {
+  if (!isRecord(value) || typeof value.id !== 'number' || !Number.isFinite(value.id)) {
+    return null;
+  }
+  return { ...value, id: value.id, name: textOf(value.name) ?? '' } as unknown as T;
+}
+
 // A field the row reads: kept when of its type or left empty (null), dropped otherwise.
 const keptText = (value: unknown) => (value === null ? null : textOf(value));
 const keptCount = (value: unknown) => (value === null ? null : countOf(value));
@@ -117,26 +130,22 @@ const keptCount = (value: unknown) => (value === null ? null : countOf(value));
  * stays among the favourites.
  */
 export function readSystemWaterway(value: unknown): SystemWaterway | null {
-  if (!isRecord(value)) {
+  const named = readNamedRecord<{ id: number; name: string; [field: string]: unknown }>(value);
+  if (!named) {
     return null;
   }
-  const { id, country } = value;
-  if (typeof id !== 'number' || !Number.isFinite(id)) {
-    return null;
-  }
+  const { country } = named;
   return {
-    ...value,
-    id,
-    name: textOf(value.name) ?? '',
-    type: keptText(value.type),
-    administrative_area: keptText(value.administrative_area),
+    ...named,
+    type: keptText(named.type),
+    administrative_area: keptText(named.administrative_area),
     country: isRecord(country)
       ? { ...country, code: keptText(country.code), name: keptText(country.name) }
       : country === null
         ? null
         : undefined,
-    season_start_date: keptText(value.season_start_date),
-    season_end_date: keptText(value.season_end_date),
-    catch_count: keptCount(value.catch_count),
+    season_start_date: keptText(named.season_start_date),
+    season_end_date: keptText(named.season_end_date),
+    catch_count: keptCount(named.catch_count),
   };
 }

@@ -16,7 +16,11 @@ import {
   HOLLOW_RECORD,
   malformedAnswer,
   malformedAnswerKinds,
+  malformedFieldAnswer,
+  malformedFieldKinds,
+  withMalformedFields,
 } from '../../../test/server/malformed';
+import { expectNoBadText } from '../../../test/screenTest';
 import { FinishSignupView } from './FinishSignupView';
 import type { ChosenCountry } from './finishSignup';
 
@@ -186,4 +190,64 @@ it.each([
   await save();
   expect(onFinish).toHaveBeenCalledTimes(1);
   expect(recorder.requests).toHaveLength(0);
+});
+
+describe('a sign-up answer with odd fields', () => {
+  // A provider sign-up may fill in more than the server-chosen name.
+  const filledUser = {
+    ...newUserFixture,
+    full_name: 'Jón',
+    bio: 'Fly fishing up north.',
+    country: iceland,
+    birthday: '1990-05-17T00:00:00Z',
+    gender: 'MALE',
+    profile_picture: 'https://media.example.invalid/users/501.jpg',
+  };
+
+  it.each(malformedFieldKinds)(
+    'with %s draws no misread text and sends only fields of their type',
+    async (kind) => {
+      const user = withMalformedFields(kind, filledUser) as SessionUser;
+      const { onFinish } = renderView(user);
+      const recorder = recordRequests();
+      await act(async () => {});
+      expectNoBadText();
+
+      fireEvent.changeText(screen.getByTestId('finish.username'), 'fly_fisher');
+      fireEvent.changeText(screen.getByTestId('finish.fullName'), 'Jón Jónsson');
+      await save();
+      if (typeof user.email === 'string') {
+        await waitFor(() => expect(onFinish).toHaveBeenCalledTimes(1));
+      } else {
+        // The server takes no update without the address, which the view cannot ask for.
+        expect(await screen.findByTestId('form.message')).toHaveTextContent(
+          'Something went wrong.',
+        );
+        expect(screen.getByTestId('finish.skip')).toBeTruthy();
+        expect(onFinish).not.toHaveBeenCalled();
+      }
+
+      const body = (await recorder.to('/users')[0].body) as Record<string, unknown>;
+      expect(body).toMatchObject({ username: 'fly_fisher', full_name: 'Jón Jónsson' });
+      // A carried field the answer held as a record, a list or a number is left out, not sent back.
+      const kinds = Object.entries(body).map(([field, value]) => [field, typeof value]);
+      expect(kinds).toEqual(
+        Object.keys(body).map((field) => [field, field === 'private' ? 'boolean' : 'string']),
+      );
+    },
+  );
+
+  it.each(malformedFieldKinds)(
+    'a save answered with %s enters the app and stores the answered user',
+    async (kind) => {
+      const answered = { ...newUserFixture, full_name: 'Jón' };
+      server.use(malformedFieldAnswer(kind, 'put', '/users', answered));
+      const { onFinish } = renderView();
+      fireEvent.changeText(screen.getByTestId('finish.fullName'), 'Jón');
+      await save();
+
+      await waitFor(() => expect(onFinish).toHaveBeenCalledTimes(1));
+      expect(getSession()?.user).toEqual(withMalformedFields(kind, answered));
+    },
+  );
 });

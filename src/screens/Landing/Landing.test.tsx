@@ -15,7 +15,11 @@ import {
   failsAtClient,
   malformedAnswer,
   malformedAnswerKinds,
+  malformedFieldAnswer,
+  malformedFieldKinds,
 } from '../../../test/server/malformed';
+import { sessionKeepingKinds } from '../../../test/server/fixtures/accounts';
+import { expectNoBadText } from '../../../test/screenTest';
 import { sessionFixture } from '../../../test/server/fixtures';
 import { newAccountSessionFixture } from '../../../test/server/fixtures/accounts';
 import { renderLaunchingApp } from '../../../test/launchApp';
@@ -231,6 +235,7 @@ describe.each([
       fireEvent.changeText(visible().getByTestId('login.password'), knownAccount.password);
     },
     'Error logging in. Please try again later.',
+    'FEED',
   ],
   [
     'a sign-up',
@@ -243,10 +248,31 @@ describe.each([
       fireEvent.changeText(visible().getByTestId('signup.confirmPassword'), 'secret1');
     },
     'Error creating account. Please try again later.',
+    'Congratulations 🎉',
   ],
 ] as const)(
   '%s answered with what a sound server never sends',
-  (_, path, session, open, fill, general) => {
+  (_, path, session, open, fill, general, next) => {
+    it.each(malformedFieldKinds)(
+      '%s: the next view only while the tokens are text, nothing misread',
+      async (kind) => {
+        server.use(malformedFieldAnswer(kind, 'post', path, session()));
+        await launch();
+        await press(open);
+        fill();
+        await press('auth.submit');
+
+        if (sessionKeepingKinds.has(kind)) {
+          expect(await visible().findByText(next)).toBeTruthy();
+          expect(getSession()?.user.id).toBe(session().user.id);
+        } else {
+          expect(await visible().findByText(general)).toBeTruthy();
+          expect(storage.getString(SESSION_STORAGE_KEY)).toBeUndefined();
+        }
+        expectNoBadText();
+      },
+    );
+
     it.each(malformedAnswerKinds)('%s: a message, nothing stored, the form stays', async (kind) => {
       server.use(malformedAnswer(kind, 'post', path, session()));
       await launch();

@@ -5,11 +5,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { api, fail } from '../../../test/server/envelope';
-import { knownAccount } from '../../../test/server/fixtures/accounts';
+import { knownAccount, sessionKeepingKinds } from '../../../test/server/fixtures/accounts';
+import { sessionFixture } from '../../../test/server/fixtures';
+import { expectNoBadText } from '../../../test/screenTest';
 import { recordRequests } from '../../../test/server/recorder';
 import { renderWithProviders } from '../../../test/render';
 import { server } from '../../../test/server/server';
-import { neverAnswer } from '../../../test/server/malformed';
+import {
+  malformedFieldAnswer,
+  malformedFieldKinds,
+  neverAnswer,
+} from '../../../test/server/malformed';
 import { LoginForm } from './LoginForm';
 
 function renderForm() {
@@ -83,6 +89,30 @@ it('shows the unspecific message without a connection and stops the spinner', as
   // The spinner has given way to the label again.
   expect(screen.getByText('Log in')).toBeTruthy();
 });
+
+it.each(malformedFieldKinds)(
+  'a sign-in answered with %s hands over a session only while its tokens are text',
+  async (kind) => {
+    server.use(malformedFieldAnswer(kind, 'post', '/auth/ostrelo/login', sessionFixture()));
+    const { props } = renderForm();
+    await fill(knownAccount.username, knownAccount.password);
+    await submit();
+
+    if (sessionKeepingKinds.has(kind)) {
+      await waitFor(() => expect(props.onSuccessfulLogin).toHaveBeenCalledTimes(1));
+      expect(props.onSuccessfulLogin.mock.calls[0][0]).toMatchObject({
+        access_token: { token: sessionFixture().access_token.token },
+        refresh_token: { token: sessionFixture().refresh_token.token },
+        user: { id: sessionFixture().user.id },
+      });
+    } else {
+      expect(await screen.findByText('Error logging in. Please try again later.')).toBeTruthy();
+      expect(props.onSuccessfulLogin).not.toHaveBeenCalled();
+      expect(screen.getByText('Log in')).toBeTruthy();
+    }
+    expectNoBadText();
+  },
+);
 
 describe('a sign-in the server never answers', () => {
   afterEach(() => jest.useRealTimers());

@@ -2,6 +2,7 @@ import { isRecord, textOf } from '../../api/readRecord';
 import type { SessionUser } from '../../api/types';
 import { countryOf } from '../CountryList/countryRows';
 import { UsernameSchema } from '../../schemas';
+import { heldProfileFields } from '../PrivacySettings/privacySave';
 import type { PutUserBody } from '../../schemas';
 import { errorText, ruleMessage } from './accountMessages';
 import type { FieldMessages } from './loginForm';
@@ -55,37 +56,20 @@ export function hasChanged(
   );
 }
 
-// Profile fields the update carries over from the account unchanged.
-const CARRIED_FIELDS = [
-  'email',
-  'bio',
-  'birthday',
-  'gender',
-  'private',
-  'cover_photo',
-  'profile_picture',
-] as const;
-
 /**
  * The profile update: the two names as typed, the chosen country's code (left out once the
- * country is cleared) and the account's other fields as stored. Fields the account has no value
- * for are left out, since the server's rules take no null for them.
+ * country is cleared) and the account's other fields as stored, each only when of its type.
+ * Fields the account has no value for are left out, since the server's rules take no null for
+ * them.
  */
 export function finishSignupBody(
   values: FinishSignupValues,
   country: ChosenCountry | undefined,
   user: SessionUser,
 ): PutUserBody {
-  const carried: Record<string, unknown> = {};
-  for (const field of CARRIED_FIELDS) {
-    const value = user[field];
-    if (value !== null && value !== undefined) {
-      carried[field] = value;
-    }
-  }
   const code = codeOf(country);
   return {
-    ...carried,
+    ...heldProfileFields(user),
     username: values.username,
     full_name: values.fullName,
     ...(code ? { country_code: code } : {}),

@@ -5,8 +5,14 @@ import { http, HttpResponse } from 'msw';
 import { api, fail } from '../../../test/server/envelope';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
-import { malformedAnswer, malformedAnswerKinds } from '../../../test/server/malformed';
+import {
+  malformedAnswer,
+  malformedAnswerKinds,
+  malformedFieldAnswer,
+  malformedFieldKinds,
+} from '../../../test/server/malformed';
 import { sessionFixture } from '../../../test/server/fixtures';
+import { sessionKeepingKinds } from '../../../test/server/fixtures/accounts';
 import {
   loginWithApple,
   loginWithGoogle,
@@ -511,11 +517,44 @@ describe.each([
     'Google sign-in',
     '/auth/google/login',
     (form: FlowForm, handlers: Handlers) => loginWithGoogle(form, handlers, { current: 0 }),
+    'onSuccessfulLogin',
   ],
-  ['Google sign-up', '/auth/google/signup', signupWithGoogle],
-  ['Apple sign-in', '/auth/apple/login', loginWithApple],
-  ['Apple sign-up', '/auth/apple/signup', signupWithApple],
-] as const)('%s answered with what a sound server never sends', (_, path, flow) => {
+  ['Google sign-up', '/auth/google/signup', signupWithGoogle, 'onSuccessfulSignup'],
+  ['Apple sign-in', '/auth/apple/login', loginWithApple, 'onSuccessfulLogin'],
+  ['Apple sign-up', '/auth/apple/signup', signupWithApple, 'onSuccessfulSignup'],
+] as const)('%s answered with what a sound server never sends', (_, path, flow, handedTo) => {
+  it.each(malformedFieldKinds)(
+    '%s: a session is handed over only while its tokens are text',
+    async (kind) => {
+      const session = sessionFixture();
+      server.use(malformedFieldAnswer(kind, 'post', path, session));
+      const { form, state } = makeForm();
+      const handlers = makeHandlers();
+
+      await flow(form, handlers);
+
+      const handed = [
+        ...handlers.onSuccessfulLogin.mock.calls,
+        ...handlers.onSuccessfulSignup.mock.calls,
+      ];
+      if (sessionKeepingKinds.has(kind)) {
+        expect(handlers[handedTo]).toHaveBeenCalledTimes(1);
+        expect(handed).toEqual([
+          [
+            expect.objectContaining({
+              access_token: expect.objectContaining({ token: session.access_token.token }),
+              user: expect.objectContaining({ id: session.user.id }),
+            }),
+          ],
+        ]);
+      } else {
+        expect(handed).toEqual([]);
+        expect(state.loading).toBe(false);
+      }
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
   it.each(malformedAnswerKinds)('%s: nothing handed over, the spinner stops', async (kind) => {
     server.use(malformedAnswer(kind, 'post', path, sessionFixture()));
     const { form, state } = makeForm();

@@ -7,6 +7,7 @@ import { systemWaterwayFixture, userFixture } from '../../../test/server/fixture
 import { homePondFixture } from '../../../test/server/fixtures/pickers';
 import { api, ok } from '../../../test/server/envelope';
 import { malformedAnswer, malformedAnswerKinds } from '../../../test/server/malformed';
+import { expectOddFieldsDrawn, malformedFieldKinds } from '../../../test/screenTest';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
 import {
@@ -291,6 +292,19 @@ describe('failed loads', () => {
       await showForm();
       expect(visibleScreen().getByTestId('postForm.logButton')).toBeTruthy();
     },
+  );
+
+  it.each(
+    [false, true].flatMap((isMoment) =>
+      malformedFieldKinds.map((kind) => [isMoment, kind] as const),
+    ),
+  )(
+    'a new entry (a moment: %p) whose every answer has %s draws no misread text',
+    (isMoment, kind) =>
+      expectOddFieldsDrawn(kind, async () => {
+        await showForm({ isMoment });
+        expect(visibleScreen().getByTestId('postForm.privacy')).toBeTruthy();
+      }),
   );
 
   it('settings without bait types offer no bait-type row', async () => {

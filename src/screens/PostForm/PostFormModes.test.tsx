@@ -12,6 +12,13 @@ import {
   HOLLOW_RECORD,
 } from '../../../test/server/malformed';
 import { recordRequests } from '../../../test/server/recorder';
+import {
+  BAD_TEXT,
+  expectOddFieldsDrawn,
+  malformedFieldAnswer,
+  malformedFieldKinds,
+  withMalformedFields,
+} from '../../../test/screenTest';
 import { server } from '../../../test/server/server';
 import { pressOnScreen, typeOnScreen, visibleScreen } from '../../../test/showScreen';
 import { linesWithTokens } from '../../../test/tokenGuard';
@@ -132,6 +139,50 @@ describe('an edit', () => {
       expect(onSuccess).not.toHaveBeenCalled();
       expect(dismissed).not.toHaveBeenCalled();
       expect(logged).toHaveBeenCalled();
+    },
+  );
+});
+
+describe('an edit with odd fields', () => {
+  const edits = [
+    ['catch', { ...plainCatchFixture, species: { id: 4, name: 'Trout, brown' } }, {}, '/catches'],
+    ['moment', momentPostFixture, { isMoment: true }, '/moments'],
+  ] as const;
+  const table = edits.flatMap(([name, ...edit]) =>
+    malformedFieldKinds.map((kind) => [name, kind, ...edit] as const),
+  );
+
+  // The post comes from the list or detail that opened the form, as the server sent it.
+  it.each(table)(
+    'of a %s handed over with %s draws no misread text and sends none',
+    async (_name, kind, post, props, path) => {
+      const recorder = recordRequests();
+      const onSuccess = jest.fn();
+      await expectOddFieldsDrawn(kind, () =>
+        showForm({ post: withMalformedFields(kind, post), onSuccess, ...props }),
+      );
+      await pressTopBar('edit');
+      if (kind === 'a nested record null' && !('isMoment' in props)) {
+        // Without its species record the catch is one the form cannot save as it is.
+        expect(await screen.findByText('You must set a species')).toBeTruthy();
+        expect(recorder.to(`${path}/${post.id}`)).toHaveLength(0);
+        return;
+      }
+      await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+      const [sent] = recorder.to(`${path}/${post.id}`);
+      expect(JSON.stringify(await sent.body)).not.toMatch(BAD_TEXT);
+    },
+  );
+
+  it.each(table)(
+    'of a %s whose PUT is answered with %s hands on the answered record',
+    async (_name, kind, post, props, path) => {
+      const onSuccess = jest.fn();
+      server.use(malformedFieldAnswer(kind, 'put', `${path}/${post.id}`, post));
+      await showForm({ post, onSuccess, ...props });
+      await pressTopBar('edit');
+      await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+      expect(onSuccess.mock.calls[0][0]).toMatchObject({ id: post.id });
     },
   );
 });

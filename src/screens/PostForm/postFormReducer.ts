@@ -7,7 +7,7 @@ import type { Eligibility } from './logbookRules';
 import {
   isLogbookCatch,
   isSystemWaterway,
-  withId,
+  systemWaterwayOf,
   type FormTrip,
   type LogType,
   type NearbyAnswer,
@@ -99,7 +99,7 @@ function chooseWaterway(state: PostFormState, waterway: SystemWaterway | Waterwa
   if (isSystemWaterway(waterway)) {
     return { ...holdSystemWaterway(state, waterway), spot: undefined };
   }
-  const linked = withId<SystemWaterway>((waterway as Waterway).linked_to);
+  const linked = systemWaterwayOf((waterway as Waterway).linked_to);
   if (linked) {
     return { ...holdSystemWaterway(state, linked), spot: undefined };
   }
@@ -127,7 +127,7 @@ function removeWaterway(state: PostFormState): PostFormState {
 }
 
 function chooseTrip(state: PostFormState, trip: FormTrip): PostFormState {
-  const tripWaterway = withId<SystemWaterway>(trip.system_waterway);
+  const tripWaterway = systemWaterwayOf(trip.system_waterway);
   if (state.logbook || state.isLogbookPost) {
     // A logbook entry stays in its logbook: only a trip on the same water is taken.
     return tripWaterway && tripWaterway.id === state.systemWaterway?.id
@@ -185,7 +185,7 @@ function ongoingTrips(state: PostFormState, trips: unknown): PostFormState {
   if (!state.isNew || !first) {
     return state;
   }
-  const tripWaterway = withId<SystemWaterway>(first.system_waterway);
+  const tripWaterway = systemWaterwayOf(first.system_waterway);
   return {
     ...(tripWaterway ? holdSystemWaterway(state, tripWaterway) : state),
     trip: first,

@@ -238,6 +238,49 @@ describe('trips', () => {
   });
 });
 
+describe('a water whose name is no text', () => {
+  const oddLaxa = { ...laxaFixture, name: { text: 'Laxá' }, administrative_area: ['Norðurland'] };
+  const onTrip = { ...summerWeek, system_waterway: oddLaxa } as unknown as FormTrip;
+
+  // Held by its id, shown unnamed: the catch still goes to that water.
+  it.each([
+    ['a chosen trip', run(newCatch(), { type: 'trip', trip: onTrip })],
+    ['the ongoing trip', run(newCatch(), { type: 'ongoingTrips', trips: [onTrip] })],
+    [
+      'a nearby answer',
+      run(newCatch(), { type: 'nearby', answer: readNearby({ systemWaterway: oddLaxa })! }),
+    ],
+    [
+      'a chosen linked water',
+      run(newCatch(), {
+        type: 'waterway',
+        waterway: { ...laxaWaterFixture, linked_to: oddLaxa } as never,
+      }),
+    ],
+    [
+      'an edited post',
+      initialPostFormState({
+        post: { ...plainCatchFixture, waterway: { ...laxaWaterFixture, linked_to: oddLaxa } },
+      } as never),
+    ],
+    ['the preset', initialPostFormState({ presets: { systemWaterway: oddLaxa as never } })],
+  ])('named by %s is held with an empty name', (_, state) => {
+    expect(state.systemWaterway).toMatchObject({ id: laxaFixture.id, name: '' });
+    expect(state.systemWaterway?.administrative_area).toBeUndefined();
+  });
+
+  it.each([
+    ['species', { species: { id: 4, name: { text: 'Trout' } } }],
+    ['spot', { spot: { id: 9, name: 12 } }],
+    ['trip', { trip: { id: 81, name: ['Summer week'] } }],
+    ['waterway', { waterway: { id: 5302, name: { text: 'Lækurinn' }, linked_to: null } }],
+  ])('an edited post keeps its %s by id, unnamed', (field, change) => {
+    const state = initialPostFormState({ post: { ...plainCatchFixture, ...change } as never });
+    const held = field === 'waterway' ? state.plainWater : state[field as 'species'];
+    expect(held).toMatchObject({ id: Object.values(change)[0].id, name: '' });
+  });
+});
+
 describe('preselection', () => {
   it('a new entry takes the first ongoing trip and its water', () => {
     const state = run(newCatch(), { type: 'ongoingTrips', trips: [summerWeek, springOpener] });

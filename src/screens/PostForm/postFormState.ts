@@ -2,7 +2,15 @@
 // The changes live in postFormReducer, what the rows show in derivePostForm.
 import { isRecord } from '../../api/readRecord';
 import { usableRecords } from '../../components/pickerRecords';
-import type { Coordinate, Species, Spot, SystemWaterway, Waterway } from '../../components/records';
+import {
+  readNamedRecord,
+  readSystemWaterway,
+  type Coordinate,
+  type Species,
+  type Spot,
+  type SystemWaterway,
+  type Waterway,
+} from '../../components/records';
 import { toDate } from '../../design/dates';
 import type { PickerData } from '../../navigation/screenProps';
 import type { Gender, Privacy } from '../../schemas';
@@ -101,8 +109,17 @@ const GENDERS: readonly Gender[] = ['UNKNOWN', 'MALE', 'FEMALE'];
 export const isSystemWaterway = (value: unknown): value is SystemWaterway =>
   isRecord(value) && typeof value.id === 'number' && 'administrative_area' in value;
 
-export const withId = <T>(value: unknown): T | undefined =>
+const withId = <T>(value: unknown): T | undefined =>
   isRecord(value) && typeof value.id === 'number' ? (value as T) : undefined;
+
+/** A record the form shows by its name: one whose name is no text keeps its id, shown unnamed. */
+const namedWithId = <T extends { id: number; name?: string | null }>(
+  value: unknown,
+): T | undefined => readNamedRecord<T>(value) ?? undefined;
+
+/** A system waterway as the form holds it, read as its row reads it. */
+export const systemWaterwayOf = (value: unknown): SystemWaterway | undefined =>
+  readSystemWaterway(value) ?? undefined;
 
 const textOr = (value: unknown, fallback = ''): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
@@ -128,9 +145,9 @@ export function initialPostFormState({
   pickerData,
   now = new Date(),
 }: InitOptions): PostFormState {
-  const water = withId<NonNullable<EditedPost['waterway']>>(post?.waterway);
-  const linked = withId<SystemWaterway>(water?.linked_to);
-  const preset = withId<SystemWaterway>(presets?.systemWaterway);
+  const water = namedWithId<NonNullable<EditedPost['waterway']>>(post?.waterway);
+  const linked = systemWaterwayOf(water?.linked_to);
+  const preset = systemWaterwayOf(presets?.systemWaterway);
   const measurements = isRecord(post?.measurements) ? post.measurements : undefined;
   const gender = GENDERS.find((entry) => entry === post?.gender) ?? 'UNKNOWN';
   return {
@@ -143,10 +160,10 @@ export function initialPostFormState({
     title: textOr(post?.title),
     plainWater: water && !linked ? (water as Waterway) : undefined,
     systemWaterway: linked ?? preset,
-    spot: withId<Spot>(post?.spot),
+    spot: namedWithId<Spot>(post?.spot),
     logbook: post?.logbook === true,
-    trip: withId<FormTrip>(post?.trip),
-    species: withId<Species>(post?.species),
+    trip: namedWithId<FormTrip>(post?.trip),
+    species: namedWithId<Species>(post?.species),
     length: textOr(measurements?.length),
     weight: textOr(measurements?.weight),
     weightIsEstimate: false,
@@ -156,7 +173,7 @@ export function initialPostFormState({
     timestamp: readableDate(post?.timestamp, now),
     bait: isRecord(post?.bait) && typeof post.bait.name === 'string' ? post.bait : undefined,
     baitSize: baitSizeOf(post?.baitSize),
-    baitType: withId<BaitTypeInfo>(post?.bait_type),
+    baitType: namedWithId<BaitTypeInfo>(post?.bait_type),
     coordinate: isRecord(post?.coordinate) ? post.coordinate : undefined,
     tag: textOr(isRecord(post?.tag) ? post.tag.tag : undefined),
     notes: textOr(post?.notes),
@@ -187,7 +204,7 @@ export function readNearby(data: unknown): NearbyAnswer | undefined {
     data.systemWaterway === null
       ? null
       : isSystemWaterway(data.systemWaterway)
-        ? data.systemWaterway
+        ? systemWaterwayOf(data.systemWaterway)
         : undefined;
   return {
     ...(systemWaterway === undefined ? {} : { systemWaterway }),

@@ -39,6 +39,12 @@ describe('privacyBody', () => {
     ],
     ['a country without a code', { country: {} }, 'country_code', undefined],
     ['a country whose code is a number', { country: { code: 354 } }, 'country_code', undefined],
+    ['an e-mail that is a record', { email: { text: 'jon@example.invalid' } }, 'email', undefined],
+    ['a bio that is a list', { bio: ['Fly fishing up north.'] }, 'bio', undefined],
+    ['a user name that is a number', { username: 7 }, 'username', undefined],
+    ['a birthday that is a number', { birthday: 1700000000 }, 'birthday', undefined],
+    ['a gender that is a record', { gender: { text: 'MALE' } }, 'gender', undefined],
+    ['a cover photo that is a list', { cover_photo: ['https://x'] }, 'cover_photo', undefined],
   ])('a user with %s', (_case, change, field, expected) => {
     // Server records may hold anything in these fields.
     const body = privacyBody({ ...userFixture, ...change } as SessionUser, false);

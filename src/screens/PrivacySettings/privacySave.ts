@@ -5,6 +5,28 @@ import { isRecord, recordsIn, textOf } from '../../api/readRecord';
 import { storeAnsweredUser } from '../../api/session';
 import type { SessionUser } from '../../api/types';
 
+const withoutEmpty = (fields: Record<string, unknown>): Record<string, unknown> =>
+  Object.fromEntries(
+    Object.entries(fields).filter(([, value]) => value !== null && value !== undefined),
+  );
+
+/**
+ * The profile fields an update carries over from the user as held, each only when of its type: a
+ * field the stored record holds as a record, a list or a number is left out rather than sent back
+ * for the server to refuse.
+ */
+export function heldProfileFields(user: SessionUser): Record<string, unknown> {
+  return withoutEmpty({
+    email: textOf(user.email),
+    bio: textOf(user.bio),
+    birthday: textOf(user.birthday),
+    gender: textOf(user.gender),
+    private: typeof user.private === 'boolean' ? user.private : undefined,
+    cover_photo: textOf(user.cover_photo),
+    profile_picture: textOf(user.profile_picture),
+  });
+}
+
 /**
  * A whole profile update: every field as the user holds it, with `changes` over them. A field
  * with no value is left out, since the server takes no null for these fields.
@@ -13,11 +35,10 @@ export function userUpdateBody(
   user: SessionUser,
   changes: Record<string, unknown> = {},
 ): Record<string, unknown> {
-  const body: Record<string, unknown> = {
-    username: user.username,
-    full_name: user.full_name,
-    email: user.email,
-    bio: user.bio,
+  return withoutEmpty({
+    username: textOf(user.username),
+    full_name: textOf(user.full_name),
+    ...heldProfileFields(user),
     country_code: isRecord(user.country) ? textOf(user.country.code) : undefined,
     // The ids of the entries that are records with one; the rest of a list is skipped.
     fishing_methods: Array.isArray(user.fishing_methods)
@@ -25,16 +46,8 @@ export function userUpdateBody(
           .map((method) => method.id)
           .filter(Number.isFinite)
       : undefined,
-    birthday: user.birthday,
-    gender: user.gender,
-    private: user.private,
-    cover_photo: textOf(user.cover_photo),
-    profile_picture: textOf(user.profile_picture),
     ...changes,
-  };
-  return Object.fromEntries(
-    Object.entries(body).filter(([, value]) => value !== null && value !== undefined),
-  );
+  });
 }
 
 /** The profile update that changes only `private`; every other field as the user holds it. */

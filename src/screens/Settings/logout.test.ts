@@ -9,7 +9,13 @@ import { api, fail, ok } from '../../../test/server/envelope';
 import { sessionFixture } from '../../../test/server/fixtures';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
-import { malformedAnswer, malformedAnswerKinds } from '../../../test/server/malformed';
+import {
+  malformedAnswer,
+  malformedAnswerKinds,
+  malformedFieldAnswer,
+  malformedFieldKinds,
+  withMalformedFields,
+} from '../../../test/server/malformed';
 import { postUploadQueue } from '../../services/uploadQueue';
 import { logout } from './logout';
 import { refreshedToken } from '../../../test/server/handlers/auth';
@@ -250,6 +256,18 @@ describe.each([
   ['the unregister call', 'delete', '/notifications/fcm'],
   ['the logout request', 'post', '/auth/logout'],
 ] as const)('%s answered with what a sound server never sends', (_step, method, path) => {
+  it.each(malformedFieldKinds)('%s: the phone is still signed out', async (kind) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    storeDeviceToken('device-token-1');
+    server.use(malformedFieldAnswer(kind, method, path, { id: 1, status: 'signed out' }));
+
+    await logout();
+
+    expect(await getDeviceToken()).toBeUndefined();
+    expect(getSession()).toBeNull();
+    expectLoginStackShown();
+  });
+
   it.each(malformedAnswerKinds)('%s: the phone is still signed out', async (kind) => {
     jest.replaceProperty(Platform, 'OS', 'android');
     storeDeviceToken('device-token-1');
@@ -265,3 +283,23 @@ describe.each([
     expectLoginStackShown();
   });
 });
+
+it.each(malformedFieldKinds)(
+  'a stored session with %s still signs out, telling the server only a token that is text',
+  async (kind) => {
+    const stored = withMalformedFields(kind, sessionFixture()) as {
+      refresh_token?: { token?: unknown } | null;
+    };
+    setSession(stored as never);
+    const recorded = recordRequests();
+
+    await logout();
+
+    const token = stored.refresh_token?.token;
+    const bodies = await Promise.all(recorded.to('/auth/logout').map((request) => request.body));
+    expect(bodies).toEqual(typeof token === 'string' ? [{ refresh_token: token }] : []);
+    expect(cacheStorage.getString(FEED_CACHE_KEY)).toBeUndefined();
+    expect(getSession()).toBeNull();
+    expectLoginStackShown();
+  },
+);

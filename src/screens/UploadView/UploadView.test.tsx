@@ -17,7 +17,11 @@ import {
   failsAtClient,
   malformedAnswer,
   malformedAnswerKinds,
+  malformedFieldAnswer,
+  malformedFieldKinds,
 } from '../../../test/server/malformed';
+import { expectNoBadText } from '../../../test/screenTest';
+import { momentPostFixture } from '../../../test/server/fixtures/posts';
 import { recordRequests } from '../../../test/server/recorder';
 import { server } from '../../../test/server/server';
 import { http } from 'msw';
@@ -355,6 +359,40 @@ describe('failures', () => {
       expect(callbacks.onAccepted).toHaveBeenCalledTimes(1);
     }
     // Only a record of the created catch reaches the lists.
+    for (const [text] of created.mock.calls) {
+      expect(JSON.parse(text)).toMatchObject({ id: catchFixture.id });
+    }
+    off();
+  });
+});
+
+describe('an accepted answer with odd fields', () => {
+  it.each(
+    (
+      [
+        ['catch', () => catchItem(), '/catches', catchFixture, 'Successfully saved catch'],
+        ['moment', () => momentItem, '/moments', momentPostFixture, 'Successfully saved moment'],
+        [
+          'batch log',
+          () => batchItem(2),
+          '/catches/batch',
+          [catchFixture],
+          'Successfully saved 2 catches',
+        ],
+      ] as const
+    ).flatMap(([name, ...rest]) =>
+      malformedFieldKinds.map((kind) => [name, kind, ...rest] as const),
+    ),
+  )('of a %s with %s shows it saved', async (_name, kind, item, path, record, saved) => {
+    const created = jest.fn();
+    const off = EventManager.on(Events.CatchCreated, created);
+    server.use(malformedFieldAnswer(kind, 'post', path, record));
+    await showCard(item());
+    await settle();
+
+    expect(screen.getByText(saved)).toBeTruthy();
+    expectNoBadText();
+    expect(callbacks.onAccepted).toHaveBeenCalledTimes(1);
     for (const [text] of created.mock.calls) {
       expect(JSON.parse(text)).toMatchObject({ id: catchFixture.id });
     }
