@@ -27,10 +27,6 @@ const KEPT: Record<string, string> = {
     'the default cover addresses, declared beside the cell',
   'src/screens/TripDetail/TripDetailInfoCell.tsx: defaultTripCoverPhotoLarge':
     'the default cover addresses, declared beside the cell',
-  // Being split into files of their own; checked again once the split is in.
-  'src/screens/Discover/Discover.tsx: default': 'being split',
-  'src/screens/SystemWaterway/SystemWaterwayOverviewPage.tsx: OVERVIEW_CATCHES_QUERY':
-    'being split',
 };
 
 const kept = (entry: string) => entry.replace(/ \(.*\)$/, '') in KEPT;

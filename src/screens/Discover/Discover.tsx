@@ -203,5 +203,3 @@ const styles = StyleSheet.create({
   viewAll: { paddingHorizontal: 16, paddingTop: 8 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
-
-export default Discover;
