@@ -46,4 +46,9 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.(ts|tsx)', '<rootDir>/test/**/*.test.(ts|tsx)'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/preview/'],
   testTimeout: 30000,
+  // Every worker ends by itself, but one holding 1-2 GB takes up to a second
+  // to hand its memory back when all of them end at once; 500 ms killed some
+  // and printed the "failed to exit gracefully" line. A worker kept alive by a
+  // leaked handle is still killed, and the line still shows, after this wait.
+  workerGracefulExitTimeout: 5000,
 };
