@@ -42,6 +42,24 @@ describe('ViewPager', () => {
     expect(onIndexChange).toHaveBeenCalledWith(1);
   });
 
+  it('gives each look of a tab label the room of the other, hidden, so a bold title is never cut', async () => {
+    await renderAsync(<Pager onIndexChange={jest.fn()} />);
+    await settleFirstDraw();
+    const shown = screen.getAllByText('Following');
+    const all = screen.getAllByText('Following', { includeHiddenElements: true });
+    const reserved = all.filter((node) => !shown.includes(node));
+    const looks = (nodes: typeof all) =>
+      nodes.map((node) => {
+        const { fontSize, fontWeight } = StyleSheet.flatten(node.props.style);
+        return `${fontSize} ${fontWeight ?? 'normal'}`;
+      });
+    // Every look shown is also kept, unseen, beside the other.
+    expect(looks(reserved).sort()).toEqual(looks(shown).sort());
+    reserved.forEach((node) =>
+      expect(StyleSheet.flatten(node.props.style)).toMatchObject({ height: 0, opacity: 0 }),
+    );
+  });
+
   it('lets a caller draw its own tab bar', async () => {
     await renderAsync(
       <ViewPager

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 import {
   TabBar,
   TabView,
@@ -26,6 +26,7 @@ const useViewPagerStyles = registerStyles((scheme) => ({
     fontSize: Typography.FONT_SIZE_12,
     color: scheme === 'dark' ? Colors.NEUTRAL[400] : Colors.NEUTRAL[500],
   },
+  widthOnly: { height: 0, opacity: 0 },
 }));
 
 /** The swipeable tab view with the app's tab bar; a caller's own tab bar replaces it. */
@@ -34,9 +35,20 @@ export function ViewPager<T extends Route>({ renderTabBar, ...rest }: ViewPagerP
 
   const label = useCallback<NonNullable<TabDescriptor<T>['label']>>(
     ({ route, focused }) => (
-      <Text numberOfLines={1} style={focused ? styles.focused : styles.unfocused}>
-        {route.title}
-      </Text>
+      // The bar lays a tab's focused label over its unfocused one, and the one below sets the
+      // width of both: each keeps room for the other look, so a bold title is never cut.
+      <View>
+        <Text numberOfLines={1} style={focused ? styles.focused : styles.unfocused}>
+          {route.title}
+        </Text>
+        <Text
+          aria-hidden
+          numberOfLines={1}
+          style={[focused ? styles.unfocused : styles.focused, styles.widthOnly]}
+        >
+          {route.title}
+        </Text>
+      </View>
     ),
     [styles],
   );
