@@ -8,11 +8,7 @@ import { malformedAnswer, malformedAnswerKinds } from '../../../test/server/malf
 import { registerSearchBar, typeSearch } from '../../../test/searchBarTitle';
 import { registerTestScreen, showScreen } from '../../../test/showScreen';
 import { settleFirstDraw } from '../../../test/render';
-import {
-  expectNoBadText,
-  malformedFieldKinds,
-  malformedFieldsEverywhere,
-} from '../../../test/screenTest';
+import { expectOddFieldsDrawn, malformedFieldKinds } from '../../../test/screenTest';
 import { Search, SEARCH_SCREEN_DEBOUNCE_MS } from './Search';
 import { postCountText } from './TagCell';
 
@@ -132,10 +128,10 @@ describe.each([
   ['BAITS', '/baits', 'Black'],
   ['TAGS', '/tags/search', 'laxveidi'],
 ])('the %s tab with odd fields', (tab, path, text) => {
-  it.each(malformedFieldKinds)('with %s: draws no misread text', async (kind) => {
-    server.use(malformedFieldsEverywhere(kind));
-    await searchOnTab(tab, path, text);
-    await wait(100);
-    expectNoBadText();
-  });
+  it.each(malformedFieldKinds)('with %s: draws no misread text', (kind) =>
+    expectOddFieldsDrawn(kind, async () => {
+      await searchOnTab(tab, path, text);
+      await wait(100);
+    }),
+  );
 });

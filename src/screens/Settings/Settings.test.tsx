@@ -24,10 +24,10 @@ import {
 } from '../../../test/showScreen';
 import { Settings } from './Settings';
 import { showSignedOut } from '../../app/sessionEnded';
+import { expectOddFieldsDrawn, malformedFieldKinds } from '../../../test/screenTest';
 
 // As the app wires it at load: a session's end shows the login stack.
 beforeAll(() => setSessionEndedHandler(showSignedOut));
-import { expectOddFieldsDrawn, malformedFieldKinds } from '../../../test/screenTest';
 
 const PUSHED = [
   Ids.EDIT_USER_PROFILE,

@@ -15,11 +15,14 @@ export const OVERVIEW_SECTION_COUNT = 7;
 /** Stands for the map's row, which draws the page's spots. */
 export const OVERVIEW_PLACEHOLDER = 'map';
 
+/** The logbook summary's row: the latest season and its species. */
+interface OverviewSummary {
+  statistics: SpeciesStatistics[];
+  season: Record<string, unknown>;
+}
+
 export type OverviewRow =
-  | typeof OVERVIEW_PLACEHOLDER
-  | Record<string, unknown>
-  | { statistics: SpeciesStatistics[]; season: Record<string, unknown> }
-  | Catch;
+  typeof OVERVIEW_PLACEHOLDER | Record<string, unknown> | OverviewSummary | Catch;
 
 const useRowStyles = registerStyles(() => ({
   card: {
@@ -80,10 +83,7 @@ export function OverviewRowView({
         />
       );
     case 3: {
-      const summary = item as {
-        statistics: SpeciesStatistics[];
-        season: Record<string, unknown>;
-      };
+      const summary = item as OverviewSummary;
       return (
         <View style={styles.card}>
           <SystemWaterwayDetailLogbookSummaryCell

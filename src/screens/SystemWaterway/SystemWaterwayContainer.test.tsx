@@ -30,9 +30,8 @@ import { SystemWaterwayContainer } from './SystemWaterwayContainer';
 import { usableWaterway } from './useWaterwayRecord';
 import { EDIT_BUTTON_ID, FAVOURITE_BUTTON_ID, NOTIFICATION_BUTTON_ID } from './waterwayButtons';
 import {
-  expectNoBadText,
+  expectOddFieldsDrawn,
   malformedFieldKinds,
-  malformedFieldsEverywhere,
   withMalformedFields,
 } from '../../../test/screenTest';
 
@@ -362,12 +361,8 @@ describe('malformed answers', () => {
   });
 });
 
-it.each(malformedFieldKinds)(
-  'a water opened and answered with %s draws no misread text',
-  async (kind) => {
-    server.use(malformedFieldsEverywhere(kind));
-    await showWaterway({ systemWaterway: withMalformedFields(kind, systemWaterwayFixture) });
-    await act(async () => {});
-    expectNoBadText();
-  },
+it.each(malformedFieldKinds)('a water opened and answered with %s draws no misread text', (kind) =>
+  expectOddFieldsDrawn(kind, () =>
+    showWaterway({ systemWaterway: withMalformedFields(kind, systemWaterwayFixture) }),
+  ),
 );

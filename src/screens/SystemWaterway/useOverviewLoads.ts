@@ -20,13 +20,10 @@ import { shouldLoadNextPage } from '../../components/usePagedSections';
 import { useSections } from '../../components/useSections';
 import { coordinateOf, spotsIn } from '../../components/waterwayMapShapes';
 import { spotsCache } from '../../storage';
-import { usableRecords } from '../catalogueRows';
+import { hasId, hasNextCursor, usableRecords } from '../catalogueRows';
 import { OVERVIEW_PLACEHOLDER, OVERVIEW_SECTION_COUNT, type OverviewRow } from './OverviewRowView';
 
 const OVERVIEW_CATCHES_QUERY = { count: 15, only_images: true, user_interactions: true };
-
-const withId = (value: unknown): value is { id: number } =>
-  isRecord(value) && typeof value.id === 'number';
 
 /**
  * The overview's loads, none while the page is idle: the waterway itself, its weather and tides
@@ -41,7 +38,7 @@ export function useOverviewLoads(given: SystemWaterway, isIdle: boolean | undefi
   const waterwayAnswer = useApi<unknown>(key(getSystemWaterwayById(id)), {
     fallbackData: given,
   });
-  const waterway = (withId(waterwayAnswer.data) ? waterwayAnswer.data : given) as SystemWaterway;
+  const waterway = (hasId(waterwayAnswer.data) ? waterwayAnswer.data : given) as SystemWaterway;
   const statisticsAnswer = useApi<unknown>(
     key(getSystemWaterwaySpeciesStatistics(id, { season_id: 0 })),
   );
@@ -126,25 +123,20 @@ export function useOverviewLoads(given: SystemWaterway, isIdle: boolean | undefi
     [updateItems],
   );
 
-  const nextMaxId = catches.pagination?.next_max_id;
   const onEndReached = () => {
     if (
       shouldLoadNextPage({
         held: catchRows.length,
         isLoading: catches.isLoading,
         isLoadingMore: catches.isLoadingMore,
-        nextMaxId,
+        nextMaxId: catches.pagination?.next_max_id,
       })
     ) {
       catches.setSize((size) => size + 1).catch(() => undefined);
     }
   };
   const loadingMore =
-    catchRows.length > 0 &&
-    catches.isLoadingMore &&
-    nextMaxId !== undefined &&
-    nextMaxId !== null &&
-    nextMaxId !== '';
+    catchRows.length > 0 && catches.isLoadingMore && hasNextCursor(catches.pagination);
 
   return {
     waterway,

@@ -15,11 +15,7 @@ import {
   visibleScreen,
 } from '../../../test/showScreen';
 import { TagDetail } from './TagDetail';
-import {
-  expectNoBadText,
-  malformedFieldKinds,
-  malformedFieldsEverywhere,
-} from '../../../test/screenTest';
+import { expectOddFieldsDrawn, malformedFieldKinds } from '../../../test/screenTest';
 
 beforeAll(() => {
   registerTestScreen(Ids.TAG_DETAIL, TagDetail);
@@ -109,9 +105,6 @@ it('skips grid entries that are no posts', async () => {
   });
 });
 
-it.each(malformedFieldKinds)('a tag answered with %s draws no misread text', async (kind) => {
-  server.use(malformedFieldsEverywhere(kind));
-  await showTag('lax');
-  await act(async () => {});
-  expectNoBadText();
-});
+it.each(malformedFieldKinds)('a tag answered with %s draws no misread text', (kind) =>
+  expectOddFieldsDrawn(kind, () => showTag('lax')),
+);

@@ -31,9 +31,8 @@ import {
 } from '../../../test/showScreen';
 import { ACTIVITIES_BUTTON_ID, SETTINGS_BUTTON_ID, UserProfile } from './UserProfile';
 import {
-  expectNoBadText,
+  expectOddFieldsDrawn,
   malformedFieldKinds,
-  malformedFieldsEverywhere,
   withMalformedFields,
 } from '../../../test/screenTest';
 
@@ -284,15 +283,13 @@ it.each(
   malformedFieldKinds.flatMap((kind) =>
     [publicAnglerFixture, userFixture].map((user) => [kind, user.username, user] as const),
   ),
-)('a profile opened and answered with %s (%s) draws no misread text', async (kind, _name, user) => {
-  server.use(malformedFieldsEverywhere(kind));
+)('a profile opened and answered with %s (%s) draws no misread text', (kind, _name, user) =>
   // A profile whose user name is no text waits for a better answer instead of its header.
-  await showScreen(
-    Ids.USER_PROFILE,
-    { user: withMalformedFields(kind, user) },
-    { under: [{ component: { name: ROOT_STANDIN } }] },
-  );
-  await act(async () => {});
-  await act(async () => {});
-  expectNoBadText();
-});
+  expectOddFieldsDrawn(kind, () =>
+    showScreen(
+      Ids.USER_PROFILE,
+      { user: withMalformedFields(kind, user) },
+      { under: [{ component: { name: ROOT_STANDIN } }] },
+    ),
+  ),
+);
