@@ -38,7 +38,7 @@ import {
 } from '../../../test/screenTest';
 import { Discover, DISCOVER_SEARCH_BAR_ID } from './Discover';
 import { INLINE_SEARCH_DEBOUNCE_MS } from './DiscoverSearchResults';
-import { readLogbooks } from './discoverSections';
+import { readLogbooks } from '../catalogueRows';
 
 setUpScreenTest(Ids.DISCOVER, Discover, [
   Ids.SEARCH,

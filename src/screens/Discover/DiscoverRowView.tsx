@@ -34,7 +34,7 @@ export function DiscoverRowView({
   switch (row?.kind) {
     case 'logbook':
       return (
-        <View style={styles.logbook}>
+        <View style={styles.card}>
           <SystemWaterwayCell systemWaterway={row.systemWaterway} onPress={onPressLogbook} />
         </View>
       );
@@ -44,7 +44,7 @@ export function DiscoverRowView({
       return <DiscoverBaitsScrollableView baits={row.baits} onPressBait={onPressBait} />;
     case 'species':
       return (
-        <View style={styles.species}>
+        <View style={styles.card}>
           <SpeciesCell species={row.species} onPress={onPressSpecies} />
         </View>
       );
@@ -67,8 +67,8 @@ export function DiscoverRowView({
 }
 
 const styles = StyleSheet.create({
-  logbook: { marginHorizontal: 8, borderRadius: 8, overflow: 'hidden' },
-  species: { marginHorizontal: 8, borderRadius: 8, overflow: 'hidden' },
+  // A logbook's or a species' row, inset with round corners.
+  card: { marginHorizontal: 8, borderRadius: 8, overflow: 'hidden' },
   postRow: { flexDirection: 'row', gap: 1 },
   thumbnail: { width: THUMBNAIL_SIDE, height: THUMBNAIL_SIDE },
 });

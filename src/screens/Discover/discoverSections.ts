@@ -45,9 +45,6 @@ const discoverUsersOf = (answer: unknown[]): UserSummary[] =>
     .map((entry) => (isRecord(entry) ? entry.user : undefined))
     .filter((user): user is UserSummary => isRecord(user) && hasId(user));
 
-// The logbook rows and their caches read through the same reader.
-export { readLogbooks };
-
 /** The posts cut, in order, into rows of three; only the last row may hold fewer. */
 export function postRows(posts: Post[]): Post[][] {
   const rows: Post[][] = [];

@@ -12,7 +12,7 @@ import { useSections } from '../../components/useSections';
 import type { IdRecord } from '../../navigation/screenProps';
 import { useComponentDidAppear } from '../../navigation/useComponentDidAppear';
 import { favouriteLogbooksCache, recentlyActiveLogbooksCache } from '../../storage';
-import { hasNextCursor } from '../catalogueRows';
+import { hasNextCursor, readLogbooks } from '../catalogueRows';
 import {
   BAITS,
   DISCOVER_SECTION_COUNT,
@@ -23,7 +23,6 @@ import {
   SPECIES,
   USERS,
   discoverSectionFill,
-  readLogbooks,
   type DiscoverRow,
 } from './discoverSections';
 

@@ -33,10 +33,10 @@ import { postPageMessage } from '../../../test/webView';
 import { WebViewScreen } from '../WebViewScreen/WebViewScreen';
 import { EditProfile } from './EditProfile';
 import { showSignedOut } from '../../app/sessionEnded';
+import { expectOddFieldsDrawn, malformedFieldKinds } from '../../../test/screenTest';
 
 // As the app wires it at load: a session's end shows the login stack.
 beforeAll(() => setSessionEndedHandler(showSignedOut));
-import { expectOddFieldsDrawn, malformedFieldKinds } from '../../../test/screenTest';
 
 // A user as most are: no birthday, gender or pictures on record.
 const plainUser = {
