@@ -43,8 +43,8 @@ type TabKey = 'anglers.title' | 'baits.title' | 'tags.title';
 
 export function discoverEntries(): PreviewEntry[] {
   const tab = (key: TabKey) => i18n.t(key).toUpperCase();
-  // The pager slides to the tab pressed: the picture waits until that tab is chosen and the
-  // slide, with the cross-fade of each tab's two labels (chosen and not), has ended.
+  // The pager slides to the tab pressed: the picture waits until that tab is chosen; the page's
+  // own settling after the steps waits for the slide and the labels' cross-fade to end.
   const openTab = (key: TabKey) => async (page: PlayContext) => {
     (await page.findText(tab(key))).click();
     await waitFor(
@@ -53,7 +53,6 @@ export function discoverEntries(): PreviewEntry[] {
         tab(key),
       `the ${tab(key)} tab chosen`,
     );
-    await page.settle();
   };
   return [
     screenEntry(

@@ -3,7 +3,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { componentEntry, screenEntry, waiting, type PreviewEntry } from './catalogueEntry';
+import {
+  componentEntry,
+  screenEntry,
+  titled,
+  waiting,
+  withOptions,
+  type PreviewEntry,
+} from './catalogueEntry';
 import * as Ids from '../src/navigation/screenIds';
 import { photoTransitionOptions } from '../src/navigation/useScreensAssembly';
 import type { ScreenPropsMap } from '../src/navigation/screenProps';
@@ -41,22 +48,19 @@ function commentsEntry(
   props: ScreenPropsMap[typeof Ids.COMMENT_LIST],
   handlers: RequestHandler[] = [],
 ) {
-  return screenEntry(Ids.COMMENT_LIST, fixture, props, {
-    handlers,
-    screen: {
-      id: Ids.COMMENT_LIST,
-      props,
-      options: { topBar: { title: { text: t('comments.title') } } },
-    },
-  });
+  return withOptions(
+    screenEntry(Ids.COMMENT_LIST, fixture, props, { handlers }),
+    titled(t('comments.title')),
+  );
 }
 
 /** The photo viewer as its opener shows it: on black, under a see-through top bar. */
 function photoEntry(fixture: string, image: ScreenPropsMap[typeof Ids.PHOTO_DETAIL]['image']) {
   const props = { image, id: 1101 };
-  return screenEntry(Ids.PHOTO_DETAIL, fixture, props, {
-    screen: { id: Ids.PHOTO_DETAIL, props, options: photoTransitionOptions(props.id) },
-  });
+  return withOptions(
+    screenEntry(Ids.PHOTO_DETAIL, fixture, props),
+    photoTransitionOptions(props.id),
+  );
 }
 
 // The feed's answers: a first page that never comes, an empty feed, and a second page that fails.

@@ -1,7 +1,7 @@
 // Entries of an angler's trips: the trips list, the members of a trip and trip detail.
 import { http, type RequestHandler } from 'msw';
 import type { PlayContext } from './play';
-import { screenEntry, waiting, type PreviewEntry } from './catalogueEntry';
+import { screenEntry, titled, waiting, withOptions, type PreviewEntry } from './catalogueEntry';
 import * as Ids from '../src/navigation/screenIds';
 import type { ScreenPropsMap } from '../src/navigation/screenProps';
 import type { QueryRecord } from '../src/api/endpoints/asUrlString';
@@ -43,16 +43,10 @@ function tripListEntry(
   props: ScreenPropsMap[typeof Ids.TRIP_LIST],
   handlers?: RequestHandler[],
 ) {
-  return screenEntry(Ids.TRIP_LIST, fixture, props, {
-    handlers,
-    screen: {
-      id: Ids.TRIP_LIST,
-      props,
-      options: {
-        topBar: { title: { text: t('trips.title') }, subtitle: { text: 'jon_veidi' } },
-      },
-    },
-  });
+  return withOptions(
+    screenEntry(Ids.TRIP_LIST, fixture, props, { handlers }),
+    titled(t('trips.title'), 'jon_veidi'),
+  );
 }
 
 export function tripEntries(): PreviewEntry[] {
@@ -70,22 +64,9 @@ export function tripEntries(): PreviewEntry[] {
       waiting(`/trips/users/${TRIPS_USER_ID}`),
     ]),
     // The administrator who never verified, a member and an invitee who has not joined.
-    screenEntry(
-      Ids.TRIP_MEMBERS_LIST,
-      'every standing',
-      { trip: coverTripFixture },
-      {
-        screen: {
-          id: Ids.TRIP_MEMBERS_LIST,
-          props: { trip: coverTripFixture },
-          options: {
-            topBar: {
-              title: { text: t('members.title', 'common') },
-              subtitle: { text: coverTripFixture.name },
-            },
-          },
-        },
-      },
+    withOptions(
+      screenEntry(Ids.TRIP_MEMBERS_LIST, 'every standing', { trip: coverTripFixture }),
+      titled(t('members.title', 'common'), coverTripFixture.name),
     ),
     // Trip detail opened from the trips list: as its administrator, a member and an outsider.
     tripDetailEntry('as admin', userTripsFixture[0]),

@@ -1,8 +1,7 @@
 // Small steps an entry can take after it is drawn (press a button, type into a field), so a
 // screen can be shown in a state that needs a user: a form with a field message, say.
-import { settle } from './settle';
 
-// A busy machine answers slowly; the page itself has DRAW_TIMEOUT_MS (20 s) in check.mjs.
+// A busy machine answers slowly; the page itself has DRAW_TIMEOUT_MS (30 s) in check.mjs.
 const TIMEOUT_MS = 10000;
 
 /** On the phone's screen: laid out with a size and at least partly inside the viewport. */
@@ -49,8 +48,6 @@ export interface PlayContext {
   type(testID: string, text: string): Promise<void>;
   /** Scrolls the list with this testID to its end, as a user's swipe would. */
   scrollToEnd(testID: string): Promise<void>;
-  /** Waits until the page is at rest: answers back, pictures loaded, a pager's move ended. */
-  settle(): Promise<void>;
 }
 
 export function playContext(): PlayContext {
@@ -102,9 +99,6 @@ export function playContext(): PlayContext {
         );
         await new Promise((resolve) => setTimeout(resolve, 150));
       }
-    },
-    async settle() {
-      await settle();
     },
   };
 }

@@ -231,16 +231,8 @@ it.each(sessionEnds)('after %s, B sees and finds nothing of A', async (_way, end
 });
 
 it('a favourites answer held open until the logout asks the server is not stored', async () => {
-  let answerFavourites = () => {};
-  server.use(
-    http.get(
-      api('/users/system-waterways/favourites'),
-      () =>
-        new Promise<Response>((resolve) => {
-          answerFavourites = () => resolve(ok(discoverFavouritesFixture));
-        }),
-      { once: true },
-    ),
+  const answerFavourites = holdNextRequest('get', '/users/system-waterways/favourites', () =>
+    ok(discoverFavouritesFixture),
   );
   const answerLogout = holdNextRequest('post', '/auth/logout', () => ok(null));
   const recorder = recordRequests();

@@ -7,7 +7,7 @@ import { server } from './server';
  * the returned function answers it with `respond()`; later requests go to the usual handlers.
  */
 export function holdNextRequest(
-  method: 'post' | 'put' | 'delete',
+  method: 'get' | 'post' | 'put' | 'delete',
   path: string,
   respond: () => Response,
 ): () => void {
