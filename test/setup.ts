@@ -6,6 +6,7 @@ import { assertAllAnswered, refuseUnanswered } from './server/unanswered';
 import { endWaitingRequests } from './server/malformed';
 import { assertNoTokenWritten, recordConsole, startTokenRecord } from './tokenGuard';
 import { guardConsoleErrors } from './consoleGuard';
+import { trackLeftTimers } from './leftTimers';
 // Translations are ready before any screen draws, as at start-up (mocks above are hoisted).
 import { SUPPORTED_LANGUAGES, loadLanguage } from '../src/locales/i18n';
 
@@ -575,3 +576,7 @@ SUPPORTED_LANGUAGES.forEach(loadLanguage);
 const consoleErrors = guardConsoleErrors(console);
 afterEach(() => consoleErrors.assertNoStrayError());
 afterAll(() => consoleErrors.assertNoStrayError());
+
+// Nothing the app left on the real clock outlives the file and holds Jest open (test/leftTimers).
+const leftTimers = trackLeftTimers(globalThis);
+afterAll(() => leftTimers.clearLeftTimers());
