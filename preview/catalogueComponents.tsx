@@ -18,7 +18,7 @@ import { FilterSelectionView } from '../src/components/FilterSelectionView';
 import { FiltersSummaryView } from '../src/components/FiltersSummaryView';
 import { SortSelectionView } from '../src/components/SortSelectionView';
 import type { CatchFilters } from '../src/design/catchFilters';
-import { Colors } from '../src/design';
+import { Colors, useColorSchemeOrLight } from '../src/design';
 import { DetailImage } from '../src/components/DetailImage';
 import { FastImage } from '../src/components/FastImage';
 import { ScrollGatedList } from '../src/components/ScrollGatedList';
@@ -128,6 +128,47 @@ function PagerFixture() {
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
         renderScene={({ route }) => <PagerPage text={route.title ?? route.key} />}
+      />
+    </View>
+  );
+}
+
+/** The charts door's two kinds, with axes and texts in the scheme's colours as screens draw them. */
+function ChartsFixture() {
+  const scheme = useColorSchemeOrLight();
+  const line = Colors.bySchemeColor(scheme, Colors.NEUTRAL[300], Colors.NEUTRAL[600]);
+  const text = { color: Colors.TextColors.subtitle(scheme) };
+  const axis = {
+    yAxisColor: line,
+    xAxisColor: line,
+    rulesColor: line,
+    yAxisTextStyle: text,
+    xAxisLabelTextStyle: text,
+  };
+  return (
+    <View>
+      <LineChart
+        {...axis}
+        data={[0.4, 1.6, 0.3, 1.4, 0.5].map((value, index) => ({
+          value,
+          label: `${index * 6}h`,
+        }))}
+        areaChart
+        curved
+        height={120}
+        color={Colors.PRIMARY_BLUE}
+        startFillColor={Colors.PRIMARY_BLUE}
+        endFillColor={Colors.PRIMARY_BLUE}
+        startOpacity={0.4}
+        endOpacity={0.05}
+      />
+      <BarChart
+        {...axis}
+        data={[3, 5, 1, 4].map((value, index) => ({ value, label: `${index + 1} Mar` }))}
+        height={120}
+        frontColor={Colors.PRIMARY_BLUE}
+        showGradient
+        gradientColor={Colors.PRIMARY_RED}
       />
     </View>
   );
@@ -371,31 +412,7 @@ export function sharedComponentEntries(): PreviewEntry[] {
         <WaterwayCell waterway={F.linkedWaterway} onPress={noop} />
       </View>
     )),
-    componentEntry('Charts', 'line and gradient bars', () => (
-      <View>
-        <LineChart
-          data={[0.4, 1.6, 0.3, 1.4, 0.5].map((value, index) => ({
-            value,
-            label: `${index * 6}h`,
-          }))}
-          areaChart
-          curved
-          height={120}
-          color={Colors.PRIMARY_BLUE}
-          startFillColor={Colors.PRIMARY_BLUE}
-          endFillColor={Colors.PRIMARY_BLUE}
-          startOpacity={0.4}
-          endOpacity={0.05}
-        />
-        <BarChart
-          data={[3, 5, 1, 4].map((value, index) => ({ value, label: `${index + 1} Mar` }))}
-          height={120}
-          frontColor={Colors.PRIMARY_BLUE}
-          showGradient
-          gradientColor={Colors.PRIMARY_RED}
-        />
-      </View>
-    )),
+    componentEntry('Charts', 'line and gradient bars', () => <ChartsFixture />),
     componentEntry('SpeciesCell', 'counts and statistics', () => (
       <View>
         <SpeciesCell species={F.salmon} onPress={noop} />
