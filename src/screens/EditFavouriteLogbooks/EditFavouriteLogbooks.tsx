@@ -26,7 +26,7 @@ import { dismissModal, mergeOptions } from '../../navigation/navigation';
 import type * as Ids from '../../navigation/screenIds';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useNavigationButtonPress } from '../../navigation/useNavigationButtonPress';
-import { useAnswerInForce } from '../Search/useAnswerInForce';
+import { useAnswerInForce } from '../../components/useAnswerInForce';
 import { readLogbooks } from '../catalogueRows';
 import { addableLogbooks, hasChanges } from './favouriteLogbooks';
 

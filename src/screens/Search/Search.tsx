@@ -22,7 +22,7 @@ import { useSearchQuery } from '../../components/useSearchQuery';
 import { ViewPager } from '../../components/ViewPager';
 import { NoResultsRow, SearchingRow } from '../Discover/SearchingRow';
 import { TagCell, type Tag } from './TagCell';
-import { useAnswerInForce } from './useAnswerInForce';
+import { useAnswerInForce } from '../../components/useAnswerInForce';
 
 /** The full search waits this long after the last change of the text. */
 export const SEARCH_SCREEN_DEBOUNCE_MS = 500;
